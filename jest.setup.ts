@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Icon fonts load asynchronously and warn outside act(); an empty text stands in for each glyph.
+function mockIcon(family: string) {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, testID }: { name: string; testID?: string }) =>
+    React.createElement(Text, { testID: testID ?? `icon-${name}` }, '');
+  Icon.displayName = family;
+  return Icon;
+}
+jest.mock('@expo/vector-icons', () => ({
+  MaterialCommunityIcons: mockIcon('MaterialCommunityIcons'),
+  MaterialIcons: mockIcon('MaterialIcons'),
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: mockIcon('MaterialCommunityIcons'),
+}));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  default: mockIcon('MaterialIcons'),
+}));
+
+jest.mock('expo-linking', () => ({
+  createURL: (path: string) => `kavoltaseller://${path.replace(/^\//, '')}`,
+  openURL: jest.fn(async () => true),
+  canOpenURL: jest.fn(async () => true),
+  parse: (url: string) => ({ path: url, queryParams: {} }),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+  getInitialURL: jest.fn(async () => null),
+  useURL: () => null,
+}));

@@ -1,0 +1,33 @@
+import type { AppPlatform } from '../platform/appPlatform';
+import type { AppSettings } from './settings';
+
+/**
+ * The app's dependency tree, built once by `startApp`. Entries that are costly and not
+ * needed by the first screen are defined with `defineLazy` and built on first read.
+ */
+export interface AppServices {
+  readonly platform: AppPlatform;
+  readonly settings: AppSettings;
+}
+
+/** Defines `key` on `target` as a getter that builds its value once, on first read. */
+export function defineLazy<T extends object, K extends PropertyKey, V>(
+  target: T,
+  key: K,
+  build: () => V,
+): T & { readonly [P in K]: V } {
+  let built = false;
+  let value: V;
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    configurable: false,
+    get() {
+      if (!built) {
+        value = build();
+        built = true;
+      }
+      return value;
+    },
+  });
+  return target as T & { readonly [P in K]: V };
+}

@@ -1,0 +1,13 @@
+import type { AppLifecycle } from './appLifecycle';
+import type { PreferencesStore } from './preferences';
+import type { PushMessaging } from './pushMessaging';
+import type { SecureStorage } from './secureStorage';
+
+/** Every device facility the app uses, handed to `startApp`. */
+export interface AppPlatform {
+  readonly os: 'android' | 'ios' | 'web';
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferencesStore;
+  readonly lifecycle: AppLifecycle;
+  readonly pushMessaging: PushMessaging;
+}

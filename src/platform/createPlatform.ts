@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+
+import type { AppPlatform } from './appPlatform';
+import { appStateLifecycle } from './expo/appLifecycle';
+import { asyncStoragePreferences } from './expo/preferences';
+import { expoPushMessaging } from './expo/pushMessaging';
+import { expoSecureStorage } from './expo/secureStorage';
+
+export function createPlatform(): AppPlatform {
+  return {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    secureStorage: expoSecureStorage,
+    preferences: asyncStoragePreferences,
+    lifecycle: appStateLifecycle,
+    pushMessaging: expoPushMessaging,
+  };
+}

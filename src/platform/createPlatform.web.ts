@@ -1,0 +1,16 @@
+import type { AppPlatform } from './appPlatform';
+import { appStateLifecycle } from './expo/appLifecycle';
+import { asyncStoragePreferences } from './expo/preferences';
+import { MemorySecureStorage } from './web/secureStorage';
+import { webPushMessaging } from './web/pushMessaging';
+
+export function createPlatform(): AppPlatform {
+  return {
+    os: 'web',
+    secureStorage: new MemorySecureStorage(),
+    preferences: asyncStoragePreferences,
+    // react-native-web maps AppState onto the page's visibility.
+    lifecycle: appStateLifecycle,
+    pushMessaging: webPushMessaging,
+  };
+}
