@@ -38,14 +38,12 @@ async function main() {
   const host = process.env.DEMO_BACKEND_HOST ?? '127.0.0.1';
   const app = await buildServer();
   await app.listen({ port, host });
-  // eslint-disable-next-line no-console
   console.log(`Demo backend listening on http://${host}:${port}/api/v1/seller`);
 }
 
 if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
   main().catch((error: unknown) => {
-    // eslint-disable-next-line no-console
-    console.error(error);
+      console.error(error);
     process.exit(1);
   });
 }

@@ -27,18 +27,14 @@ export function useSelect<T extends ChangeNotifier, R>(
   pick: (n: T) => R,
   equals: (a: R, b: R) => boolean = Object.is,
 ): R {
-  const latest = useRef({ pick, equals });
-  latest.current = { pick, equals };
   const cache = useRef<{ notifier: T; value: R } | null>(null);
-
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  // Built at each render, so it always uses the latest `pick` and `equals`.
   const getSnapshot = (): R => {
-    const next = latest.current.pick(notifier);
+    const next = pick(notifier);
     const held = cache.current;
     // Hand React the value it already has when nothing it shows changed, so it skips the render.
-    if (held !== null && held.notifier === notifier && latest.current.equals(held.value, next)) {
-      return held.value;
-    }
+    if (held !== null && held.notifier === notifier && equals(held.value, next)) return held.value;
     cache.current = { notifier, value: next };
     return next;
   };

@@ -1,0 +1,52 @@
+// Builds the web app against a fresh demo backend and runs the browser tests.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { freePort, npx, run, start, waitForUrl } from './lib.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+export async function runE2e({ report = resolve('reports/e2e.json'), build = true } = {}) {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const out = 'dist-e2e';
+  if (build || !existsSync(`${out}/index.html`)) {
+    rmSync(out, { recursive: true, force: true });
+    const code = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEB_ORIGIN: apiOrigin },
+    });
+    if (code !== 0) return { passed: 0, failed: 1, note: 'web build failed' };
+  }
+  const backend = start(npx, ['tsx', 'demo-backend/src/server.ts'], {
+    env: { ...process.env, DEMO_BACKEND_PORT: String(apiPort) },
+  });
+  const web = await serveWeb({ root: out, port: webPort });
+  try {
+    await waitForUrl(`${apiOrigin}/health`);
+    mkdirSync('reports', { recursive: true });
+    rmSync(report, { force: true });
+    await run(npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      env: {
+        ...process.env,
+        E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
+        E2E_API_ORIGIN: apiOrigin,
+        E2E_JSON_REPORT: report,
+      },
+    });
+  } finally {
+    backend.stop();
+    web.close();
+  }
+  if (!existsSync(report)) return { passed: 0, failed: 1, note: 'browser tests wrote no report' };
+  const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: stats.unexpected ?? 0,
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = await runE2e({ build: !process.argv.includes('--no-build') });
+  console.log(`${result.passed} passed, ${result.failed} failed`);
+  process.exit(result.failed ? 1 : 0);
+}

@@ -1,0 +1,408 @@
+/**
+ * Shared value readers for the records the backend sends.
+ *
+ * Conventions every record module follows:
+ * - "None" is `null`. Every reader returns `null` (never `undefined`) when it has no value, and
+ *   records hold `null` for an optional field without a value. A missing key and a JSON `null`
+ *   are read alike.
+ * - Lenient readers (`toText`, `toInt`, `toDecimal`, `toMoney`, `toFlag`, `toDateTime`) never
+ *   throw: a value of an unexpected kind gives `null`.
+ * - Product readers (`parseProduct*`) fill in defaults instead of giving `null` where stated.
+ * - Strict readers (`strict*`, `requireInt`) throw a `TypeError` naming the key when a present
+ *   value has the wrong JSON kind. Nothing here catches it; it reaches whoever asked for the
+ *   record.
+ * - JSON numbers do not keep the integer/real distinction: 1.0 reads like 1.
+ * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
+ */
+import { settings } from '../core/settings';
+
+/** A decoded JSON object. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A key, or a path of keys into nested objects (`['customer', 'name']`). */
+export type KeyPath = string | readonly string[];
+
+/** True for a JSON object (not null, not a list). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a JSON object, else `null`. */
+export function asJsonObject(value: unknown): JsonObject | null {
+  return isJsonObject(value) ? value : null;
+}
+
+/**
+ * The value under a key or a path. A step through something that is not a JSON object gives
+ * `null`, as does a missing key.
+ */
+export function valueAt(json: unknown, path: KeyPath): unknown {
+  const keys = typeof path === 'string' ? [path] : path;
+  let current: unknown = json;
+  for (const key of keys) {
+    if (!isJsonObject(current)) return null;
+    current = current[key];
+  }
+  return current ?? null;
+}
+
+/**
+ * Tries the keys in order and returns the first value that `reader` turns into something other
+ * than `null`; a present but unreadable value counts as missing.
+ */
+export function firstOf<T>(
+  json: unknown,
+  keys: readonly KeyPath[],
+  reader: (value: unknown) => T | null,
+): T | null {
+  for (const key of keys) {
+    const read = reader(valueAt(json, key));
+    if (read !== null) return read;
+  }
+  return null;
+}
+
+/** The first value that is present (not missing, not JSON null), whatever its kind. */
+export function firstPresent(json: unknown, keys: readonly KeyPath[]): unknown {
+  for (const key of keys) {
+    const value = valueAt(json, key);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/**
+ * Reads a list of records: a value that is not a list gives an empty list, entries that are not
+ * objects are skipped, entries the reader returns `null` for are dropped, order is kept.
+ */
+export function readList<T>(value: unknown, reader: (json: JsonObject) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    if (!isJsonObject(entry)) continue;
+    const record = reader(entry);
+    if (record !== null) out.push(record);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lenient value readers
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function noMinusZero(n: number): number {
+  return n === 0 ? 0 : n;
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function parseIntegerText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? noMinusZero(n) : null;
+}
+
+function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Text reader: the value's text form, trimmed; `null` for none and for a blank result.
+ * Numbers give their decimal form, flags "true"/"false".
+ */
+export function toText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value).trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * Integer reader: a number truncated toward zero; a text holding a decimal integer (optional
+ * sign, blanks around ignored; "42.5" gives `null`); anything else `null`.
+ */
+export function toInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? noMinusZero(Math.trunc(value)) : null;
+  if (typeof value === 'string') return parseIntegerText(value);
+  return null;
+}
+
+/**
+ * Decimal reader: a number as is; a text, trimmed, holding a decimal number (sign, fraction and
+ * exponent allowed); anything else `null`.
+ */
+export function toDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return parseDecimalText(value);
+  return null;
+}
+
+/** Money reader: the decimal reader, after deleting every "," from a text ("1,250.50" → 1250.5). */
+export function toMoney(value: unknown): number | null {
+  if (typeof value === 'string') return parseDecimalText(value.replace(/,/g, ''));
+  return toDecimal(value);
+}
+
+/**
+ * Flag reader: a flag as is; an integer is true unless 0 (a fractional number gives `null`);
+ * a text is true when exactly "1" or, lower-cased, exactly "true" (not trimmed), else false;
+ * anything else `null`.
+ */
+export function toFlag(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? value !== 0 : null;
+  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
+  return null;
+}
+
+/** Date-time reader: the text reader, then `parseIsoDateTime`; `null` when it does not parse. */
+export function toDateTime(value: unknown): Date | null {
+  const text = toText(value);
+  return text === null ? null : parseIsoDateTime(text);
+}
+
+// ---------------------------------------------------------------------------------------------
+// ISO 8601
+
+const ISO_DATE_TIME = new RegExp(
+  '^([+-]?\\d{4,6})-?(\\d\\d)-?(\\d\\d)' + // date
+    '(?:[ T](\\d\\d)(?::?(\\d\\d)(?::?(\\d\\d)(?:[.,](\\d+))?)?)?' + // time
+    '( ?[zZ]| ?([-+])(\\d\\d)(?::?(\\d\\d))?)?)?$', // zone, only after a time
+);
+
+/**
+ * Parses the ISO 8601 forms backends send: extended or compact date (year of 4 to 6 digits with
+ * optional sign), optional time after "T" or a blank (minutes and seconds optional, fraction
+ * after "." or ","), optional zone ("Z" or ±hh[:mm]) after a time.
+ * With a zone the result is that instant; without, that local date-time (a date alone is local
+ * midnight). Out-of-range fields roll over as `Date` does. Another shape gives `null`.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return null;
+  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const year = num(m[1]);
+  const month = num(m[2]) - 1;
+  const day = num(m[3]);
+  const hour = num(m[4]);
+  const minute = num(m[5]);
+  const second = num(m[6]);
+  // Date keeps milliseconds: finer digits are dropped.
+  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+
+  const date = new Date(0);
+  if (m[8] === undefined) {
+    // setFullYear, unlike the Date constructor, does not map years 0–99 onto the 1900s.
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, millis);
+  } else {
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hour, minute, second, millis);
+    if (m[9] !== undefined) {
+      const offsetMinutes = num(m[10]) * 60 + num(m[11]);
+      const sign = m[9] === '-' ? -1 : 1;
+      date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
+    }
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Product readers (defaults instead of none)
+
+/**
+ * Product text reader: none gives `null`; a text as is (untrimmed, "" stays ""); an object whose
+ * "value" holds a text gives that text; anything else its text form.
+ */
+export function parseProductText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (isJsonObject(value) && typeof value.value === 'string') return value.value;
+  return textForm(value);
+}
+
+/** Product integer reader: as `toInt`, with 0 in place of `null`. */
+export function parseProductInt(value: unknown): number {
+  return toInt(value) ?? 0;
+}
+
+/** Product decimal reader: a number as is; a text (trimmed) as a decimal number; else `null`. */
+export function parseProductDecimal(value: unknown): number | null {
+  return toDecimal(value);
+}
+
+/** Product price reader: the product decimal reader with 0 in place of `null`. */
+export function parseProductPrice(value: unknown): number {
+  return parseProductDecimal(value) ?? 0;
+}
+
+/**
+ * Product flag reader: a flag as is; a number is true unless zero; a text, trimmed and
+ * lower-cased, is true for "1", "true" and "yes"; anything else false.
+ */
+export function parseProductFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    return word === '1' || word === 'true' || word === 'yes';
+  }
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Strict readers
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrongKind(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+}
+
+/** Strict: a number truncated toward zero; missing or another kind throws. */
+export function requireInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
+  return noMinusZero(Math.trunc(value));
+}
+
+/** Strict: a number truncated toward zero, or `null`; another kind throws. */
+export function strictInt(json: JsonObject, key: string): number | null {
+  const value = json[key] ?? null;
+  return value === null ? null : requireInt(json, key);
+}
+
+/** Strict: a number, or `null`; another kind throws. */
+export function strictDecimal(json: JsonObject, key: string): number | null {
+  const value = json[key] ?? null;
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
+  return value;
+}
+
+/** Strict: a text as sent (untrimmed), or `null`; another kind throws. */
+export function strictText(json: JsonObject, key: string): string | null {
+  const value = json[key] ?? null;
+  if (value === null) return null;
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+}
+
+/** Strict: a flag, or `null`; another kind throws. */
+export function strictFlag(json: JsonObject, key: string): boolean | null {
+  const value = json[key] ?? null;
+  if (value === null) return null;
+  if (typeof value !== 'boolean') throw wrongKind(key, 'a flag', value);
+  return value;
+}
+
+/** Strict: a JSON object, or `null`; another kind throws. */
+export function strictObject(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key] ?? null;
+  if (value === null) return null;
+  if (!isJsonObject(value)) throw wrongKind(key, 'an object', value);
+  return value;
+}
+
+/** Strict: a JSON list, or `null`; another kind throws. */
+export function strictList(json: JsonObject, key: string): readonly unknown[] | null {
+  const value = json[key] ?? null;
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+  return value;
+}
+
+/** Throws unless the value is a JSON object; `what` names it in the message. */
+export function requireObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw wrongKind(what, 'an object', value);
+  return value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Image addresses
+
+/**
+ * "scheme://host[:port]" of an address, without user info, path or trailing "/". An address
+ * that is not absolute is returned without its trailing slashes.
+ */
+export function originOf(address: string): string {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)(?:[^/?#@]*@)?([^/?#]*)/.exec(address.trim());
+  if (!m) return address.trim().replace(/\/+$/, '');
+  return `${m[1]}${m[2]}`;
+}
+
+/** The backend's origin, from the built-in API address. */
+export function apiOrigin(): string {
+  return originOf(settings.apiOrigin);
+}
+
+/** The marketplace web site's origin. */
+export function webOrigin(): string {
+  return originOf(settings.webOrigin);
+}
+
+const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+function trimmedPath(path: string | null | undefined): string | null {
+  if (path === null || path === undefined) return null;
+  const trimmed = path.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * Image-address rule A (products, their variants and images, flash-sale products): an absolute
+ * address as is, "//host/x" gets "https:", anything else goes under the backend's origin.
+ * `null` for none and blank texts.
+ */
+export function resolveApiImageUrl(path: string | null | undefined, origin: string = apiOrigin()): string | null {
+  const text = trimmedPath(path);
+  if (text === null) return null;
+  if (HAS_SCHEME.test(text)) return text;
+  if (text.startsWith('//')) return `https:${text}`;
+  return origin + (text.startsWith('/') ? text : `/${text}`);
+}
+
+/**
+ * Image-address rule B (campaign and promotion banners): as rule A, except that a relative path
+ * not beginning with "/" goes under "/storage/" ("banners/a.jpg" → origin + "/storage/banners/a.jpg").
+ */
+export function resolveStorageImageUrl(
+  path: string | null | undefined,
+  origin: string = apiOrigin(),
+): string | null {
+  const text = trimmedPath(path);
+  if (text === null) return null;
+  if (HAS_SCHEME.test(text)) return text;
+  if (text.startsWith('//')) return `https:${text}`;
+  return origin + (text.startsWith('/') ? text : `/storage/${text}`);
+}
+
+/**
+ * Image-address rule C (order and review pictures): a text beginning with "http" as is,
+ * "//host/x" gets "https:", anything else goes under the web site's origin.
+ * `null` for none and blank texts.
+ */
+export function resolveWebImageUrl(path: string | null | undefined, origin: string = webOrigin()): string | null {
+  const text = trimmedPath(path);
+  if (text === null) return null;
+  if (text.startsWith('http')) return text;
+  if (text.startsWith('//')) return `https:${text}`;
+  return origin + (text.startsWith('/') ? text : `/${text}`);
+}
