@@ -135,7 +135,8 @@ export function toText(value: unknown): string | null {
  * sign, blanks around ignored; "42.5" gives `null`); anything else `null`.
  */
 export function toInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? noMinusZero(Math.trunc(value)) : null;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? noMinusZero(Math.trunc(value)) : null;
   if (typeof value === 'string') return parseIntegerText(value);
   return null;
 }
@@ -371,7 +372,10 @@ function trimmedPath(path: string | null | undefined): string | null {
  * address as is, "//host/x" gets "https:", anything else goes under the backend's origin.
  * `null` for none and blank texts.
  */
-export function resolveApiImageUrl(path: string | null | undefined, origin: string = apiOrigin()): string | null {
+export function resolveApiImageUrl(
+  path: string | null | undefined,
+  origin: string = apiOrigin(),
+): string | null {
   const text = trimmedPath(path);
   if (text === null) return null;
   if (HAS_SCHEME.test(text)) return text;
@@ -399,7 +403,10 @@ export function resolveStorageImageUrl(
  * "//host/x" gets "https:", anything else goes under the web site's origin.
  * `null` for none and blank texts.
  */
-export function resolveWebImageUrl(path: string | null | undefined, origin: string = webOrigin()): string | null {
+export function resolveWebImageUrl(
+  path: string | null | undefined,
+  origin: string = webOrigin(),
+): string | null {
   const text = trimmedPath(path);
   if (text === null) return null;
   if (text.startsWith('http')) return text;

@@ -241,7 +241,16 @@ describe('keys, paths and lists', () => {
     expect(valueAt(json, ['t', 'length'])).toBeNull();
     expect(valueAt(json, 'z')).toBeNull();
     expect(valueAt([1], '0')).toBeNull();
-    expect(firstOf(json, [['t', 'name'], ['n', 'name']], toText)).toBe('Awa');
+    expect(
+      firstOf(
+        json,
+        [
+          ['t', 'name'],
+          ['n', 'name'],
+        ],
+        toText,
+      ),
+    ).toBe('Awa');
   });
 
   it('firstPresent takes the first present value whatever its kind', () => {
@@ -259,9 +268,12 @@ describe('keys, paths and lists', () => {
 
   it('keeps the records of a mixed list in order and drops those the reader refuses', () => {
     const reader = (o: Readonly<Record<string, unknown>>) => toInt(o.id);
-    expect(readList([{ id: 1 }, 2, 'three', { id: 4 }, { name: 'no id' }, null, [5], { id: '6' }], reader)).toEqual([
-      1, 4, 6,
-    ]);
+    expect(
+      readList(
+        [{ id: 1 }, 2, 'three', { id: 4 }, { name: 'no id' }, null, [5], { id: '6' }],
+        reader,
+      ),
+    ).toEqual([1, 4, 6]);
   });
 });
 
@@ -298,14 +310,44 @@ describe('image-address rules', () => {
     [undefined, null, null, null],
     ['', null, null, null],
     ['   ', null, null, null],
-    ['https://cdn.test/a.jpg', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
-    ['http://cdn.test/a.jpg', 'http://cdn.test/a.jpg', 'http://cdn.test/a.jpg', 'http://cdn.test/a.jpg'],
-    ['//cdn.test/a.jpg', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
-    ['uploads/a.jpg', `${api}/uploads/a.jpg`, `${api}/storage/uploads/a.jpg`, `${web}/uploads/a.jpg`],
+    [
+      'https://cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+    ],
+    [
+      'http://cdn.test/a.jpg',
+      'http://cdn.test/a.jpg',
+      'http://cdn.test/a.jpg',
+      'http://cdn.test/a.jpg',
+    ],
+    [
+      '//cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+      'https://cdn.test/a.jpg',
+    ],
+    [
+      'uploads/a.jpg',
+      `${api}/uploads/a.jpg`,
+      `${api}/storage/uploads/a.jpg`,
+      `${web}/uploads/a.jpg`,
+    ],
     ['/uploads/a.jpg', `${api}/uploads/a.jpg`, `${api}/uploads/a.jpg`, `${web}/uploads/a.jpg`],
-    ['/storage/b/a.jpg', `${api}/storage/b/a.jpg`, `${api}/storage/b/a.jpg`, `${web}/storage/b/a.jpg`],
+    [
+      '/storage/b/a.jpg',
+      `${api}/storage/b/a.jpg`,
+      `${api}/storage/b/a.jpg`,
+      `${web}/storage/b/a.jpg`,
+    ],
     ['  img/a.jpg  ', `${api}/img/a.jpg`, `${api}/storage/img/a.jpg`, `${web}/img/a.jpg`],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', `${web}/data:image/png;base64,AAAA`],
+    [
+      'data:image/png;base64,AAAA',
+      'data:image/png;base64,AAAA',
+      'data:image/png;base64,AAAA',
+      `${web}/data:image/png;base64,AAAA`,
+    ],
     ['httpdocs/a.jpg', `${api}/httpdocs/a.jpg`, `${api}/storage/httpdocs/a.jpg`, 'httpdocs/a.jpg'],
   ])('%p gives A %p, B %p, C %p', (path, a, b, c) => {
     expect(resolveApiImageUrl(path, api)).toBe(a);
