@@ -9,10 +9,21 @@ import { seed, type DemoData } from './seed';
 export class DemoStore {
   data: DemoData = seed();
   private readonly sessions = new Map<string, number>();
+  private readonly slices = new Map<string, unknown>();
 
   reset(): void {
     this.data = seed();
     this.sessions.clear();
+    this.slices.clear();
+  }
+
+  /**
+   * A feature's own seeded state, built by `seedFn` on first use and again after a reset,
+   * so that each route module keeps its data beside it.
+   */
+  slice<T>(name: string, seedFn: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seedFn());
+    return this.slices.get(name) as T;
   }
 
   openSession(sellerId: number): string {
