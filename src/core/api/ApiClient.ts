@@ -1,0 +1,52 @@
+import { ApiCore, type ApiClientOptions, type TokenSource } from './ApiCore';
+import { authCalls } from './auth';
+import type { BoundCalls, CallGroup } from './callGroup';
+import { profileCalls } from './profile';
+
+export type { ApiClientOptions, TokenSource } from './ApiCore';
+
+/*
+ * The backend's calls, one file per group. To add a group: write `<group>.ts` beside this
+ * file exporting `const <group>Calls = { ... } satisfies CallGroup`, then list it in
+ * `groups` and in the interface below.
+ */
+const groups: readonly CallGroup[] = [authCalls, profileCalls];
+
+export interface ApiClient extends BoundCalls<typeof authCalls>, BoundCalls<typeof profileCalls> {}
+
+const cores = new WeakMap<object, ApiCore>();
+
+/**
+ * The one gateway to the backend. Every call either yields its result or fails with
+ * `ApiException` (a refused registration with `RegistrationValidationException`).
+ */
+export class ApiClient {
+  constructor(
+    tokenStorage: TokenSource,
+    currentLanguage: () => string,
+    options: ApiClientOptions = {},
+  ) {
+    cores.set(this, new ApiCore(tokenStorage, currentLanguage, options));
+  }
+}
+
+function coreOf(client: object): ApiCore {
+  const core = cores.get(client);
+  if (!core) throw new TypeError('ApiClient method called on another object');
+  return core;
+}
+
+for (const group of groups) {
+  for (const [name, call] of Object.entries(group)) {
+    if (Object.prototype.hasOwnProperty.call(ApiClient.prototype, name)) {
+      throw new Error(`Two API calls are named ${name}`);
+    }
+    Object.defineProperty(ApiClient.prototype, name, {
+      value: function (this: object, ...args: never[]) {
+        return call(coreOf(this), ...args);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}
