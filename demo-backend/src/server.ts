@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerFaults } from './faults';
 import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
 import { DemoStore } from './store';
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -14,7 +15,10 @@ export async function buildServer(): Promise<FastifyInstance> {
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
   });
-  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: false,
+    limits: { fileSize: 15 * 1024 * 1024 },
+  });
   const faults = registerFaults(app);
 
   app.post('/__demo/reset', async () => {
@@ -27,6 +31,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       authRoutes(api, store);
+      profileRoutes(api, store);
     },
     { prefix: '/api/v1/seller' },
   );
@@ -43,7 +48,7 @@ async function main() {
 
 if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
   main().catch((error: unknown) => {
-      console.error(error);
+    console.error(error);
     process.exit(1);
   });
 }
