@@ -18,6 +18,25 @@ import {
 } from './http';
 import { mediaTypeOf } from './mediaTypes';
 
+/** A secure-store read that never settles must not hold the request for ever. */
+const TOKEN_READ_LIMIT_MS = 5_000;
+
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('token read timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Where the client reads the access token for each request (the token store). */
 export interface TokenSource {
   readToken(): Promise<string | null | undefined>;
@@ -31,6 +50,8 @@ export interface ApiClientOptions {
   connectTimeoutMs?: number;
   /** To read the body once the head has arrived. */
   receiveTimeoutMs?: number;
+  /** How long a request waits for the token store before going out without a token. */
+  tokenReadTimeoutMs?: number;
   /** Sent as `Host` to a loopback base address. */
   developmentHostName?: string;
   /** Browsers refuse a `Host` header; it is set everywhere else. */
@@ -114,6 +135,7 @@ export class ApiCore {
   readonly baseUrl: string;
   private readonly fetchImpl: typeof fetch;
   private readonly connectTimeoutMs: number;
+  private readonly tokenReadTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
   private readonly developmentHostName: string;
   private readonly sendHostHeader: boolean;
@@ -129,6 +151,7 @@ export class ApiCore {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.connectTimeoutMs = options.connectTimeoutMs ?? settings.connectTimeoutMs;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? settings.receiveTimeoutMs;
+    this.tokenReadTimeoutMs = options.tokenReadTimeoutMs ?? TOKEN_READ_LIMIT_MS;
     this.developmentHostName = options.developmentHostName ?? settings.developmentHostName;
     this.sendHostHeader = options.sendHostHeader ?? typeof document === 'undefined';
     this.readFile = options.readFile ?? plainFileReader;
@@ -186,9 +209,9 @@ export class ApiCore {
     }
     let token: string | null | undefined;
     try {
-      token = await this.tokenStorage.readToken();
+      token = await withinTime(this.tokenStorage.readToken(), this.tokenReadTimeoutMs);
     } catch {
-      // An unreadable store sends the request signed out; the backend decides.
+      // An unreadable (or stuck) store sends the request signed out; the backend decides.
       token = null;
     }
     if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;

@@ -63,6 +63,14 @@ describe('request hook', () => {
     expect(tokens.reads).toBe(1);
   });
 
+  it('sends the request without Authorization when the token store never answers', async () => {
+    server.on('GET /ping', ok);
+    const stuck = { readToken: () => new Promise<string>(() => {}) };
+    const api = new ApiCore(stuck, () => 'fr', { baseUrl: server.baseUrl, tokenReadTimeoutMs: 30 });
+    await api.send({ method: 'GET', path: '/ping' });
+    expect(server.onlyRequest.headers.authorization).toBeUndefined();
+  });
+
   it('reads the token and the language again for every request', async () => {
     server.on('GET /ping', ok);
     let language = 'fr';
