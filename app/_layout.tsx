@@ -1,15 +1,18 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../src/core/AppServices';
 import { debugLog } from '../src/core/debugLog';
-import { ServicesProvider } from '../src/core/ServicesProvider';
+import { ServicesProvider, useServices } from '../src/core/ServicesProvider';
+import { useSelect } from '../src/core/useNotifier';
+import { LocalizationScope } from '../src/l10n/LocalizationScope';
 import { startApp } from '../src/main';
 import { createPlatform } from '../src/platform/createPlatform';
+import { RouteGate, RouteTracker } from '../src/router/RouteGuard';
+import { SplashView } from '../src/screens/splash/AppSplashScreen';
 import { appTheme } from '../src/ui/theme';
 
 export default function RootLayout() {
@@ -32,12 +35,10 @@ export default function RootLayout() {
       <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
         {services === null ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={appTheme.colors.primary} />
-          </View>
+          <SplashView />
         ) : (
           <ServicesProvider services={services}>
-            <Slot />
+            <MyApp />
           </ServicesProvider>
         )}
       </PaperProvider>
@@ -45,6 +46,19 @@ export default function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The app's root: the session's language, its direction, and the routed pages. */
+function MyApp() {
+  const { sessionController, router } = useServices();
+  const appLang = useSelect(sessionController, (session) => session.appLang);
+  // Returning to the foreground reloads the notifications and orders of a signed-in seller
+  // once their providers land (listening to `platform.lifecycle`).
+  return (
+    <LocalizationScope languageCode={appLang}>
+      <RouteTracker router={router} />
+      <Stack
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
+      />
+    </LocalizationScope>
+  );
+}

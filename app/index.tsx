@@ -1,14 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Redirect } from 'expo-router';
 
-export default function IndexScreen() {
-  return (
-    <View style={styles.root} testID="first-screen">
-      <Text variant="headlineMedium">Kavolta Seller</Text>
-    </View>
-  );
+import { Locations } from '../src/router/locations';
+
+/**
+ * "/" is no location of its own. The redirect rules carry it to the splash screen, the
+ * sign-in or the onboarding page; a signed-in seller lands on home.
+ */
+export default function IndexRoute() {
+  return <Redirect href={Locations.home} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,9 +1,167 @@
+import { ApiClient } from './core/api/ApiClient';
 import type { AppServices } from './core/AppServices';
+import { ValueNotifier } from './core/ChangeNotifier';
+import { debugLog } from './core/debugLog';
+import { LanguageStorage } from './core/LanguageStorage';
+import { OnboardingStorage } from './core/OnboardingStorage';
 import { settings } from './core/settings';
+import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
+import type { PushMessaging } from './platform/pushMessaging';
+import { SessionController } from './providers/SessionController';
+import { createAppRouter } from './router/AppRouter';
+import { AuthRepository } from './services/AuthRepository';
+import { BiometricService } from './services/BiometricService';
 
-/** Builds the app's long-lived services in their fixed order. */
+/** How long start-up waits for each step that the first frame does not strictly need. */
+export const startupLimits = {
+  pushMessagingMs: 8000,
+  languageMs: 3000,
+  onboardingMs: 3000,
+} as const;
+
+export class StartupTimeoutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not finish within ${ms} ms`);
+    this.name = 'StartupTimeoutError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** The result of `work`, or a `StartupTimeoutError` once `ms` have passed without one. */
+export function withTimeLimit<T>(work: () => Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new StartupTimeoutError(what, ms)), ms);
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Starts push messaging; a failure, a refusal or the time limit costs only push. */
+async function initializePushMessagingIfNeeded(push: PushMessaging): Promise<boolean> {
+  const message = 'Firebase initialization skipped after startup failure: ';
+  try {
+    const result = await withTimeLimit(
+      () => push.initialize(),
+      startupLimits.pushMessagingMs,
+      'Push messaging start',
+    );
+    if (result.available) return true;
+    debugLog(message, result.reason);
+  } catch (error) {
+    debugLog(message, error, { stack: true });
+  }
+  return false;
+}
+
+async function readInitialAppLang(storage: LanguageStorage): Promise<string> {
+  try {
+    return await withTimeLimit(() => storage.readLang(), startupLimits.languageMs, 'Language read');
+  } catch (error) {
+    debugLog('Falling back to default language during startup: ', error);
+    return settings.defaultLanguage;
+  }
+}
+
+async function readInitialOnboardingDone(storage: OnboardingStorage): Promise<boolean> {
+  try {
+    return await withTimeLimit(
+      () => storage.isDone(),
+      startupLimits.onboardingMs,
+      'Onboarding read',
+    );
+  } catch (error) {
+    debugLog('Falling back to onboarding screen during startup: ', error);
+    return false;
+  }
+}
+
+/**
+ * Builds the app's long-lived services in their fixed order, before the first frame. Only the
+ * two values that routing needs are read here; the session is restored by the splash screen.
+ */
 export async function startApp(platform: AppPlatform): Promise<AppServices> {
-  const services: AppServices = { platform, settings };
+  // 1. React Native needs no binding set up before platform calls.
+
+  // 2. Push messaging, at most 8 s.
+  const pushMessagingAvailable = await initializePushMessagingIfNeeded(platform.pushMessaging);
+
+  // 3.
+  const tokenStorage = new TokenStorage(platform.secureStorage);
+
+  // 4. The language, at most 3 s; the restoration reads it again without a limit.
+  const languageStorage = new LanguageStorage(platform.preferences);
+  let currentLanguage = await readInitialAppLang(languageStorage);
+
+  // 5.
+  const apiClient = new ApiClient(tokenStorage, () => currentLanguage, {
+    readFile: platform.fileReader,
+  });
+
+  // 6. Repositories over the one client.
+  const authRepository = new AuthRepository(apiClient, tokenStorage);
+  // The feature repositories are created here as their features land: orders, chat,
+  // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
+
+  // 7. The onboarding flag, at most 3 s.
+  const onboardingDone = await readInitialOnboardingDone(
+    new OnboardingStorage(platform.preferences),
+  );
+  const onboardingDoneNotifier = new ValueNotifier(onboardingDone);
+
+  // 8. The session, with listener A: the API client's language follows the session's. It is
+  // added before the router's, so each notification updates the language first.
+  const sessionController = new SessionController(
+    authRepository,
+    currentLanguage,
+    languageStorage,
+    tokenStorage,
+    new BiometricService(platform.biometrics),
+  );
+  sessionController.addListener(() => {
+    currentLanguage = sessionController.appLang;
+  });
+
+  // 9.
+  const router = createAppRouter(sessionController, onboardingDoneNotifier);
+
+  // 10. The push notification service arrives with messaging: created here with `apiClient`
+  // and (when `pushMessagingAvailable`) the messaging instance, its `initialize(router)`
+  // started without waiting (failures logged as "Push notifications initialization failed: "
+  // with the stack), `updateAuthState(false)`, then listener B on `sessionController`,
+  // after the router's, telling it whether a seller is signed in.
+
+  // 11. The providers that live from the start are created here as their features land:
+  // dashboard, categories and advertisements over `apiClient`, notifications over its
+  // repository; the push service's `onNotificationShown` then reloads the notifications.
+
+  // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
+  // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
+  // `defineLazy` as their features land.
+  const services: AppServices = {
+    platform,
+    settings,
+    onboardingDoneNotifier,
+    apiClient,
+    authRepository,
+    biometricService: new BiometricService(platform.biometrics),
+    sessionController,
+    router,
+    pushMessagingAvailable,
+  };
   return services;
 }

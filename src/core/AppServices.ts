@@ -1,4 +1,10 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { SessionController } from '../providers/SessionController';
+import type { AppRouter } from '../router/AppRouter';
+import type { AuthRepository } from '../services/AuthRepository';
+import type { BiometricService } from '../services/BiometricService';
+import type { ApiClient } from './api/ApiClient';
+import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
 
 /**
@@ -8,6 +14,16 @@ import type { AppSettings } from './settings';
 export interface AppServices {
   readonly platform: AppPlatform;
   readonly settings: AppSettings;
+  /** Whether the onboarding pages were finished; the onboarding screen sets it. */
+  readonly onboardingDoneNotifier: ValueNotifier<boolean>;
+  readonly apiClient: ApiClient;
+  readonly authRepository: AuthRepository;
+  /** The screens' biometric prompt (the session controller keeps its own). */
+  readonly biometricService: BiometricService;
+  readonly sessionController: SessionController;
+  readonly router: AppRouter;
+  /** False when push messaging did not start: the push service then stays inactive. */
+  readonly pushMessagingAvailable: boolean;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -1,4 +1,6 @@
 import type { AppLifecycle } from './appLifecycle';
+import type { BiometricPrompt } from './biometrics';
+import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStorage } from './secureStorage';
@@ -10,4 +12,7 @@ export interface AppPlatform {
   readonly preferences: PreferencesStore;
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
+  readonly biometrics: BiometricPrompt;
+  /** Turns picked files into the parts of multipart requests. */
+  readonly fileReader: FileReaderPort;
 }

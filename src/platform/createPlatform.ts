@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
+import { expoBiometricPrompt } from './expo/biometrics';
+import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
 import { expoSecureStorage } from './expo/secureStorage';
@@ -13,5 +15,7 @@ export function createPlatform(): AppPlatform {
     preferences: asyncStoragePreferences,
     lifecycle: appStateLifecycle,
     pushMessaging: expoPushMessaging,
+    biometrics: expoBiometricPrompt,
+    fileReader: expoFileReader,
   };
 }

@@ -1,6 +1,8 @@
 import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
+import { webBiometricPrompt } from './web/biometrics';
+import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
 
@@ -12,5 +14,7 @@ export function createPlatform(): AppPlatform {
     // react-native-web maps AppState onto the page's visibility.
     lifecycle: appStateLifecycle,
     pushMessaging: webPushMessaging,
+    biometrics: webBiometricPrompt,
+    fileReader: webFileReader,
   };
 }

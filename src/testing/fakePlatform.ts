@@ -2,7 +2,9 @@ import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { PreferencesStore } from '../platform/preferences';
 import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
+import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
+import { FakeBiometricPrompt } from './fakeBiometrics';
 
 type Failure = Error | undefined;
 
@@ -100,6 +102,7 @@ export interface FakePlatform extends AppPlatform {
   readonly preferences: FakePreferences;
   readonly lifecycle: FakeLifecycle;
   readonly pushMessaging: FakePushMessaging;
+  readonly biometrics: FakeBiometricPrompt;
 }
 
 export function createFakePlatform(
@@ -111,5 +114,7 @@ export function createFakePlatform(
     preferences: new FakePreferences(options.preferences),
     lifecycle: new FakeLifecycle(),
     pushMessaging: new FakePushMessaging(),
+    biometrics: new FakeBiometricPrompt(),
+    fileReader: plainFileReader,
   };
 }

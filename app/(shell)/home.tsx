@@ -1,0 +1,5 @@
+import { DashboardScreen } from '../../src/screens/home/DashboardScreen';
+
+export default function HomeRoute() {
+  return <DashboardScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdsAnalyticsScreen } from '../../../src/screens/advertisements/AdsAnalyticsScreen';
+
+export default function MoreAdsAnalyticsRoute() {
+  return <AdsAnalyticsScreen />;
+}

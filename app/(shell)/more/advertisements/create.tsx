@@ -1,0 +1,5 @@
+import { AdvertisementFormScreen } from '../../../../src/screens/advertisements/AdvertisementFormScreen';
+
+export default function MoreAdvertisementsCreateRoute() {
+  return <AdvertisementFormScreen />;
+}

@@ -1,0 +1,5 @@
+import { CategoriesScreen } from '../../../src/screens/categories/CategoriesScreen';
+
+export default function MoreCategoriesRoute() {
+  return <CategoriesScreen />;
+}

@@ -1,0 +1,5 @@
+import { CouponsScreen } from '../../../../src/screens/coupons/CouponsScreen';
+
+export default function MoreCouponsRoute() {
+  return <CouponsScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyPayoutsScreen } from '../../../../src/screens/earnings/MyPayoutsScreen';
+
+export default function MoreEarningsRoute() {
+  return <MyPayoutsScreen />;
+}

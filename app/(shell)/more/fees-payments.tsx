@@ -1,0 +1,5 @@
+import { FeesPaymentsScreen } from '../../../src/screens/feesPayments/FeesPaymentsScreen';
+
+export default function MoreFeesPaymentsRoute() {
+  return <FeesPaymentsScreen />;
+}

@@ -1,0 +1,5 @@
+import { FlashSalesScreen } from '../../../../src/screens/flashSales/FlashSalesScreen';
+
+export default function MoreFlashSalesRoute() {
+  return <FlashSalesScreen />;
+}

@@ -1,0 +1,5 @@
+import { MoreScreen } from '../../../src/screens/more/MoreScreen';
+
+export default function MoreRoute() {
+  return <MoreScreen />;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam } from '../../../../src/router/params';
+import { ReviewDetailsScreen } from '../../../../src/screens/reviews/ReviewDetailsScreen';
+
+export default function MoreProductReviewsReviewIdRoute() {
+  const { reviewId } = useLocalSearchParams<{ reviewId?: string | string[] }>();
+  return <ReviewDetailsScreen reviewId={intParam(reviewId)} />;
+}

@@ -1,0 +1,5 @@
+import { ProductReviewsScreen } from '../../../../src/screens/reviews/ProductReviewsScreen';
+
+export default function MoreProductReviewsRoute() {
+  return <ProductReviewsScreen />;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam } from '../../../../src/router/params';
+import { PromotionDetailsScreen } from '../../../../src/screens/promotions/PromotionDetailsScreen';
+
+export default function MorePromotionsPromotionIdRoute() {
+  const { promotionId } = useLocalSearchParams<{ promotionId?: string | string[] }>();
+  return <PromotionDetailsScreen promotionId={intParam(promotionId)} />;
+}

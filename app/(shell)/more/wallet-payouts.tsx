@@ -1,0 +1,5 @@
+import { WalletPayoutsScreen } from '../../../src/screens/earnings/WalletPayoutsScreen';
+
+export default function MoreWalletPayoutsRoute() {
+  return <WalletPayoutsScreen />;
+}

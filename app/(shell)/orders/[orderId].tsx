@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam } from '../../../src/router/params';
+import { OrderDetailsScreen } from '../../../src/screens/orders/OrderDetailsScreen';
+
+export default function OrdersOrderIdRoute() {
+  const { orderId } = useLocalSearchParams<{ orderId?: string | string[] }>();
+  return <OrderDetailsScreen orderId={intParam(orderId)} />;
+}

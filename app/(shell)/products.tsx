@@ -1,0 +1,11 @@
+import { useLocalSearchParams } from 'expo-router';
+import { productsQuery } from '../../src/router/params';
+import { ProductsScreen } from '../../src/screens/products/ProductsScreen';
+
+export default function ProductsRoute() {
+  const { categoryId, categoryName } = useLocalSearchParams<{
+    categoryId?: string | string[];
+    categoryName?: string | string[];
+  }>();
+  return <ProductsScreen {...productsQuery({ categoryId, categoryName })} />;
+}

@@ -1,0 +1,12 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam, mapExtra } from '../../src/router/params';
+import { useNavigationExtra } from '../../src/router/RouteGuard';
+import { ChatDetailScreen } from '../../src/screens/messages/ChatDetailScreen';
+
+export default function ChatConversationIdRoute() {
+  const { conversationId } = useLocalSearchParams<{ conversationId?: string | string[] }>();
+  const extra = useNavigationExtra();
+  return (
+    <ChatDetailScreen conversationId={intParam(conversationId)} conversation={mapExtra(extra)} />
+  );
+}

@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam } from '../../../src/router/params';
+import { useNavigationExtra } from '../../../src/router/RouteGuard';
+import { ProductEditScreen } from '../../../src/screens/products/ProductEditScreen';
+
+export default function ProductsProductIdEditRoute() {
+  const { productId } = useLocalSearchParams<{ productId?: string | string[] }>();
+  const extra = useNavigationExtra();
+  return <ProductEditScreen productId={intParam(productId)} product={extra} />;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+import { intParam } from '../../../src/router/params';
+import { ProductDetailsScreen } from '../../../src/screens/products/ProductDetailsScreen';
+
+export default function ProductsProductIdRoute() {
+  const { productId } = useLocalSearchParams<{ productId?: string | string[] }>();
+  return <ProductDetailsScreen productId={intParam(productId)} />;
+}

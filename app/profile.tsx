@@ -1,0 +1,5 @@
+import { ProfileScreen } from '../src/screens/more/ProfileScreen';
+
+export default function ProfileRoute() {
+  return <ProfileScreen />;
+}

@@ -1,0 +1,5 @@
+import { SellerRegistrationScreen } from '../src/screens/register/SellerRegistrationScreen';
+
+export default function RegisterRoute() {
+  return <SellerRegistrationScreen />;
+}

@@ -1,0 +1,5 @@
+import { AppSplashScreen } from '../src/screens/splash/AppSplashScreen';
+
+export default function SplashRoute() {
+  return <AppSplashScreen />;
+}

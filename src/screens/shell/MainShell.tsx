@@ -1,0 +1,130 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { usePathname } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '../../core/ServicesProvider';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { messagesTabIndex, selectedTabIndex, shellTabs, unreadBadgeLabel } from './tabs';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const unselectedColor = '#757575';
+
+/** The unread chats. The chat provider arrives with messaging; until then nothing is unread. */
+function useUnreadChatTotal(): number {
+  return 0;
+}
+
+/** The frame of every shell location: the page above the five-tab bar. */
+export function MainShell({ children }: { children: ReactNode }) {
+  const { router } = useServices();
+  const location = usePathname();
+  const unreadChats = useUnreadChatTotal();
+  return (
+    <MainShellFrame
+      location={location}
+      unreadChats={unreadChats}
+      onSelectTab={(path) => router.go(path)}
+    >
+      {children}
+    </MainShellFrame>
+  );
+}
+
+export function MainShellFrame({
+  location,
+  unreadChats,
+  onSelectTab,
+  children,
+}: {
+  location: string;
+  unreadChats: number;
+  onSelectTab: (path: string) => void;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const selected = selectedTabIndex(location);
+  return (
+    <View style={styles.root}>
+      <View style={styles.page}>{children}</View>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.elevation.level2, paddingBottom: insets.bottom },
+        ]}
+      >
+        {shellTabs.map((tab, index) => {
+          const isSelected = index === selected;
+          const color = isSelected ? theme.colors.primary : unselectedColor;
+          const label = l10n.pick(tab.label);
+          const icon = (isSelected ? tab.activeIcon : tab.icon) as IconName;
+          return (
+            <Pressable
+              key={tab.path}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              // Also on the current tab: it brings the tab back to its first page.
+              onPress={() => onSelectTab(tab.path)}
+              style={styles.item}
+            >
+              {index === messagesTabIndex ? (
+                <MessagesIcon name={icon} color={color} count={unreadChats} />
+              ) : (
+                <MaterialCommunityIcons name={icon} size={24} color={color} />
+              )}
+              <Text
+                style={[styles.label, { color }, isSelected && styles.labelSelected]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function MessagesIcon({ name, color, count }: { name: IconName; color: string; count: number }) {
+  const badge = unreadBadgeLabel(count);
+  return (
+    <View>
+      <MaterialCommunityIcons name={name} size={24} color={color} />
+      {badge !== null ? (
+        <View style={styles.badge} testID="chats-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', paddingTop: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 2 },
+  label: { fontSize: 12 },
+  labelSelected: { fontWeight: '600' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
+});
