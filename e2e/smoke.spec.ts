@@ -7,6 +7,7 @@ test('the web build loads and renders its first screen without page errors', asy
 }) => {
   void demo;
   await page.goto('/');
-  await expect(page.getByText('Kavolta Seller').first()).toBeVisible();
+  // A first start shows the onboarding page, in French.
+  await expect(page.getByText('Bienvenue').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
