@@ -1,0 +1,602 @@
+/**
+ * Orders: a row of the order list (`OrderSummary`) and an order in full (`OrderDetails` with
+ * its customer, address, lines and status history).
+ *
+ * The backend names the same amounts differently in different answers, so each field tries a
+ * fixed list of keys; the first that reads wins. Every reader is lenient, except that a row's
+ * `customer` or `user`, when the name lookup reaches it, must be an object.
+ */
+import {
+  isJsonObject,
+  type JsonObject,
+  readList,
+  resolveWebImageUrl,
+  strictObject,
+  toInt,
+  toMoney,
+  toText,
+} from './json';
+
+export const ORDER_STATUSES = [
+  'pending',
+  'confirmed',
+  'accepted',
+  'shipped',
+  'delivered',
+  'cancelled',
+  'rejected',
+] as const;
+
+/** The state of an order; each member is its own wire word. */
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+const STATUS_WORDS: ReadonlyMap<string, OrderStatus> = new Map([
+  ['confirmed', 'confirmed'],
+  ['processing', 'accepted'],
+  ['accepted', 'accepted'],
+  ['shipped', 'shipped'],
+  ['dispatched', 'shipped'],
+  ['delivered', 'delivered'],
+  ['completed', 'delivered'],
+  ['cancelled', 'cancelled'],
+  ['canceled', 'cancelled'],
+  ['rejected', 'rejected'],
+]);
+
+// The type and its companion object share the name, as `OrderStatus.fromValue` reads.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const OrderStatus = {
+  /** The members in their fixed order (labels and colours are chosen by position). */
+  values: ORDER_STATUSES,
+
+  /** The backend's word, trimmed and lower-cased; any word it does not know is pending. */
+  fromValue(value: string | null | undefined): OrderStatus {
+    return STATUS_WORDS.get((value ?? '').trim().toLowerCase()) ?? 'pending';
+  },
+
+  /** What the backend is sent for a status. */
+  wireWord(status: OrderStatus): string {
+    return status;
+  },
+} as const;
+
+// Flat key lookups: these records are read by the thousand, so no key paths and no closures.
+
+function firstText(o: JsonObject, keys: readonly string[]): string | null {
+  for (let i = 0; i < keys.length; i++) {
+    const text = toText(o[keys[i] as string]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+function firstMoney(o: JsonObject, keys: readonly string[]): number | null {
+  for (let i = 0; i < keys.length; i++) {
+    const value = toMoney(o[keys[i] as string]);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/** The first of the keys whose value is present (not missing, not null), whatever its kind. */
+function firstPresentOf(o: JsonObject, keys: readonly string[]): unknown {
+  for (let i = 0; i < keys.length; i++) {
+    const value = o[keys[i] as string];
+    if (value !== undefined && value !== null) return value;
+  }
+  return null;
+}
+
+const PAYMENT_FEE_KEYS = [
+  'payment_fee',
+  'payment_tax',
+  'payment_charge',
+  'gateway_fee',
+  'transaction_fee',
+  'processing_fee',
+  'buyer_payment_fee',
+];
+
+// ---------------------------------------------------------------------------------------------
+// Order row
+
+const SUMMARY_TOTAL_KEYS = [
+  'seller_final_price',
+  'final_price',
+  'total_price',
+  'amount',
+  'total',
+  'grand_total',
+];
+const SUMMARY_NET_PAYOUT_KEYS = [
+  'seller_net_payout',
+  'payout_amount',
+  'seller_amount_after_fee',
+  'total_seller_amount',
+  'seller_subtotal',
+  'seller_amount',
+  'subtotal',
+];
+const SUMMARY_SUBTOTAL_KEYS = [
+  'seller_subtotal',
+  'seller_amount',
+  'seller_gross_amount',
+  'seller_total_before_fee',
+  'subtotal',
+  'product_subtotal',
+  'items_subtotal',
+  'products_total',
+  'items_total',
+];
+const SUMMARY_SHIPPING_KEYS = ['shipping_fee', 'shipping_cost', 'delivery_fee'];
+const LINE_LIST_KEYS = ['items', 'order_items', 'seller_order_items', 'products', 'line_items'];
+/** The keys of a line's (or its product's) own picture. */
+const OWN_PICTURE_KEYS = [
+  'image',
+  'image_url',
+  'thumbnail',
+  'thumbnail_url',
+  'featured_image',
+  'featured_image_url',
+  'featured_image_path',
+  'primary_image_url',
+  'product_image',
+  'product_thumbnail',
+  'photo',
+];
+const PICTURE_ENTRY_KEYS = ['url', 'image', 'image_url', 'thumbnail', 'thumbnail_url'];
+const FIRST_LINE_PICTURE_KEYS = ['image', 'image_url', 'thumbnail', 'thumbnail_url'];
+const ORDER_PICTURE_KEYS = [
+  'thumbnail_url',
+  'featured_image_url',
+  'featured_image',
+  'image',
+  'image_url',
+];
+
+/** The texts of an `images` value: texts as such, objects by their picture keys. */
+function collectPictureList(value: unknown, out: string[]): void {
+  if (!Array.isArray(value)) return;
+  for (const entry of value) {
+    const text =
+      typeof entry === 'string'
+        ? toText(entry)
+        : isJsonObject(entry)
+          ? firstText(entry, PICTURE_ENTRY_KEYS)
+          : null;
+    if (text !== null) out.push(text);
+  }
+}
+
+/** The pictures of one line list: each line's own, its `images`, then its product's. */
+function extractItemImages(value: unknown, out: string[]): void {
+  if (!Array.isArray(value)) return;
+  for (const entry of value) {
+    if (!isJsonObject(entry)) continue;
+    const own = firstText(entry, OWN_PICTURE_KEYS);
+    if (own !== null) out.push(own);
+    collectPictureList(entry.images, out);
+    const product = entry.product;
+    if (isJsonObject(product)) {
+      const productOwn = firstText(product, OWN_PICTURE_KEYS);
+      if (productOwn !== null) out.push(productOwn);
+      collectPictureList(product.images, out);
+    }
+  }
+}
+
+/** The picture of a list's first line (only the first line counts), else of its product. */
+function extractThumbnail(value: unknown): string | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const first: unknown = value[0];
+  if (!isJsonObject(first)) return null;
+  const own = firstText(first, FIRST_LINE_PICTURE_KEYS);
+  if (own !== null) return own;
+  return isJsonObject(first.product) ? firstText(first.product, FIRST_LINE_PICTURE_KEYS) : null;
+}
+
+function orderItemImages(o: JsonObject): string[] {
+  const texts: string[] = [];
+  for (const key of LINE_LIST_KEYS) extractItemImages(o[key], texts);
+  if (texts.length === 0) return texts;
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const text of texts) {
+    const address = resolveWebImageUrl(text);
+    if (address !== null && !seen.has(address)) {
+      seen.add(address);
+      out.push(address);
+    }
+  }
+  return out;
+}
+
+function orderThumbnail(o: JsonObject, itemImages: readonly string[]): string | null {
+  let picture = toText(o.thumbnail);
+  for (let i = 0; picture === null && i < LINE_LIST_KEYS.length; i++) {
+    picture = extractThumbnail(o[LINE_LIST_KEYS[i] as string]);
+  }
+  if (picture === null) picture = firstText(o, ORDER_PICTURE_KEYS);
+  return resolveWebImageUrl(picture) ?? itemImages[0] ?? null;
+}
+
+/**
+ * `customer_name`, else the name of `customer`, else of `user`. An object the lookup reaches
+ * that is present but not an object throws a `TypeError`.
+ */
+function summaryCustomerName(o: JsonObject): string {
+  const direct = toText(o.customer_name);
+  if (direct !== null) return direct;
+  const customer = strictObject(o, 'customer');
+  const fromCustomer = customer === null ? null : toText(customer.name);
+  if (fromCustomer !== null) return fromCustomer;
+  const user = strictObject(o, 'user');
+  return (user === null ? null : toText(user.name)) ?? 'Client';
+}
+
+export interface OrderSummaryFields {
+  readonly id: number;
+  readonly orderNumber: string;
+  readonly parentOrderNumber: string | null;
+  readonly customerName: string;
+  readonly status: OrderStatus;
+  readonly total: number;
+  readonly sellerNetPayout: number | null;
+  readonly sellerSubtotal: number | null;
+  readonly shippingFee: number | null;
+  readonly paymentFee: number | null;
+  readonly createdAt: string | null;
+  readonly thumbnail: string | null;
+  readonly itemImages: readonly string[];
+  readonly itemsCount: number;
+  readonly shipmentReference: string | null;
+}
+
+/** A row of the order list, in the seller's view of the amounts. */
+export class OrderSummary implements OrderSummaryFields {
+  readonly id: number;
+  readonly orderNumber: string;
+  /** The buyer's whole order, when this is one seller's part of it. */
+  readonly parentOrderNumber: string | null;
+  readonly customerName: string;
+  readonly status: OrderStatus;
+  /** The seller's final price first. */
+  readonly total: number;
+  /** What the seller receives after fees. */
+  readonly sellerNetPayout: number | null;
+  /** The seller's amount before fees. */
+  readonly sellerSubtotal: number | null;
+  readonly shippingFee: number | null;
+  readonly paymentFee: number | null;
+  /** As sent. */
+  readonly createdAt: string | null;
+  readonly thumbnail: string | null;
+  /** Distinct full addresses of the lines' pictures, in order of first appearance. */
+  readonly itemImages: readonly string[];
+  readonly itemsCount: number;
+  readonly shipmentReference: string | null;
+
+  /** Takes every field, so that a copy with another status can be built. */
+  constructor(fields: OrderSummaryFields) {
+    this.id = fields.id;
+    this.orderNumber = fields.orderNumber;
+    this.parentOrderNumber = fields.parentOrderNumber;
+    this.customerName = fields.customerName;
+    this.status = fields.status;
+    this.total = fields.total;
+    this.sellerNetPayout = fields.sellerNetPayout;
+    this.sellerSubtotal = fields.sellerSubtotal;
+    this.shippingFee = fields.shippingFee;
+    this.paymentFee = fields.paymentFee;
+    this.createdAt = fields.createdAt;
+    this.thumbnail = fields.thumbnail;
+    this.itemImages = fields.itemImages;
+    this.itemsCount = fields.itemsCount;
+    this.shipmentReference = fields.shipmentReference;
+  }
+
+  static fromJson(o: JsonObject): OrderSummary {
+    const id = toInt(o.id) ?? toInt(o.order_id) ?? 0;
+    const itemImages = orderItemImages(o);
+    let itemsCount = toInt(o.seller_items_count) ?? toInt(o.items_count);
+    if (itemsCount === null) {
+      if (Array.isArray(o.items)) itemsCount = o.items.length;
+      else if (Array.isArray(o.order_items)) itemsCount = o.order_items.length;
+      else itemsCount = 0;
+    }
+    return new OrderSummary({
+      id,
+      orderNumber: toText(o.order_number) ?? toText(o.number) ?? (id >= 1 ? `#ORD-${id}` : '#ORD'),
+      parentOrderNumber: toText(o.parent_order_number),
+      customerName: summaryCustomerName(o),
+      status: OrderStatus.fromValue(toText(o.status)),
+      total: firstMoney(o, SUMMARY_TOTAL_KEYS) ?? 0,
+      sellerNetPayout: firstMoney(o, SUMMARY_NET_PAYOUT_KEYS),
+      sellerSubtotal: firstMoney(o, SUMMARY_SUBTOTAL_KEYS),
+      shippingFee: firstMoney(o, SUMMARY_SHIPPING_KEYS),
+      paymentFee: firstMoney(o, PAYMENT_FEE_KEYS),
+      createdAt: toText(o.created_at),
+      thumbnail: orderThumbnail(o, itemImages),
+      itemImages,
+      itemsCount,
+      shipmentReference: toText(o.shipment_reference),
+    });
+  }
+
+  copyWith(changes: Partial<OrderSummaryFields>): OrderSummary {
+    return new OrderSummary({ ...this, ...changes });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order in full
+
+export class OrderCustomer {
+  constructor(
+    readonly name: string,
+    readonly email: string | null,
+    readonly phone: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): OrderCustomer {
+    return new OrderCustomer(toText(o.name) ?? 'Client', toText(o.email), toText(o.phone));
+  }
+}
+
+export class OrderAddress {
+  constructor(
+    readonly line1: string,
+    readonly line2: string | null,
+    readonly city: string | null,
+    readonly state: string | null,
+    readonly postalCode: string | null,
+    readonly country: string | null,
+    readonly phone: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): OrderAddress {
+    return new OrderAddress(
+      firstText(o, ['line1', 'address', 'street', 'address_line_1']) ?? 'Address not available',
+      toText(o.line2) ?? toText(o.address_line_2),
+      toText(o.city),
+      toText(o.state),
+      toText(o.postal_code) ?? toText(o.zip),
+      toText(o.country),
+      toText(o.phone),
+    );
+  }
+}
+
+/** A text as is when not empty; an object by its `localized_name`, `name` or `title`. */
+function extractStringFromPossibleMap(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (isJsonObject(value)) return firstText(value, ['localized_name', 'name', 'title']);
+  return null;
+}
+
+const ITEM_NAME_KEYS = ['name', 'product_name', 'title'];
+const ITEM_PRODUCT_NAME_KEYS = ['name', 'title', 'product_name'];
+const ITEM_IMAGE_KEYS = ['image', 'image_url', 'thumbnail', 'thumbnail_url'];
+const ITEM_PRODUCT_IMAGE_KEYS = [
+  'primary_image_url',
+  'thumbnail',
+  'image',
+  'image_url',
+  'featured_image_url',
+];
+
+/** One line of an order. */
+export class OrderItem {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly quantity: number,
+    readonly unitPrice: number,
+    readonly lineTotal: number,
+    /** Full address of the line's picture. */
+    readonly imageUrl: string | null,
+    readonly categoryName: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): OrderItem {
+    const product = isJsonObject(o.product) ? o.product : null;
+    const quantity = toInt(o.quantity) ?? 1;
+    const unitPrice = toMoney(o.unit_price) ?? toMoney(o.price) ?? 0;
+    let image = firstText(o, ITEM_IMAGE_KEYS);
+    if (image === null && product !== null) image = firstText(product, ITEM_PRODUCT_IMAGE_KEYS);
+    let categoryName = toText(o.category_name) ?? extractStringFromPossibleMap(o.category);
+    if (categoryName === null && product !== null) {
+      categoryName =
+        toText(product.category_name) ?? extractStringFromPossibleMap(product.category);
+    }
+    return new OrderItem(
+      toInt(o.id) ?? toInt(o.product_id) ?? 0,
+      firstText(o, ITEM_NAME_KEYS) ??
+        (product === null ? null : firstText(product, ITEM_PRODUCT_NAME_KEYS)) ??
+        'Item',
+      quantity,
+      unitPrice,
+      toMoney(o.line_total) ?? unitPrice * quantity,
+      resolveWebImageUrl(image),
+      categoryName,
+    );
+  }
+}
+
+/** One step of an order's history; the status stays the backend's word. */
+export class OrderStatusLog {
+  constructor(
+    readonly status: string,
+    readonly message: string | null,
+    readonly createdAt: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): OrderStatusLog {
+    return new OrderStatusLog(
+      toText(o.status) ?? '',
+      toText(o.message) ?? toText(o.description),
+      toText(o.created_at),
+    );
+  }
+}
+
+/** The first key whose value is present decides, even when that value is not a list. */
+function parseItems<T>(
+  o: JsonObject,
+  keys: readonly string[],
+  reader: (json: JsonObject) => T,
+): T[] {
+  return readList(firstPresentOf(o, keys), reader);
+}
+
+export interface OrderDetailsFields {
+  readonly id: number;
+  readonly orderNumber: string;
+  readonly parentOrderNumber: string | null;
+  readonly status: OrderStatus;
+  readonly customer: OrderCustomer;
+  readonly shippingAddress: OrderAddress;
+  readonly items: readonly OrderItem[];
+  readonly subtotal: number;
+  readonly shippingFee: number;
+  readonly total: number;
+  readonly paymentFee: number | null;
+  readonly buyerTotalPaid: number | null;
+  readonly sellerSubtotal: number | null;
+  readonly sellerNetPayout: number | null;
+  readonly createdAt: string | null;
+  readonly shipmentReference: string | null;
+  readonly statusLogs: readonly OrderStatusLog[];
+  readonly preferredDeliveryDate: string | null;
+  readonly preferredDeliveryTime: string | null;
+  readonly buyerNotes: string | null;
+  readonly rejectionReason: string | null;
+}
+
+const EMPTY: JsonObject = Object.freeze({});
+
+/** An order in full, as the order-details call composes it. */
+export class OrderDetails implements OrderDetailsFields {
+  readonly id: number;
+  readonly orderNumber: string;
+  readonly parentOrderNumber: string | null;
+  readonly status: OrderStatus;
+  readonly customer: OrderCustomer;
+  readonly shippingAddress: OrderAddress;
+  /** The seller's lines of the order. */
+  readonly items: readonly OrderItem[];
+  readonly subtotal: number;
+  readonly shippingFee: number;
+  readonly total: number;
+  readonly paymentFee: number | null;
+  readonly buyerTotalPaid: number | null;
+  readonly sellerSubtotal: number | null;
+  readonly sellerNetPayout: number | null;
+  readonly createdAt: string | null;
+  readonly shipmentReference: string | null;
+  readonly statusLogs: readonly OrderStatusLog[];
+  readonly preferredDeliveryDate: string | null;
+  readonly preferredDeliveryTime: string | null;
+  readonly buyerNotes: string | null;
+  readonly rejectionReason: string | null;
+
+  /** Takes every field, so that a copy with another status can be built. */
+  constructor(fields: OrderDetailsFields) {
+    this.id = fields.id;
+    this.orderNumber = fields.orderNumber;
+    this.parentOrderNumber = fields.parentOrderNumber;
+    this.status = fields.status;
+    this.customer = fields.customer;
+    this.shippingAddress = fields.shippingAddress;
+    this.items = fields.items;
+    this.subtotal = fields.subtotal;
+    this.shippingFee = fields.shippingFee;
+    this.total = fields.total;
+    this.paymentFee = fields.paymentFee;
+    this.buyerTotalPaid = fields.buyerTotalPaid;
+    this.sellerSubtotal = fields.sellerSubtotal;
+    this.sellerNetPayout = fields.sellerNetPayout;
+    this.createdAt = fields.createdAt;
+    this.shipmentReference = fields.shipmentReference;
+    this.statusLogs = fields.statusLogs;
+    this.preferredDeliveryDate = fields.preferredDeliveryDate;
+    this.preferredDeliveryTime = fields.preferredDeliveryTime;
+    this.buyerNotes = fields.buyerNotes;
+    this.rejectionReason = fields.rejectionReason;
+  }
+
+  static fromJson(o: JsonObject): OrderDetails {
+    const items = parseItems(o, ['seller_order_items', 'items', 'order_items'], OrderItem.fromJson);
+    let itemsTotal = 0;
+    for (const item of items) itemsTotal += item.lineTotal;
+    const subtotal = toMoney(o.subtotal) ?? toMoney(o.total_price) ?? itemsTotal;
+    const shippingFee = toMoney(o.shipping_fee) ?? toMoney(o.shipping_cost) ?? 0;
+    const customer = isJsonObject(o.customer) ? o.customer : isJsonObject(o.user) ? o.user : EMPTY;
+    const address = isJsonObject(o.shipping_address)
+      ? o.shipping_address
+      : isJsonObject(o.delivery_address)
+        ? o.delivery_address
+        : EMPTY;
+    return new OrderDetails({
+      id: toInt(o.id) ?? 0,
+      orderNumber: toText(o.order_number) ?? '#ORD',
+      parentOrderNumber: toText(o.parent_order_number),
+      status: OrderStatus.fromValue(toText(o.status)),
+      customer: OrderCustomer.fromJson(customer),
+      shippingAddress: OrderAddress.fromJson(address),
+      items,
+      subtotal,
+      shippingFee,
+      total:
+        firstMoney(o, ['seller_final_price', 'final_price', 'amount', 'total', 'grand_total']) ??
+        subtotal + shippingFee,
+      paymentFee: firstMoney(o, PAYMENT_FEE_KEYS),
+      buyerTotalPaid: firstMoney(o, [
+        'buyer_total_paid',
+        'customer_total',
+        'total_paid',
+        'amount_paid',
+        'paid_amount',
+      ]),
+      sellerSubtotal: firstMoney(o, [
+        'seller_subtotal',
+        'seller_amount',
+        'seller_gross_amount',
+        'seller_total_before_fee',
+      ]),
+      sellerNetPayout: firstMoney(o, [
+        'seller_net_payout',
+        'payout_amount',
+        'seller_amount_after_fee',
+        'total_seller_amount',
+        'seller_final_price',
+      ]),
+      createdAt: toText(o.created_at),
+      shipmentReference: toText(o.shipment_reference),
+      statusLogs: parseItems(o, ['status_logs', 'order_status_logs'], OrderStatusLog.fromJson),
+      preferredDeliveryDate: toText(o.preferred_delivery_date) ?? toText(o.delivery_date),
+      preferredDeliveryTime: firstText(o, [
+        'preferred_delivery_time',
+        'preferred_time_slot',
+        'delivery_time',
+      ]),
+      buyerNotes: firstText(o, ['buyer_notes', 'notes', 'delivery_instructions']),
+      rejectionReason: firstText(o, ['rejection_reason', 'rejected_reason', 'reject_reason']),
+    });
+  }
+
+  copyWith(changes: Partial<OrderDetailsFields>): OrderDetails {
+    return new OrderDetails({ ...this, ...changes });
+  }
+}
+
+/** A page of the order list. */
+export class OrdersPage {
+  constructor(
+    readonly orders: readonly OrderSummary[],
+    readonly currentPage: number,
+    readonly lastPage: number,
+    readonly total: number,
+    readonly perPage: number,
+  ) {}
+}
