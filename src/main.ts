@@ -157,6 +157,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     settings,
     onboardingDoneNotifier,
     apiClient,
+    currentLanguage: () => currentLanguage,
     authRepository,
     biometricService: new BiometricService(platform.biometrics),
     sessionController,

@@ -17,6 +17,8 @@ export interface AppServices {
   /** Whether the onboarding pages were finished; the onboarding screen sets it. */
   readonly onboardingDoneNotifier: ValueNotifier<boolean>;
   readonly apiClient: ApiClient;
+  /** The language the API client sends; it follows the session's at every notification. */
+  readonly currentLanguage: () => string;
   readonly authRepository: AuthRepository;
   /** The screens' biometric prompt (the session controller keeps its own). */
   readonly biometricService: BiometricService;

@@ -122,7 +122,8 @@ export class AppRouter {
 
   private reevaluate(): void {
     const location = this.currentLocation;
-    if (location === null) return;
+    // Before the navigator is mounted nothing is shown; it is tested once attached.
+    if (location === null || this.driver === detachedDriver) return;
     const target = this.redirectFor(location);
     if (target !== null && target !== pathOf(location)) this.replaceWith(target);
   }

@@ -1,0 +1,130 @@
+import { setLogSink } from '../core/debugLog';
+import { startApp, startupLimits } from '../main';
+import type { RouterDriver } from '../router/AppRouter';
+import { createFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+
+let logs: string[] = [];
+let restoreLog: () => void;
+beforeEach(() => {
+  logs = [];
+  restoreLog = setLogSink((line) => logs.push(line));
+});
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+const never = () => new Promise<never>(() => {});
+
+/** Lets every read of `key` answer only after `ms`. */
+function slowPreference(platform: FakePlatform, key: string, ms: number) {
+  const read = platform.preferences.getString.bind(platform.preferences);
+  platform.preferences.getString = (k: string) =>
+    k === key
+      ? new Promise((resolve, reject) => setTimeout(() => read(k).then(resolve, reject), ms))
+      : read(k);
+}
+
+/** Runs start-up under fake timers, moving the clock on until it finishes. */
+async function startWithClock(platform: FakePlatform) {
+  jest.useFakeTimers();
+  let done = false;
+  const started = startApp(platform).finally(() => {
+    done = true;
+  });
+  let waited = 0;
+  while (!done && waited < 30_000) {
+    await jest.advanceTimersByTimeAsync(500);
+    waited += 500;
+  }
+  return { services: await started, waited };
+}
+
+describe('startApp', () => {
+  it('reads push, then the language, then the onboarding flag, and wires the services', async () => {
+    const platform = createFakePlatform({
+      preferences: { app_lang: 'en', onboarding_done: 'true' },
+    });
+    const order: string[] = [];
+    platform.pushMessaging.result = async () => {
+      order.push('push');
+      return { available: true };
+    };
+    const services = await startApp(platform);
+    order.push(...platform.preferences.calls);
+    expect(order).toEqual(['push', 'read app_lang', 'read onboarding_done']);
+    expect(services.pushMessagingAvailable).toBe(true);
+    expect(services.currentLanguage()).toBe('en');
+    expect(services.onboardingDoneNotifier.value).toBe(true);
+    expect(services.sessionController.appLang).toBe('en');
+    expect(services.sessionController.isReady).toBe(false);
+    // The session is restored by the splash screen, not here.
+    expect(platform.secureStorage.calls).toEqual([]);
+    expect(services.biometricService).not.toBe(services.sessionController.biometricService);
+    expect(logs).toEqual([]);
+  });
+
+  it('goes on without push after 8 s of waiting, and logs why with the stack', async () => {
+    const platform = createFakePlatform();
+    platform.pushMessaging.result = never;
+    const { services, waited } = await startWithClock(platform);
+    expect(waited).toBe(startupLimits.pushMessagingMs);
+    expect(services.pushMessagingAvailable).toBe(false);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(
+      /^Firebase initialization skipped after startup failure: Push messaging start did not finish within 8000 ms\n.*StartupTimeoutError/s,
+    );
+  });
+
+  it('logs a platform without push messaging and starts', async () => {
+    const platform = createFakePlatform();
+    platform.pushMessaging.result = { available: false, reason: 'no push on web' };
+    const services = await startApp(platform);
+    expect(services.pushMessagingAvailable).toBe(false);
+    expect(logs).toEqual(['Firebase initialization skipped after startup failure: no push on web']);
+  });
+
+  it.each([
+    ['a read that hangs', (p: FakePlatform) => (p.preferences.getString = never)],
+    ['a read that fails', (p: FakePlatform) => (p.preferences.failReads = new Error('io'))],
+  ])('falls back to French and to onboarding on %s', async (_name, breakStore) => {
+    const platform = createFakePlatform({
+      preferences: { app_lang: 'ar', onboarding_done: 'true' },
+    });
+    breakStore(platform);
+    const { services, waited } = await startWithClock(platform);
+    expect(waited).toBeLessThanOrEqual(startupLimits.languageMs + startupLimits.onboardingMs);
+    expect(services.currentLanguage()).toBe('fr');
+    expect(services.onboardingDoneNotifier.value).toBe(false);
+    expect(logs.map((line) => line.split(': ')[0])).toEqual([
+      'Falling back to default language during startup',
+      'Falling back to onboarding screen during startup',
+    ]);
+  });
+
+  it('applies a language read too late once the session is restored, before the router moves', async () => {
+    const platform = createFakePlatform({
+      preferences: { app_lang: 'ar', onboarding_done: 'true' },
+    });
+    slowPreference(platform, 'app_lang', 5000);
+    const { services } = await startWithClock(platform);
+    expect(services.currentLanguage()).toBe('fr');
+
+    const seen: string[] = [];
+    const driver: RouterDriver = {
+      go: () => {},
+      push: () => {},
+      back: () => {},
+      canGoBack: () => false,
+      replace: (location) => seen.push(`${location} in ${services.currentLanguage()}`),
+    };
+    services.router.attach(driver);
+    services.router.setLocation('/splash');
+    const restoring = services.sessionController.bootstrap();
+    await jest.advanceTimersByTimeAsync(5000);
+    await restoring;
+    expect(services.sessionController.appLang).toBe('ar');
+    // The language listener runs before the router's, so the new page is asked for in Arabic.
+    expect(seen).toEqual(['/login in ar']);
+  });
+});
