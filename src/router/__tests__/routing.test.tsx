@@ -1,0 +1,85 @@
+import { join } from 'node:path';
+
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../core/AppServices';
+import { ServicesProvider } from '../../core/ServicesProvider';
+import { startApp } from '../../main';
+import { LoginResult, Seller } from '../../models/seller';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { MyApp } from '../AppRoot';
+
+const appDir = join(__dirname, '..', '..', '..', 'app');
+const seller = new Seller({ id: 7, name: 'Boutique Ali', email: 'ali@shop.dj' });
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function startSignedIn(signedIn: boolean): Promise<AppServices> {
+  const services = await startApp(createFakePlatform({ preferences: { onboarding_done: 'true' } }));
+  if (signedIn)
+    await services.sessionController.signIn(new LoginResult(seller, 'tok', false, null));
+  services.sessionController.markReadyFallback();
+  return services;
+}
+
+function open(services: AppServices, initialUrl: string) {
+  const Root = () => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <ServicesProvider services={services}>
+          <MyApp />
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  return renderRouter({ appDir, overrides: { _layout: Root } }, { initialUrl });
+}
+
+describe('the routed app', () => {
+  it('frames a shell location with the tabs and moves between them', async () => {
+    const services = await startSignedIn(true);
+    const view = open(services, '/more/coupons');
+    expect(await screen.findByRole('header', { name: 'Coupons' })).toBeTruthy();
+    expect(view.getPathname()).toBe('/more/coupons');
+    expect(screen.getByRole('tab', { name: 'Plus' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Commandes' }));
+    expect(await screen.findByRole('header', { name: 'Commandes' })).toBeTruthy();
+    expect(view.getPathname()).toBe('/orders');
+
+    act(() => services.router.push('/orders/42'));
+    expect(await screen.findByText('#42')).toBeTruthy();
+    expect(services.router.canPop()).toBe(true);
+    // The tab of the current page brings it back to its first page.
+    fireEvent.press(screen.getByRole('tab', { name: 'Commandes' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/orders'));
+    expect(services.router.canPop()).toBe(false);
+  });
+
+  it('hands the product list its category from the query', async () => {
+    const services = await startSignedIn(true);
+    open(services, '/products?categoryId=12&categoryName=Épicerie');
+    expect(await screen.findByText('12 · Épicerie')).toBeTruthy();
+  });
+
+  it('returns to the sign-in page after a sign-out, without the tabs', async () => {
+    const services = await startSignedIn(true);
+    const view = open(services, '/more');
+    await screen.findAllByRole('tab');
+    await act(() => services.sessionController.signOut());
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('never draws a shell page for a signed-out deep link', async () => {
+    const services = await startSignedIn(false);
+    const view = open(services, '/more/coupons');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(screen.queryByRole('header', { name: 'Coupons' })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});
