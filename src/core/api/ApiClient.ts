@@ -2,6 +2,11 @@ import { ApiCore, type ApiClientOptions, type TokenSource } from './ApiCore';
 import { authCalls } from './auth';
 import type { BoundCalls, CallGroup } from './callGroup';
 import { profileCalls } from './profile';
+import { productCalls } from './products';
+import { orderCalls } from './orders';
+import { reviewCalls } from './reviews';
+import { chatCalls } from './chat';
+import { notificationCalls } from './notifications';
 
 export type { ApiClientOptions, TokenSource } from './ApiCore';
 
@@ -10,9 +15,24 @@ export type { ApiClientOptions, TokenSource } from './ApiCore';
  * file exporting `const <group>Calls = { ... } satisfies CallGroup`, then list it in
  * `groups` and in the interface below.
  */
-const groups: readonly CallGroup[] = [authCalls, profileCalls];
+const groups: readonly CallGroup[] = [
+  authCalls,
+  profileCalls,
+  productCalls,
+  orderCalls,
+  reviewCalls,
+  chatCalls,
+  notificationCalls,
+];
 
-export interface ApiClient extends BoundCalls<typeof authCalls>, BoundCalls<typeof profileCalls> {}
+export interface ApiClient
+  extends BoundCalls<typeof authCalls>,
+    BoundCalls<typeof profileCalls>,
+    BoundCalls<typeof productCalls>,
+    BoundCalls<typeof orderCalls>,
+    BoundCalls<typeof reviewCalls>,
+    BoundCalls<typeof chatCalls>,
+    BoundCalls<typeof notificationCalls> {}
 
 const cores = new WeakMap<object, ApiCore>();
 

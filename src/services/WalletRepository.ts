@@ -1,0 +1,2 @@
+/** Provided for the wallet screens; it holds nothing and offers nothing yet. */
+export class WalletRepository {}
