@@ -1,10 +1,226 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { useServices } from '../../core/ServicesProvider';
+import { useNotifier } from '../../core/useNotifier';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
+import type { AppRouter } from '../../router/AppRouter';
+import { Locations } from '../../router/locations';
+import { AuthPrimaryButton } from '../auth/AuthButtons';
+import { AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
+import { authAccent, authGrey, authInk, buildLoginTheme } from '../auth/loginTheme';
+import { cooldownText, forgotPasswordTexts as t } from './forgotPasswordTexts';
+
+const loginTheme = buildLoginTheme();
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Back to the sign-in screen, in place of the current page (nothing stays underneath). Shared
+ * by this screen, the registration wizard's header and the registration success page.
+ */
+export function goToSignIn(router: Pick<AppRouter, 'go'>): void {
+  router.go(Locations.login);
+}
+
+/** "/forgot-password": asks the backend to send a reset link, then locks resending for 60 s. */
 export function ForgotPasswordScreen() {
+  const { authRepository, router } = useServices();
+  const loc = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const [provider] = useState(
+    () => new ForgotPasswordProvider(authRepository, () => Keyboard.dismiss()),
+  );
+  useNotifier(provider);
+  useEffect(() => () => provider.dispose(), [provider]);
+
+  const back = provider.isSubmitting ? undefined : () => goToSignIn(router);
+
   return (
-    <PlaceholderScreen
-      title={{ fr: 'Mot de passe oublié', en: 'Forgot password', ar: 'نسيت كلمة المرور' }}
-    />
+    <PaperProvider theme={loginTheme}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.pageContent, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          {provider.isSent ? (
+            <CrossFade key="forgot-success">
+              <SuccessView loc={loc} provider={provider} onBack={back} />
+            </CrossFade>
+          ) : (
+            <CrossFade key="forgot-form">
+              <FormView loc={loc} provider={provider} onBack={back} />
+            </CrossFade>
+          )}
+        </View>
+      </ScrollView>
+    </PaperProvider>
   );
 }
+
+function CrossFade({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 220, useNativeDriver }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+interface ViewProps {
+  loc: AppLocalizations;
+  provider: ForgotPasswordProvider;
+  onBack: (() => void) | undefined;
+}
+
+function FormView({ loc, provider, onBack }: ViewProps) {
+  const busy = provider.isSubmitting;
+  return (
+    <View style={styles.view}>
+      <Text style={styles.title} accessibilityRole="header">
+        {loc.pick(t.title)}
+      </Text>
+      <Text style={styles.explanation}>{loc.pick(t.explanation)}</Text>
+      <View>
+        <AuthFieldLabel>{loc.pick(t.fieldLabel)}</AuthFieldLabel>
+        <AuthTextField
+          accessibilityLabel={loc.pick(t.fieldLabel)}
+          icon="email-outline"
+          placeholder={loc.pick(t.fieldHint)}
+          value={provider.email}
+          onChangeText={(text) => provider.setEmail(text)}
+          error={provider.fieldError && loc.pick(provider.fieldError)}
+          editable={!busy}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="done"
+          onSubmitEditing={() => void provider.submit()}
+        />
+      </View>
+      {provider.errorText !== null && <Alert tone="error" text={loc.pick(provider.errorText)} />}
+      <AuthPrimaryButton
+        label={loc.pick(t.send)}
+        isLoading={busy}
+        onPressed={busy ? undefined : () => void provider.submit()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: onBack === undefined }}
+        disabled={onBack === undefined}
+        onPress={onBack}
+        style={styles.textButton}
+      >
+        <Text style={[styles.textButtonLabel, onBack === undefined && styles.disabledText]}>
+          {loc.pick(t.back)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SuccessView({ loc, provider, onBack }: ViewProps) {
+  const busy = provider.isSubmitting;
+  return (
+    <View style={styles.view}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="email-open-outline" size={28} color={authAccent} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {loc.pick(t.title)}
+      </Text>
+      <Alert tone="success" text={loc.pick(t.confirmation)} />
+      {provider.errorText !== null && <Alert tone="error" text={loc.pick(provider.errorText)} />}
+      {provider.cooldownSeconds > 0 && (
+        <Text style={styles.countdown}>{loc.pick(cooldownText(provider.cooldownSeconds))}</Text>
+      )}
+      <AuthPrimaryButton
+        label={loc.pick(t.resend)}
+        isLoading={busy}
+        onPressed={provider.canResend ? () => void provider.resend() : undefined}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: onBack === undefined }}
+        disabled={onBack === undefined}
+        onPress={onBack}
+        style={[styles.outlined, onBack === undefined && styles.outlinedDisabled]}
+      >
+        <Text style={styles.outlinedLabel}>{loc.pick(t.back)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const tones = {
+  error: { icon: 'alert-circle-outline', color: '#EF4444', background: '#FEE2E2', border: 'rgba(239, 68, 68, 0.24)' },
+  success: { icon: 'check-circle-outline', color: authAccent, background: '#E8F8FB', border: 'rgba(9, 194, 222, 0.24)' },
+} as const;
+
+function Alert({ tone, text }: { tone: keyof typeof tones; text: string }) {
+  const look = tones[tone];
+  return (
+    <View
+      accessible
+      accessibilityRole={tone === 'error' ? 'alert' : 'text'}
+      style={[styles.alert, { backgroundColor: look.background, borderColor: look.border }]}
+    >
+      <MaterialCommunityIcons name={look.icon} size={20} color={look.color} />
+      <Text style={[styles.alertText, { color: look.color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: loginTheme.auth.pageBackground },
+  pageContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 460,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    padding: 24,
+    boxShadow: '0px 12px 32px rgba(17, 24, 39, 0.08)',
+  },
+  view: { gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', lineHeight: 25, color: authInk },
+  explanation: { fontSize: 15, lineHeight: 23, color: authGrey },
+  textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  textButtonLabel: loginTheme.auth.textButton,
+  disabledText: { opacity: 0.45 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(9, 194, 222, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdown: { textAlign: 'center', color: authGrey, fontSize: 13 },
+  outlined: {
+    height: 52,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedDisabled: { opacity: 0.45 },
+  outlinedLabel: { color: authInk, fontSize: 15, fontWeight: '600' },
+  alert: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  alertText: { flex: 1, fontSize: 13, fontWeight: '600' },
+});
