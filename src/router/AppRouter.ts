@@ -10,7 +10,7 @@ export interface SessionState extends ChangeNotifier {
 
 /** The navigation facility underneath (expo-router in the app, a recording fake in tests). */
 export interface RouterDriver {
-  /** Shows `location` in place of the current page, going back to it if it is below. */
+  /** Shows `location` in place of the current page, dropping the pages pushed above it. */
   go(location: string): void;
   /** Shows `location` in place of the current page. */
   replace(location: string): void;

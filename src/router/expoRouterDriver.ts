@@ -4,9 +4,12 @@ import type { RouterDriver } from './AppRouter';
 
 /** The app's navigation over expo-router's imperative API. */
 export const expoRouterDriver: RouterDriver = {
-  // Going back to the location when it is already in the stack (a tab's first page) keeps
-  // the stack from growing with every tab tap; otherwise it replaces the current page.
-  go: (location) => router.dismissTo(location as Href),
+  // Going to a location starts over from it: the pages pushed above it are dropped first,
+  // so a tab tap brings the tab back to its first page and nothing is left to pop.
+  go: (location) => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(location as Href);
+  },
   replace: (location) => router.replace(location as Href),
   push: (location) => router.push(location as Href),
   back: () => router.back(),

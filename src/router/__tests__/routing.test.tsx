@@ -60,6 +60,19 @@ describe('the routed app', () => {
     expect(services.router.canPop()).toBe(false);
   });
 
+  it('goes from a page outside the shell back into it, leaving nothing to pop', async () => {
+    const services = await startSignedIn(true);
+    const view = open(services, '/home');
+    await screen.findByRole('header', { name: 'Tableau de bord' });
+    act(() => services.router.push('/chat/3', { name: 'Amina' }));
+    expect(await screen.findByText('#3')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => services.router.go('/messages'));
+    await waitFor(() => expect(view.getPathname()).toBe('/messages'));
+    expect(await screen.findByRole('header', { name: 'Chats' })).toBeTruthy();
+    expect(services.router.canPop()).toBe(false);
+  });
+
   it('hands the product list its category from the query', async () => {
     const services = await startSignedIn(true);
     open(services, '/products?categoryId=12&categoryName=Épicerie');
