@@ -349,14 +349,25 @@ export function originOf(address: string): string {
   return `${m[1]}${m[2]}`;
 }
 
+// Image rules run for every picture of every record: the origins are worked out once per
+// setting value, not once per picture.
+let apiOriginOf: readonly [string, string] = ['', ''];
+let webOriginOf: readonly [string, string] = ['', ''];
+
 /** The backend's origin, from the built-in API address. */
 export function apiOrigin(): string {
-  return originOf(settings.apiOrigin);
+  const address = settings.apiOrigin;
+  if (apiOriginOf[0] !== address || apiOriginOf[1] === '')
+    apiOriginOf = [address, originOf(address)];
+  return apiOriginOf[1];
 }
 
 /** The marketplace web site's origin. */
 export function webOrigin(): string {
-  return originOf(settings.webOrigin);
+  const address = settings.webOrigin;
+  if (webOriginOf[0] !== address || webOriginOf[1] === '')
+    webOriginOf = [address, originOf(address)];
+  return webOriginOf[1];
 }
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
