@@ -5,13 +5,15 @@ import { resolve } from 'node:path';
 import { freePort, npx, run, start, waitForUrl } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-export async function runE2e({ report = resolve('reports/e2e.json'), build = true } = {}) {
+// Each run builds into its own folder, so that runs started side by side do not clash.
+export async function runE2e({ report = resolve(`reports/e2e-${process.pid}.json`), build = true } = {}) {
   const apiPort = await freePort();
   const webPort = await freePort();
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const out = 'dist-e2e';
+  const out = build ? `dist-e2e/${process.pid}` : 'dist-e2e/last';
   if (build || !existsSync(`${out}/index.html`)) {
     rmSync(out, { recursive: true, force: true });
+    mkdirSync('dist-e2e', { recursive: true });
     const code = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEB_ORIGIN: apiOrigin },
     });
@@ -36,6 +38,7 @@ export async function runE2e({ report = resolve('reports/e2e.json'), build = tru
   } finally {
     backend.stop();
     web.close();
+    if (build) rmSync(out, { recursive: true, force: true });
   }
   if (!existsSync(report)) return { passed: 0, failed: 1, note: 'browser tests wrote no report' };
   const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
