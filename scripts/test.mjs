@@ -26,7 +26,7 @@ await step('type check (browser tests)', npx, ['tsc', '--noEmit', '-p', 'e2e']);
 await step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 
 mkdirSync('reports', { recursive: true });
-const jestReport = resolve('reports/jest-${process.pid}.json');
+const jestReport = resolve(`reports/jest-${process.pid}.json`);
 rmSync(jestReport, { force: true });
 console.log('\n== jest');
 const jestCode = await run(npx, ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
