@@ -1,0 +1,15 @@
+import type { PickedFile } from './pickedFile';
+
+export type ImageSource = 'gallery' | 'camera';
+
+/** The phone's gallery and camera. */
+export interface ImagePicker {
+  /**
+   * One image from `source`, re-encoded at `quality` (0 to 1), or null when the seller picks
+   * nothing. Its size is the length of the file handed back. Rejects when the source cannot be
+   * used (a permission refused, say), with a message the seller can read.
+   */
+  pickImage(source: ImageSource, options: { quality: number }): Promise<PickedFile | null>;
+  /** An address an image view can show a picked file by, or null when there is none. */
+  previewUri(file: PickedFile): string | null;
+}
