@@ -7,7 +7,9 @@ test('the web build loads and renders its first screen without page errors', asy
 }) => {
   void demo;
   await page.goto('/');
-  // A first start shows the onboarding page, in French.
-  await expect(page.getByText('Bienvenue').first()).toBeVisible();
+  // A first start shows the onboarding page.
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
   expect(pageErrors).toEqual([]);
 });

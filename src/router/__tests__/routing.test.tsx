@@ -11,6 +11,21 @@ import { LoginResult, Seller } from '../../models/seller';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import { MyApp } from '../AppRoot';
 
+// The props the routes hand these screens, whatever the screens become.
+const shown: { screen: string; props: object }[] = [];
+jest.mock('../../screens/products/ProductsScreen', () => ({
+  ProductsScreen: (props: object) => {
+    shown.push({ screen: 'ProductsScreen', props });
+    return null;
+  },
+}));
+jest.mock('../../screens/messages/ChatDetailScreen', () => ({
+  ChatDetailScreen: (props: object) => {
+    shown.push({ screen: 'ChatDetailScreen', props });
+    return null;
+  },
+}));
+
 const appDir = join(__dirname, '..', '..', '..', 'app');
 const seller = new Seller({ id: 7, name: 'Boutique Ali', email: 'ali@shop.dj' });
 const metrics = {
@@ -39,20 +54,23 @@ function open(services: AppServices, initialUrl: string) {
   return renderRouter({ appDir, overrides: { _layout: Root } }, { initialUrl });
 }
 
+beforeEach(() => {
+  shown.length = 0;
+});
+
 describe('the routed app', () => {
   it('frames a shell location with the tabs and moves between them', async () => {
     const services = await startSignedIn(true);
     const view = open(services, '/more/coupons');
-    expect(await screen.findByRole('header', { name: 'Coupons' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Plus' })).toBeSelected();
     expect(view.getPathname()).toBe('/more/coupons');
-    expect(screen.getByRole('tab', { name: 'Plus' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Commandes' }));
-    expect(await screen.findByRole('header', { name: 'Commandes' })).toBeTruthy();
-    expect(view.getPathname()).toBe('/orders');
+    await waitFor(() => expect(view.getPathname()).toBe('/orders'));
+    expect(screen.getByRole('tab', { name: 'Commandes' })).toBeSelected();
 
     act(() => services.router.push('/orders/42'));
-    expect(await screen.findByText('#42')).toBeTruthy();
+    await waitFor(() => expect(view.getPathname()).toBe('/orders/42'));
     expect(services.router.canPop()).toBe(true);
     // The tab of the current page brings it back to its first page.
     fireEvent.press(screen.getByRole('tab', { name: 'Commandes' }));
@@ -63,20 +81,29 @@ describe('the routed app', () => {
   it('goes from a page outside the shell back into it, leaving nothing to pop', async () => {
     const services = await startSignedIn(true);
     const view = open(services, '/home');
-    await screen.findByRole('header', { name: 'Tableau de bord' });
+    await screen.findAllByRole('tab');
     act(() => services.router.push('/chat/3', { name: 'Amina' }));
-    expect(await screen.findByText('#3')).toBeTruthy();
+    await waitFor(() => expect(view.getPathname()).toBe('/chat/3'));
+    expect(shown).toContainEqual({
+      screen: 'ChatDetailScreen',
+      props: { conversationId: 3, conversation: { name: 'Amina' } },
+    });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => services.router.go('/messages'));
     await waitFor(() => expect(view.getPathname()).toBe('/messages'));
-    expect(await screen.findByRole('header', { name: 'Chats' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Chats' })).toBeSelected();
     expect(services.router.canPop()).toBe(false);
   });
 
   it('hands the product list its category from the query', async () => {
     const services = await startSignedIn(true);
-    open(services, '/products?categoryId=12&categoryName=Épicerie');
-    expect(await screen.findByText('12 · Épicerie')).toBeTruthy();
+    open(services, '/products?categoryId=12&categoryName=%C3%89picerie');
+    await waitFor(() =>
+      expect(shown).toContainEqual({
+        screen: 'ProductsScreen',
+        props: { categoryId: 12, categoryName: 'Épicerie' },
+      }),
+    );
   });
 
   it('returns to the sign-in page after a sign-out, without the tabs', async () => {
@@ -90,9 +117,9 @@ describe('the routed app', () => {
 
   it('never draws a shell page for a signed-out deep link', async () => {
     const services = await startSignedIn(false);
-    const view = open(services, '/more/coupons');
+    const view = open(services, '/products?categoryId=1');
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
-    expect(screen.queryByRole('header', { name: 'Coupons' })).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(shown).toEqual([]);
   });
 });
