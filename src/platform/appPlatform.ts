@@ -1,5 +1,7 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
+import type { DocumentPicker } from './documentPicker';
+import type { ImagePicker } from './imagePicker';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
@@ -15,4 +17,7 @@ export interface AppPlatform {
   readonly biometrics: BiometricPrompt;
   /** Turns picked files into the parts of multipart requests. */
   readonly fileReader: FileReaderPort;
+  /** The gallery and the camera. */
+  readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
 }

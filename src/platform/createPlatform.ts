@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
+import { expoDocumentPicker } from './expo/documentPicker';
+import { expoImagePicker } from './expo/imagePicker';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
@@ -17,5 +19,7 @@ export function createPlatform(): AppPlatform {
     pushMessaging: expoPushMessaging,
     biometrics: expoBiometricPrompt,
     fileReader: expoFileReader,
+    imagePicker: expoImagePicker,
+    documentPicker: expoDocumentPicker,
   };
 }

@@ -2,6 +2,8 @@ import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
+import { webDocumentPicker } from './web/documentPicker';
+import { webImagePicker } from './web/imagePicker';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
@@ -16,5 +18,7 @@ export function createPlatform(): AppPlatform {
     pushMessaging: webPushMessaging,
     biometrics: webBiometricPrompt,
     fileReader: webFileReader,
+    imagePicker: webImagePicker,
+    documentPicker: webDocumentPicker,
   };
 }

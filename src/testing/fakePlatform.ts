@@ -5,6 +5,7 @@ import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
+import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 
 type Failure = Error | undefined;
 
@@ -103,6 +104,8 @@ export interface FakePlatform extends AppPlatform {
   readonly lifecycle: FakeLifecycle;
   readonly pushMessaging: FakePushMessaging;
   readonly biometrics: FakeBiometricPrompt;
+  readonly imagePicker: FakeImagePicker;
+  readonly documentPicker: FakeDocumentPicker;
 }
 
 export function createFakePlatform(
@@ -116,5 +119,7 @@ export function createFakePlatform(
     pushMessaging: new FakePushMessaging(),
     biometrics: new FakeBiometricPrompt(),
     fileReader: plainFileReader,
+    imagePicker: new FakeImagePicker(),
+    documentPicker: new FakeDocumentPicker(),
   };
 }
