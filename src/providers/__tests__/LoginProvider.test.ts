@@ -1,10 +1,19 @@
 import { ApiException } from '../../core/ApiException';
+import { setLogSink } from '../../core/debugLog';
 import { BiometricUnavailableError } from '../../platform/biometrics';
 import { loginTexts as t } from '../../screens/login/loginTexts';
 import { BiometricUnlockFailure } from '../SessionController';
 import { demoSeller, loginWorld, otpDemand, session, settle, type LoginWorld } from './loginFixtures';
 
 const same = (s: string) => ({ fr: s, en: s, ar: s });
+
+let logs: string[] = [];
+let restoreLog: () => void = () => {};
+beforeEach(() => {
+  logs = [];
+  restoreLog = setLogSink((line) => logs.push(line));
+});
+afterEach(() => restoreLog());
 
 async function opened(options: Parameters<typeof loginWorld>[0] = {}): Promise<LoginWorld> {
   const world = await loginWorld(options);

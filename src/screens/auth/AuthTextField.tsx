@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
     color: '#1F2937',
     paddingVertical: 14,
     // The web build draws its own focus ring around inputs; the border above shows focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   label: { ...decoration.label, marginBottom: 8 },

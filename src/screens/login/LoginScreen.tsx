@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  brandLogo: { width: 26, height: 26, tintColor: '#FFFFFF' },
+  brandLogo: { width: 26, height: 26, borderRadius: 6 },
   brandText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   greeting: { color: '#FFFFFF', fontSize: 30, fontWeight: '800' },
   headerSubtitle: { color: 'rgba(255, 255, 255, 0.92)', fontSize: 15, marginTop: 6 },

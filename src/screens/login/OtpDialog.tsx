@@ -316,6 +316,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#1F2937',
     paddingHorizontal: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
