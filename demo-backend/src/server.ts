@@ -5,6 +5,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerFaults } from './faults';
 import { authRoutes } from './routes/auth';
 import { profileRoutes } from './routes/profile';
+import { catalogueRoutes } from './routes/catalogue';
+import { orderRoutes } from './routes/orders';
+import { reviewRoutes } from './routes/reviews';
+import { chatRoutes } from './routes/chat';
+import { notificationRoutes } from './routes/notifications';
 import { DemoStore } from './store';
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -29,6 +34,11 @@ export async function buildServer(): Promise<FastifyInstance> {
     async (api) => {
       authRoutes(api, store);
       profileRoutes(api, store);
+      catalogueRoutes(api, store);
+      orderRoutes(api, store);
+      reviewRoutes(api, store);
+      chatRoutes(api, store);
+      notificationRoutes(api, store);
     },
     { prefix: '/api/v1/seller' },
   );
