@@ -1,0 +1,194 @@
+/**
+ * A promotion of the seller's products. The backend sends some texts as `{ label, value }`
+ * objects, read by the promotion text reader below; every reader is lenient and a promotion
+ * without its id, title or dates reads as `null`.
+ */
+import { debugLog } from '../core/debugLog';
+import {
+  isJsonObject,
+  type JsonObject,
+  parseIsoDateTime,
+  resolveStorageImageUrl,
+  toDecimal,
+  toFlag,
+  toInt,
+} from './json';
+import { Product } from './product';
+
+export const PROMOTION_STATUSES = ['active', 'inactive'] as const;
+/** Shown from `isActive`; there is no wire word. */
+export type PromotionStatus = (typeof PROMOTION_STATUSES)[number];
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** An object gives its `label`, else its `value`; anything else its trimmed text, blank none. */
+export function promotionText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (isJsonObject(value)) return promotionText(value.label) ?? promotionText(value.value);
+  const text = textForm(value).trim();
+  return text === '' ? null : text;
+}
+
+/** For enumeration words: an object gives its `value` first, then its `label`. */
+function enumerationValue(value: unknown): string | null {
+  if (isJsonObject(value)) return promotionText(value.value) ?? promotionText(value.label);
+  return promotionText(value);
+}
+
+function promotionDate(value: unknown): Date | null {
+  const text = promotionText(value);
+  return text === null ? null : parseIsoDateTime(text);
+}
+
+/**
+ * The products of a promotion. A product with a value of the wrong kind at one of its strict
+ * spots is left out rather than losing the whole promotion.
+ */
+function readProducts(value: unknown): Product[] {
+  if (!Array.isArray(value)) return [];
+  const out: Product[] = [];
+  for (const entry of value) {
+    if (!isJsonObject(entry)) continue;
+    try {
+      const product = Product.fromJson(entry);
+      if (product !== null) out.push(product);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      debugLog('Skipped an unreadable product: ', error);
+    }
+  }
+  return out;
+}
+
+const TYPE_LABELS: ReadonlyMap<string, string> = new Map([
+  ['percentage_discount', 'Percentage Discount'],
+  ['fixed_amount_discount', 'Fixed Amount'],
+  ['buy_x_get_y_free', 'Buy X Get Y Free'],
+  ['free_shipping', 'Free Shipping'],
+  ['bundle_deal', 'Bundle Deal'],
+]);
+
+export interface PromotionFields {
+  readonly id: number;
+  readonly title: string;
+  readonly isActive: boolean;
+  readonly startAt: Date;
+  readonly endAt: Date;
+  readonly productsCount: number;
+  readonly ref: string | null;
+  readonly description: string | null;
+  readonly bannerImage: string | null;
+  readonly promotionType: string | null;
+  readonly discountValue: number | null;
+  readonly minPurchaseAmount: number | null;
+  readonly applicationType: string | null;
+  readonly requiredQuantity?: number | null;
+  readonly freeQuantity?: number | null;
+  readonly usageLimit?: number | null;
+  readonly campaignName?: string | null;
+  readonly products?: readonly Product[];
+}
+
+export class Promotion {
+  readonly id: number;
+  readonly title: string;
+  readonly isActive: boolean;
+  readonly startAt: Date;
+  readonly endAt: Date;
+  readonly productsCount: number;
+  readonly ref: string | null;
+  readonly description: string | null;
+  /** Full address. */
+  readonly bannerImage: string | null;
+  /** The backend's word, e.g. "percentage_discount". */
+  readonly promotionType: string | null;
+  readonly discountValue: number | null;
+  readonly minPurchaseAmount: number | null;
+  readonly applicationType: string | null;
+  readonly requiredQuantity: number | null;
+  readonly freeQuantity: number | null;
+  readonly usageLimit: number | null;
+  readonly campaignName: string | null;
+  readonly products: readonly Product[];
+
+  constructor(fields: PromotionFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.isActive = fields.isActive;
+    this.startAt = fields.startAt;
+    this.endAt = fields.endAt;
+    this.productsCount = fields.productsCount;
+    this.ref = fields.ref;
+    this.description = fields.description;
+    this.bannerImage = fields.bannerImage;
+    this.promotionType = fields.promotionType;
+    this.discountValue = fields.discountValue;
+    this.minPurchaseAmount = fields.minPurchaseAmount;
+    this.applicationType = fields.applicationType;
+    this.requiredQuantity = fields.requiredQuantity ?? null;
+    this.freeQuantity = fields.freeQuantity ?? null;
+    this.usageLimit = fields.usageLimit ?? null;
+    this.campaignName = fields.campaignName ?? null;
+    this.products = fields.products ?? [];
+  }
+
+  /**
+   * Reads an object, or the object under its `promotion` key when there is one. `null` for
+   * none and for a promotion without its id, title or dates.
+   */
+  static fromJson(json: unknown): Promotion | null {
+    if (!isJsonObject(json)) return null;
+    if (isJsonObject(json.promotion)) return Promotion.fromJson(json.promotion);
+    const o: JsonObject = json;
+    const id = toInt(o.id);
+    const title = promotionText(o.title);
+    const startAt = promotionDate(o.start_at);
+    const endAt = promotionDate(o.end_at);
+    if (id === null || title === null || startAt === null || endAt === null) return null;
+    return new Promotion({
+      id,
+      title,
+      isActive: toFlag(o.is_active) ?? false,
+      startAt,
+      endAt,
+      productsCount: toInt(o.products_count) ?? 0,
+      ref: promotionText(o.ref),
+      description: promotionText(o.description),
+      bannerImage: resolveStorageImageUrl(promotionText(o.banner_image)),
+      promotionType: enumerationValue(o.promotion_type),
+      discountValue: toDecimal(o.discount_value),
+      minPurchaseAmount: toDecimal(o.min_purchase_amount),
+      applicationType: promotionText(o.application_type),
+      requiredQuantity: toInt(o.required_quantity),
+      freeQuantity: toInt(o.free_quantity),
+      usageLimit: toInt(o.usage_limit),
+      campaignName: isJsonObject(o.campaign) ? promotionText(o.campaign.name) : null,
+      products: readProducts(o.products),
+    });
+  }
+
+  /** The English label of the type, the same in every language. */
+  get typeLabel(): string {
+    const type = this.promotionType;
+    if (type === null) return 'Unknown';
+    return TYPE_LABELS.get(type) ?? type;
+  }
+
+  /** "10.00%", "DJF 250.00" or "5.00"; empty without a discount value. */
+  get discountDisplay(): string {
+    const value = this.discountValue;
+    if (value === null) return '';
+    const text = value.toFixed(2);
+    if (this.promotionType === 'percentage_discount') return `${text}%`;
+    if (this.promotionType === 'fixed_amount_discount') return `DJF ${text}`;
+    return text;
+  }
+}
