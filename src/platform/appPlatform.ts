@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { DocumentPicker } from './documentPicker';
+import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
@@ -20,4 +21,6 @@ export interface AppPlatform {
   /** The gallery and the camera. */
   readonly imagePicker: ImagePicker;
   readonly documentPicker: DocumentPicker;
+  /** Files written for the device to open (shipment labels). */
+  readonly temporaryFiles: TemporaryFiles;
 }

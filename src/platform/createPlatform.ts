@@ -4,6 +4,7 @@ import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
 import { expoDocumentPicker } from './expo/documentPicker';
+import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
@@ -21,5 +22,6 @@ export function createPlatform(): AppPlatform {
     fileReader: expoFileReader,
     imagePicker: expoImagePicker,
     documentPicker: expoDocumentPicker,
+    temporaryFiles: expoTemporaryFiles,
   };
 }

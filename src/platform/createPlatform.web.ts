@@ -3,6 +3,7 @@ import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
 import { webDocumentPicker } from './web/documentPicker';
+import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
@@ -20,5 +21,6 @@ export function createPlatform(): AppPlatform {
     fileReader: webFileReader,
     imagePicker: webImagePicker,
     documentPicker: webDocumentPicker,
+    temporaryFiles: webTemporaryFiles,
   };
 }

@@ -6,6 +6,7 @@ import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
+import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 
 type Failure = Error | undefined;
 
@@ -106,6 +107,7 @@ export interface FakePlatform extends AppPlatform {
   readonly biometrics: FakeBiometricPrompt;
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
+  readonly temporaryFiles: FakeTemporaryFiles;
 }
 
 export function createFakePlatform(
@@ -121,5 +123,6 @@ export function createFakePlatform(
     fileReader: plainFileReader,
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
+    temporaryFiles: new FakeTemporaryFiles(),
   };
 }
