@@ -7,6 +7,15 @@ import { orderCalls } from './orders';
 import { reviewCalls } from './reviews';
 import { chatCalls } from './chat';
 import { notificationCalls } from './notifications';
+import { dashboardCalls } from './dashboard';
+import { analyticsCalls } from './analytics';
+import { earningsCalls } from './earnings';
+import { feeCalls } from './fees';
+import { advertisementCalls } from './advertisements';
+import { promotionCalls } from './promotions';
+import { campaignCalls } from './campaigns';
+import { couponCalls } from './coupons';
+import { flashSaleCalls } from './flashSales';
 
 export type { ApiClientOptions, TokenSource } from './ApiCore';
 
@@ -23,6 +32,15 @@ const groups: readonly CallGroup[] = [
   reviewCalls,
   chatCalls,
   notificationCalls,
+  dashboardCalls,
+  analyticsCalls,
+  earningsCalls,
+  feeCalls,
+  advertisementCalls,
+  promotionCalls,
+  campaignCalls,
+  couponCalls,
+  flashSaleCalls,
 ];
 
 export interface ApiClient
@@ -32,7 +50,16 @@ export interface ApiClient
     BoundCalls<typeof orderCalls>,
     BoundCalls<typeof reviewCalls>,
     BoundCalls<typeof chatCalls>,
-    BoundCalls<typeof notificationCalls> {}
+    BoundCalls<typeof notificationCalls>,
+    BoundCalls<typeof dashboardCalls>,
+    BoundCalls<typeof analyticsCalls>,
+    BoundCalls<typeof earningsCalls>,
+    BoundCalls<typeof feeCalls>,
+    BoundCalls<typeof advertisementCalls>,
+    BoundCalls<typeof promotionCalls>,
+    BoundCalls<typeof campaignCalls>,
+    BoundCalls<typeof couponCalls>,
+    BoundCalls<typeof flashSaleCalls> {}
 
 const cores = new WeakMap<object, ApiCore>();
 
