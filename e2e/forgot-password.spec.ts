@@ -19,8 +19,12 @@ test('the recovery screen sends the request and locks resending behind its coold
   await page.getByRole('button', { name: 'Envoyer le lien' }).click();
   expect((await sent).postDataJSON()).toEqual({ email: 'demo@kavolta.test' });
 
-  await expect(page.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.')).toBeVisible();
-  await expect(page.getByText(/Vous pourrez demander une autre réinitialisation dans (60|59)s/)).toBeVisible();
+  await expect(
+    page.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.'),
+  ).toBeVisible();
+  await expect(
+    page.getByText(/Vous pourrez demander une autre réinitialisation dans (60|59)s/),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Renvoyer' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Retour à la connexion' }).click();
@@ -28,15 +32,30 @@ test('the recovery screen sends the request and locks resending behind its coold
   expect(pageErrors).toEqual([]);
 });
 
-test('a refused request shows its alert and the seller can try again', async ({ page, pageErrors, demo }) => {
-  await demo.fault({ path: '/auth/forgot-password', status: 429, message: 'Too Many Attempts.', times: 1 });
+test('a refused request shows its alert and the seller can try again', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  // POST only: the browser's preflight must not use the fault up.
+  await demo.fault({
+    path: '/auth/forgot-password',
+    method: 'POST',
+    status: 429,
+    message: 'Too Many Attempts.',
+    times: 1,
+  });
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
   await page.goto('/login');
   await page.getByText('Mot de passe oublié?').click();
   await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
   await page.getByRole('button', { name: 'Envoyer le lien' }).click();
-  await expect(page.getByRole('alert')).toContainText('Trop de demandes. Veuillez patienter avant de réessayer.');
+  await expect(page.getByRole('alert')).toContainText(
+    'Trop de demandes. Veuillez patienter avant de réessayer.',
+  );
   await page.getByRole('button', { name: 'Envoyer le lien' }).click();
-  await expect(page.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.')).toBeVisible();
+  await expect(
+    page.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.'),
+  ).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

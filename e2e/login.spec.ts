@@ -22,7 +22,11 @@ test('the demo seller signs in and lands on home', async ({ page, pageErrors, de
   expect(pageErrors).toEqual([]);
 });
 
-test("a wrong password shows the server's message in the banner", async ({ page, pageErrors, demo }) => {
+test("a wrong password shows the server's message in the banner", async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
   void demo;
   await signIn(page, 'demo@kavolta.test', 'not-the-password');
   await expect(page.getByRole('alert')).toContainText('Identifiants invalides.');

@@ -3,7 +3,14 @@ import { setLogSink } from '../../core/debugLog';
 import { BiometricUnavailableError } from '../../platform/biometrics';
 import { loginTexts as t } from '../../screens/login/loginTexts';
 import { BiometricUnlockFailure } from '../SessionController';
-import { demoSeller, loginWorld, otpDemand, session, settle, type LoginWorld } from './loginFixtures';
+import {
+  demoSeller,
+  loginWorld,
+  otpDemand,
+  session,
+  settle,
+  type LoginWorld,
+} from './loginFixtures';
 
 const same = (s: string) => ({ fr: s, en: s, ar: s });
 
@@ -51,17 +58,20 @@ describe('password sign-in', () => {
   it.each([
     ['the address the backend names', 'otp@shop.dj', 'otp@shop.dj'],
     ['the trimmed field when it names none', null, 'ali@shop.dj'],
-  ])('asks for the one-time code sent to %s and checks it there', async (_name, named, expected) => {
-    const world = await opened({ supported: false });
-    world.auth.loginAnswers = [otpDemand(named)];
-    world.ui.codes = ['123456'];
-    fill(world);
-    await world.provider.submit();
-    expect(world.ui.prompts).toEqual([expected]);
-    expect(world.auth.checks).toEqual([{ code: '123456', email: expected }]);
-    expect(world.controller.seller).toBe(demoSeller);
-    expect(world.ui.locations).toEqual(['/home']);
-  });
+  ])(
+    'asks for the one-time code sent to %s and checks it there',
+    async (_name, named, expected) => {
+      const world = await opened({ supported: false });
+      world.auth.loginAnswers = [otpDemand(named)];
+      world.ui.codes = ['123456'];
+      fill(world);
+      await world.provider.submit();
+      expect(world.ui.prompts).toEqual([expected]);
+      expect(world.auth.checks).toEqual([{ code: '123456', email: expected }]);
+      expect(world.controller.seller).toBe(demoSeller);
+      expect(world.ui.locations).toEqual(['/home']);
+    },
+  );
 
   it('leaves the form quiet with its text when the code dialog is cancelled', async () => {
     const world = await opened();
@@ -100,7 +110,10 @@ describe('password sign-in', () => {
 
   it('shows the pending panel for account status "pending", without banner or shake', async () => {
     const world = await opened();
-    const pending = new ApiException('Compte en attente.', { statusCode: 403, accountStatus: 'pending' });
+    const pending = new ApiException('Compte en attente.', {
+      statusCode: 403,
+      accountStatus: 'pending',
+    });
     world.auth.loginAnswers = [pending, pending];
     fill(world);
     await world.provider.submit();
@@ -120,8 +133,16 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['another account status', new ApiException('Compte suspendu.', { statusCode: 403, accountStatus: 'suspended' }), 'Compte suspendu.'],
-    ['no account status', new ApiException('Identifiants invalides.', { statusCode: 401 }), 'Identifiants invalides.'],
+    [
+      'another account status',
+      new ApiException('Compte suspendu.', { statusCode: 403, accountStatus: 'suspended' }),
+      'Compte suspendu.',
+    ],
+    [
+      'no account status',
+      new ApiException('Identifiants invalides.', { statusCode: 401 }),
+      'Identifiants invalides.',
+    ],
     ['a failure that is not ApiException', new Error('disk full'), 'Exception: disk full'],
   ])('shows %s in the banner and shakes again at each failure', async (_name, error, message) => {
     const world = await opened();
@@ -208,7 +229,8 @@ describe('biometric sign-in', () => {
     ['the prompt is cancelled', (w: LoginWorld) => w.prompt.script(false), t.biometricNotCompleted],
     [
       'the backend refuses the stored credentials',
-      (w: LoginWorld) => (w.auth.loginAnswers = [new ApiException('Identifiants invalides.', { statusCode: 401 })]),
+      (w: LoginWorld) =>
+        (w.auth.loginAnswers = [new ApiException('Identifiants invalides.', { statusCode: 401 })]),
       t.biometricFailedUsePassword,
     ],
     [
@@ -322,7 +344,10 @@ describe('the offer of biometric sign-in after a password sign-in', () => {
     fill(world, ' ali@shop.dj ', ' secret1 ');
     await world.provider.submit();
     expect(await world.tokens.isBiometricEnabled()).toBe(true);
-    expect(await world.tokens.readBiometricCredentials()).toEqual({ email: 'ali@shop.dj', password: ' secret1 ' });
+    expect(await world.tokens.readBiometricCredentials()).toEqual({
+      email: 'ali@shop.dj',
+      password: ' secret1 ',
+    });
     expect(world.prompt.reasons).toHaveLength(2);
     expect(await world.tokens.readBiometricFailedAttempts()).toBe(1);
     expect(world.controller.seller).toBe(demoSeller);
@@ -331,7 +356,11 @@ describe('the offer of biometric sign-in after a password sign-in', () => {
 
   it.each([
     ['the prompt is not passed', false, t.biometricNotCompleted],
-    ['the prompt fails on the device', new BiometricUnavailableError('Lockout'), same('BiometricUnavailableError: Biometric authentication unavailable: Lockout')],
+    [
+      'the prompt fails on the device',
+      new BiometricUnavailableError('Lockout'),
+      same('BiometricUnavailableError: Biometric authentication unavailable: Lockout'),
+    ],
   ])('when %s, tells so and still completes the sign-in', async (_name, outcome, message) => {
     const world = await opened();
     world.ui.offerAnswers = [true];

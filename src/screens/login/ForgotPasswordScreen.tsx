@@ -1,6 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +53,10 @@ export function ForgotPasswordScreen() {
     <PaperProvider theme={loginTheme}>
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[styles.pageContent, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.pageContent,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.card}>
@@ -159,8 +171,18 @@ function SuccessView({ loc, provider, onBack }: ViewProps) {
 }
 
 const tones = {
-  error: { icon: 'alert-circle-outline', color: '#EF4444', background: '#FEE2E2', border: 'rgba(239, 68, 68, 0.24)' },
-  success: { icon: 'check-circle-outline', color: authAccent, background: '#E8F8FB', border: 'rgba(9, 194, 222, 0.24)' },
+  error: {
+    icon: 'alert-circle-outline',
+    color: '#EF4444',
+    background: '#FEE2E2',
+    border: 'rgba(239, 68, 68, 0.24)',
+  },
+  success: {
+    icon: 'check-circle-outline',
+    color: authAccent,
+    background: '#E8F8FB',
+    border: 'rgba(9, 194, 222, 0.24)',
+  },
 } as const;
 
 function Alert({ tone, text }: { tone: keyof typeof tones; text: string }) {

@@ -31,7 +31,12 @@ export function LanguageDropdown({
 }) {
   const chip = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
+  const [anchor, setAnchor] = useState<{
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  } | null>(null);
   const rtl = loc.textDirection === 'rtl';
 
   const show = () => {
@@ -86,7 +91,9 @@ export function LanguageDropdown({
                   style={styles.row}
                 >
                   <LanguageFlag code={language.code} />
-                  <Text style={[styles.rowLabel, isSelected && styles.rowSelected]}>{language.label}</Text>
+                  <Text style={[styles.rowLabel, isSelected && styles.rowSelected]}>
+                    {language.label}
+                  </Text>
                   {isSelected && <MaterialCommunityIcons name="check" size={18} color={ACCENT} />}
                 </Pressable>
               );
@@ -120,7 +127,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(17, 24, 39, 0.18)',
     elevation: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   rowLabel: { flex: 1, fontSize: 15, color: '#1F2937' },
   rowSelected: { color: ACCENT, fontWeight: '700' },
 });

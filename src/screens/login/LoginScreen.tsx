@@ -163,7 +163,9 @@ export function LoginScreen() {
               trailing={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={loc.pick(provider.obscurePassword ? t.showPassword : t.hidePassword)}
+                  accessibilityLabel={loc.pick(
+                    provider.obscurePassword ? t.showPassword : t.hidePassword,
+                  )}
                   hitSlop={8}
                   onPress={() => provider.toggleObscurePassword()}
                 >
@@ -225,7 +227,9 @@ export function LoginScreen() {
                 label={loc.pick(t.connectByFingerprint)}
                 isLoading={provider.biometricBusy}
                 onPressed={
-                  busy || provider.biometricBusy ? undefined : () => void provider.submitBiometricLogin()
+                  busy || provider.biometricBusy
+                    ? undefined
+                    : () => void provider.submitBiometricLogin()
                 }
               />
             </View>
@@ -233,7 +237,10 @@ export function LoginScreen() {
 
           <View style={styles.registerRow}>
             <Text style={styles.registerQuestion}>{loc.pick(t.noAccount)}</Text>
-            <Pressable accessibilityRole="button" onPress={() => services.router.go(Locations.register)}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => services.router.go(Locations.register)}
+            >
               <Text style={styles.linkText}>{loc.pick(t.createAccount)}</Text>
             </Pressable>
           </View>
@@ -366,16 +373,28 @@ function BiometricOfferDialog({
 }) {
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onAnswer(false)} style={[styles.offer, { direction: loc.textDirection }]}>
+      <Dialog
+        visible
+        onDismiss={() => onAnswer(false)}
+        style={[styles.offer, { direction: loc.textDirection }]}
+      >
         <Dialog.Title style={styles.offerTitle}>{loc.pick(t.offerTitle)}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.offerText}>{loc.pick(t.offerText)}</Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.offerActions}>
-          <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.offerNo}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAnswer(false)}
+            style={styles.offerNo}
+          >
             <Text style={styles.linkText}>{loc.pick(t.notNow)}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.offerYes}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAnswer(true)}
+            style={styles.offerYes}
+          >
             <Text style={styles.offerYesText}>{loc.pick(t.enable)}</Text>
           </Pressable>
         </Dialog.Actions>
@@ -503,11 +522,22 @@ const styles = StyleSheet.create({
   pendingButtonText: { color: AMBER, fontSize: 15, fontWeight: '700' },
   snackbar: { backgroundColor: '#1F2937', borderRadius: 16 },
   snackbarText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  offer: { borderRadius: 24, backgroundColor: '#FFFFFF', maxWidth: 440, alignSelf: 'center', width: '90%' },
+  offer: {
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    maxWidth: 440,
+    alignSelf: 'center',
+    width: '90%',
+  },
   offerTitle: { color: authInk, fontWeight: '700' },
   offerText: { color: authGrey, fontSize: 14, lineHeight: 21 },
   offerActions: { gap: 8 },
   offerNo: { paddingHorizontal: 12, paddingVertical: 10 },
-  offerYes: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 20, backgroundColor: authAccent },
+  offerYes: {
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: authAccent,
+  },
   offerYesText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
 });

@@ -35,10 +35,26 @@ export function BrandWordmark({ width = 200 }: { width?: number }) {
             <Stop offset="1" stopColor="#0F766E" />
           </LinearGradient>
         </Defs>
-        <SvgText x="100" y="52" fontSize="54" fontWeight="900" fontFamily="sans-serif" fill={onboardingBlue} textAnchor="middle">
+        <SvgText
+          x="100"
+          y="52"
+          fontSize="54"
+          fontWeight="900"
+          fontFamily="sans-serif"
+          fill={onboardingBlue}
+          textAnchor="middle"
+        >
           Kav
         </SvgText>
-        <SvgText x="100" y="112" fontSize="54" fontWeight="900" fontFamily="sans-serif" fill={`url(#${id})`} textAnchor="middle">
+        <SvgText
+          x="100"
+          y="112"
+          fontSize="54"
+          fontWeight="900"
+          fontFamily="sans-serif"
+          fill={`url(#${id})`}
+          textAnchor="middle"
+        >
           olta
         </SvgText>
       </Svg>
@@ -78,11 +94,22 @@ function Awning({ width, height }: { width: number; height: number }) {
 export function StoreAwning({ size }: { size: number }) {
   const awningHeight = size * 0.3;
   return (
-    <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View
         style={[
           styles.shopBody,
-          { top: awningHeight * 0.7, left: size * 0.06, right: size * 0.06, bottom: 0, borderBottomLeftRadius: size * 0.1, borderBottomRightRadius: size * 0.1 },
+          {
+            top: awningHeight * 0.7,
+            left: size * 0.06,
+            right: size * 0.06,
+            bottom: 0,
+            borderBottomLeftRadius: size * 0.1,
+            borderBottomRightRadius: size * 0.1,
+          },
         ]}
       >
         <View style={[styles.shopSign, { height: size * 0.14, marginTop: awningHeight * 0.45 }]}>
@@ -100,10 +127,18 @@ export function StoreAwning({ size }: { size: number }) {
 /** The small rising line of the phone's revenue card. */
 export function MiniChart({ width = 50, height = 20 }: { width?: number; height?: number }) {
   const heights = [0.8, 0.6, 0.7, 0.4, 0.5, 0.3, 0.2];
-  const points = heights.map((h, i) => `${(i * width) / (heights.length - 1)},${h * height}`).join(' ');
+  const points = heights
+    .map((h, i) => `${(i * width) / (heights.length - 1)},${h * height}`)
+    .join(' ');
   return (
     <Svg width={width} height={height}>
-      <Polyline points={points} fill="none" stroke={onboardingGreen} strokeWidth={1.5} strokeLinejoin="round" />
+      <Polyline
+        points={points}
+        fill="none"
+        stroke={onboardingGreen}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -135,7 +170,11 @@ function MockCard({
 /** The phone of the mobile-app page, 160 by 280; its texts are French in every language. */
 export function PhoneMockup() {
   return (
-    <View style={styles.phone} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.phone}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.phoneScreen}>
         <View style={styles.notch} />
         <Text style={styles.phoneGreeting}>{phoneTexts.greeting}</Text>
@@ -155,7 +194,10 @@ export function PhoneMockup() {
 export function SparkleStar({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 0 C13 8 16 11 24 12 C16 13 13 16 12 24 C11 16 8 13 0 12 C8 11 11 8 12 0 Z" fill={color} />
+      <Path
+        d="M12 0 C13 8 16 11 24 12 C16 13 13 16 12 24 C11 16 8 13 0 12 C8 11 11 8 12 0 Z"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -184,7 +226,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 14px 28px rgba(17, 24, 39, 0.25)',
   },
   phoneScreen: { flex: 1, borderRadius: 22, backgroundColor: '#FFFFFF', padding: 10, gap: 6 },
-  notch: { alignSelf: 'center', width: 46, height: 5, borderRadius: 3, backgroundColor: '#E5E7EB', marginBottom: 4 },
+  notch: {
+    alignSelf: 'center',
+    width: 46,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#E5E7EB',
+    marginBottom: 4,
+  },
   phoneGreeting: { fontSize: 11, fontWeight: '800', color: '#1F2937' },
   phoneSubline: { fontSize: 8, color: '#6B7280', marginBottom: 2 },
   mockRow: { flexDirection: 'row', gap: 6 },

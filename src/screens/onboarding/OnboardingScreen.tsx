@@ -78,7 +78,10 @@ export function OnboardingScreen() {
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(LAST_PAGE, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+    const page = Math.min(
+      LAST_PAGE,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
+    );
     if (scrollingTo.current !== null) {
       // A page turned by the button: wait until the scroll has arrived.
       if (page !== scrollingTo.current) return;
@@ -151,7 +154,12 @@ export function OnboardingScreen() {
       </View>
 
       {currentPage < LAST_PAGE && (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 16, direction: loc.textDirection }]}>
+        <View
+          style={[
+            styles.bottom,
+            { paddingBottom: insets.bottom + 16, direction: loc.textDirection },
+          ]}
+        >
           <PageDots current={currentPage} count={PAGE_COUNT} />
           <NextButton label={loc.pick(t.getStarted)} onPress={next} />
         </View>
@@ -172,7 +180,12 @@ function useSparkle(): Animated.Value {
   const [value] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const half = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: 1800, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      Animated.timing(value, {
+        toValue,
+        duration: 1800,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
     const loop = Animated.loop(Animated.sequence([half(1), half(0.3)]));
     loop.start();
     return () => loop.stop();
@@ -224,7 +237,13 @@ function Blob({ color, diameter, style }: { color: string; diameter: number; sty
   return (
     <View
       style={[
-        { position: 'absolute', width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color },
+        {
+          position: 'absolute',
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: color,
+        },
         style,
       ]}
     />
@@ -235,12 +254,22 @@ function Blob({ color, diameter, style }: { color: string; diameter: number; sty
 function sparkleOpacity(value: Animated.Value, phase: number) {
   const inputRange = Array.from({ length: 29 }, (_, i) => 0.3 + (0.7 * i) / 28);
   const outputRange = inputRange.map((v) =>
-    Math.min(1, Math.max(0.3, Math.sin((((v + phase) % 1) + 1) % 1 * Math.PI))),
+    Math.min(1, Math.max(0.3, Math.sin(((((v + phase) % 1) + 1) % 1) * Math.PI))),
   );
   return value.interpolate({ inputRange, outputRange });
 }
 
-function Sparkle({ animation, size, color, phase }: { animation: Animated.Value; size: number; color: string; phase: number }) {
+function Sparkle({
+  animation,
+  size,
+  color,
+  phase,
+}: {
+  animation: Animated.Value;
+  size: number;
+  color: string;
+  phase: number;
+}) {
   const [opacity] = useState(() => sparkleOpacity(animation, phase));
   return (
     <Animated.View style={{ opacity }}>
@@ -249,7 +278,15 @@ function Sparkle({ animation, size, color, phase }: { animation: Animated.Value;
   );
 }
 
-function Sparkles({ sparkle, height, sizes }: { sparkle: Animated.Value; height: number; sizes: [number, number, number] }) {
+function Sparkles({
+  sparkle,
+  height,
+  sizes,
+}: {
+  sparkle: Animated.Value;
+  height: number;
+  sizes: [number, number, number];
+}) {
   const [big, small, secondPhase] = sizes;
   return (
     <View style={[styles.sparkles, { top: height * 0.25 - 80 }]} pointerEvents="none">
@@ -261,9 +298,21 @@ function Sparkles({ sparkle, height, sizes }: { sparkle: Animated.Value; height:
   );
 }
 
-const toneColour: Record<Tone, string | undefined> = { plain: undefined, blue: onboardingBlue, green: onboardingGreen };
+const toneColour: Record<Tone, string | undefined> = {
+  plain: undefined,
+  blue: onboardingBlue,
+  green: onboardingGreen,
+};
 
-function EmphasisedText({ text, style, strongTones = false }: { text: Emphasised; style: object; strongTones?: boolean }) {
+function EmphasisedText({
+  text,
+  style,
+  strongTones = false,
+}: {
+  text: Emphasised;
+  style: object;
+  strongTones?: boolean;
+}) {
   return (
     <Text style={style}>
       {text.map((line, i) => (
@@ -272,7 +321,11 @@ function EmphasisedText({ text, style, strongTones = false }: { text: Emphasised
           {line.map((run, k) => (
             <Text
               key={k}
-              style={run.tone === 'plain' ? undefined : { color: toneColour[run.tone], fontWeight: strongTones ? '600' : undefined }}
+              style={
+                run.tone === 'plain'
+                  ? undefined
+                  : { color: toneColour[run.tone], fontWeight: strongTones ? '600' : undefined }
+              }
             >
               {run.text}
             </Text>
@@ -289,9 +342,16 @@ function WelcomePage({ loc, width, height, sparkle }: PageProps) {
     <View style={styles.fill}>
       <Sparkles sparkle={sparkle} height={height} sizes={[18, 12, 0.4]} />
       <View style={styles.centered}>
-        <Image source={sellerLogo} style={{ width: logoSize, height: logoSize }} resizeMode="contain" />
+        <Image
+          source={sellerLogo}
+          style={{ width: logoSize, height: logoSize }}
+          resizeMode="contain"
+        />
         <BrandWordmark width={Math.min(220, width * 0.5)} />
-        <EmphasisedText text={emphasiseWelcomeSubtitle(loc.pick(t.welcomeSubtitle))} style={styles.title} />
+        <EmphasisedText
+          text={emphasiseWelcomeSubtitle(loc.pick(t.welcomeSubtitle))}
+          style={styles.title}
+        />
         <Text style={styles.description}>{loc.pick(t.welcomeDescription)}</Text>
       </View>
       <View style={styles.fill} />
@@ -317,10 +377,20 @@ function DashboardPage({ loc, width }: PageProps) {
           <StoreAwning size={shop} />
         </View>
         <View style={{ position: 'absolute', left: 0, top: 0 }}>
-          <MiniStatCard label={loc.pick(t.revenue)} value="0 DJF" icon="chart-bar" colour={onboardingBlue} />
+          <MiniStatCard
+            label={loc.pick(t.revenue)}
+            value="0 DJF"
+            icon="chart-bar"
+            colour={onboardingBlue}
+          />
         </View>
         <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
-          <MiniStatCard label={loc.pick(t.productsSold)} value="0" icon="shopping-outline" colour={onboardingGreen} />
+          <MiniStatCard
+            label={loc.pick(t.productsSold)}
+            value="0"
+            icon="shopping-outline"
+            colour={onboardingGreen}
+          />
         </View>
       </View>
       <StatCard
@@ -332,11 +402,29 @@ function DashboardPage({ loc, width }: PageProps) {
         captionColour={GREY}
       />
       <View style={styles.row}>
-        <StatCard label={loc.pick(t.sales)} value="0 DJF" caption="" icon="chart-line" iconColour={onboardingGreen} captionColour={GREY} />
-        <StatCard label={loc.pick(t.productsSold)} value="0" caption="" icon="shopping-outline" iconColour="#F59E0B" captionColour={GREY} />
+        <StatCard
+          label={loc.pick(t.sales)}
+          value="0 DJF"
+          caption=""
+          icon="chart-line"
+          iconColour={onboardingGreen}
+          captionColour={GREY}
+        />
+        <StatCard
+          label={loc.pick(t.productsSold)}
+          value="0"
+          caption=""
+          icon="shopping-outline"
+          iconColour="#F59E0B"
+          captionColour={GREY}
+        />
       </View>
       <View style={styles.row}>
-        <FeatureChip icon="view-dashboard-outline" label={loc.pick(t.fullDashboard)} colour={onboardingBlue} />
+        <FeatureChip
+          icon="view-dashboard-outline"
+          label={loc.pick(t.fullDashboard)}
+          colour={onboardingBlue}
+        />
         <FeatureChip icon="lightning-bolt" label={loc.pick(t.realtimeKpis)} colour="#F59E0B" />
         <FeatureChip icon="bell-outline" label={loc.pick(t.alerts)} colour={onboardingGreen} />
       </View>
@@ -353,13 +441,25 @@ function AppPage({ loc, height, sparkle }: PageProps) {
       <View style={[styles.phoneArea, { height: Math.max(300, height * 0.38) }]}>
         <PhoneMockup />
         <View style={[styles.tile, { top: 8, left: 0 }]}>
-          <FloatingTile icon="chart-bar" label={loc.pick(t.tilePerformance)} colour={onboardingBlue} />
+          <FloatingTile
+            icon="chart-bar"
+            label={loc.pick(t.tilePerformance)}
+            colour={onboardingBlue}
+          />
         </View>
         <View style={[styles.tile, { bottom: 8, left: 0 }]}>
-          <FloatingTile icon="cart-outline" label={loc.pick(t.tileOrders)} colour={onboardingGreen} />
+          <FloatingTile
+            icon="cart-outline"
+            label={loc.pick(t.tileOrders)}
+            colour={onboardingGreen}
+          />
         </View>
         <View style={[styles.tile, { top: 8, right: 0 }]}>
-          <FloatingTile icon="package-variant-closed" label={loc.pick(t.tileProducts)} colour="#F59E0B" />
+          <FloatingTile
+            icon="package-variant-closed"
+            label={loc.pick(t.tileProducts)}
+            colour="#F59E0B"
+          />
         </View>
         <View style={[styles.tile, { bottom: 8, right: 0 }]}>
           <FloatingTile icon="chat-outline" label={loc.pick(t.tileChat)} colour={onboardingCyan} />
@@ -384,7 +484,11 @@ function ClosingPage({
       <Sparkles sparkle={sparkle} height={height} sizes={[18, 12, 0.4]} />
       <EmphasisedText text={emphasiseClosingTitle(loc.pick(t.closingTitle))} style={styles.title} />
       <Text style={styles.description}>{loc.pick(t.closingDescription)}</Text>
-      <Image source={sellerLogo} style={{ width: logo, height: logo, alignSelf: 'center' }} resizeMode="contain" />
+      <Image
+        source={sellerLogo}
+        style={{ width: logo, height: logo, alignSelf: 'center' }}
+        resizeMode="contain"
+      />
       <StatCard
         label={loc.pick(t.orders)}
         value="12"
@@ -412,11 +516,19 @@ function ClosingPage({
         />
       </View>
       <View style={styles.valueStrip}>
-        <ValuePropChip icon="shield-check-outline" label={loc.pick(t.valueSecure)} colour={onboardingBlue} />
+        <ValuePropChip
+          icon="shield-check-outline"
+          label={loc.pick(t.valueSecure)}
+          colour={onboardingBlue}
+        />
         <View style={styles.valueSplit} />
         <ValuePropChip icon="lightning-bolt" label={loc.pick(t.valueFast)} colour="#F59E0B" />
         <View style={styles.valueSplit} />
-        <ValuePropChip icon="emoticon-happy-outline" label={loc.pick(t.valueEasy)} colour={onboardingGreen} />
+        <ValuePropChip
+          icon="emoticon-happy-outline"
+          label={loc.pick(t.valueEasy)}
+          colour={onboardingGreen}
+        />
       </View>
       <Text style={styles.question}>{loc.pick(t.question)}</Text>
       <EmphasisedText
@@ -443,14 +555,29 @@ function PageDots({ current, count }: { current: number; count: number }) {
 function Dot({ active }: { active: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#D1D5DB', onboardingBlue] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#D1D5DB', onboardingBlue],
+  });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 
-function NextButton({ label, onPress, busy = false }: { label: string; onPress: () => void; busy?: boolean }) {
+function NextButton({
+  label,
+  onPress,
+  busy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -473,7 +600,15 @@ function NextButton({ label, onPress, busy = false }: { label: string; onPress: 
   );
 }
 
-function LanguagePill({ code, label, onPress }: { code: string; label: string; onPress: () => void }) {
+function LanguagePill({
+  code,
+  label,
+  onPress,
+}: {
+  code: string;
+  label: string;
+  onPress: () => void;
+}) {
   const pill = onboardingPillOf(code);
   return (
     <Pressable
@@ -497,7 +632,17 @@ function FeatureIconBox({ icon, colour }: { icon: IconName; colour: string }) {
   );
 }
 
-function MiniStatCard({ label, value, icon, colour }: { label: string; value: string; icon: IconName; colour: string }) {
+function MiniStatCard({
+  label,
+  value,
+  icon,
+  colour,
+}: {
+  label: string;
+  value: string;
+  icon: IconName;
+  colour: string;
+}) {
   return (
     <View style={styles.miniCard}>
       <MaterialCommunityIcons name={icon} size={16} color={colour} />
@@ -532,7 +677,9 @@ function StatCard({
       <View style={styles.fill}>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statValue}>{value}</Text>
-        {caption !== '' && <Text style={[styles.statCaption, { color: captionColour }]}>{caption}</Text>}
+        {caption !== '' && (
+          <Text style={[styles.statCaption, { color: captionColour }]}>{caption}</Text>
+        )}
       </View>
     </View>
   );
@@ -596,23 +743,56 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   title: { fontSize: 26, lineHeight: 33, fontWeight: '800', color: INK, textAlign: 'center' },
   description: { fontSize: 15, lineHeight: 22, color: GREY, textAlign: 'center' },
-  sparkles: { position: 'absolute', right: 8, alignItems: 'flex-end', flexDirection: 'row', gap: 4 },
+  sparkles: {
+    position: 'absolute',
+    right: 8,
+    alignItems: 'flex-end',
+    flexDirection: 'row',
+    gap: 4,
+  },
   featureIcons: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   iconBox: { ...card, width: 58, height: 58, alignItems: 'center', justifyContent: 'center' },
   shopArea: { alignSelf: 'center' },
-  miniCard: { ...card, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 7 },
+  miniCard: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
   miniLabel: { fontSize: 10, color: GREY },
   miniValue: { fontSize: 13, fontWeight: '800', color: INK },
   statCard: { ...card, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  statIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  statIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   statLabel: { fontSize: 12, color: GREY },
   statValue: { fontSize: 18, fontWeight: '800', color: INK },
   statCaption: { fontSize: 11, fontWeight: '600' },
-  featureChip: { ...card, flex: 1, alignItems: 'center', gap: 6, paddingVertical: 12, paddingHorizontal: 6 },
+  featureChip: {
+    ...card,
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
   featureChipLabel: { fontSize: 11, color: INK, textAlign: 'center', fontWeight: '600' },
   phoneArea: { alignItems: 'center', justifyContent: 'center' },
   tile: { position: 'absolute' },
-  floatingTile: { ...card, alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 8, width: 96 },
+  floatingTile: {
+    ...card,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    width: 96,
+  },
   floatingLabel: { fontSize: 10, color: INK, textAlign: 'center', fontWeight: '600' },
   securityCard: { ...card, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   securityTitle: { fontSize: 14, fontWeight: '700', color: INK },
@@ -625,8 +805,22 @@ const styles = StyleSheet.create({
   closing: { fontSize: 14, color: GREY, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
-  next: { height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  nextClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16, overflow: 'hidden' },
+  next: {
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  nextClip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   nextLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   pill: { position: 'absolute', start: 16 },
   pillBody: {
@@ -641,5 +835,15 @@ const styles = StyleSheet.create({
   },
   pillFlag: { fontSize: 16 },
   pillCode: { fontSize: 13, fontWeight: '700', color: INK },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 22, gap: 12, maxWidth: 560, alignSelf: 'center', width: '100%' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 22,
+    gap: 12,
+    maxWidth: 560,
+    alignSelf: 'center',
+    width: '100%',
+  },
 });

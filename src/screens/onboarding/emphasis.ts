@@ -14,7 +14,8 @@ const words = (line: string) => line.split(' ');
 /** `head` plain, then `tail` in `tone`, with one space between them when both are there. */
 function headAndTail(head: string[], tail: string[], tone: Tone): Run[] {
   const runs: Run[] = [];
-  if (head.length > 0) runs.push({ text: head.join(' ') + (tail.length > 0 ? ' ' : ''), tone: 'plain' });
+  if (head.length > 0)
+    runs.push({ text: head.join(' ') + (tail.length > 0 ? ' ' : ''), tone: 'plain' });
   if (tail.length > 0) runs.push({ text: tail.join(' '), tone });
   return runs;
 }

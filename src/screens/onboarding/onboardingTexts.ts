@@ -25,7 +25,11 @@ export const onboardingTexts = {
   sales: { fr: 'Ventes totales', en: 'Total Sales', ar: 'المبيعات الإجمالية' },
   productsSold: { fr: 'Produits vendus', en: 'Products Sold', ar: 'المنتجات المباعة' },
   fullDashboard: { fr: 'Tableau de bord complet', en: 'Full dashboard', ar: 'لوحة تحكم متكاملة' },
-  realtimeKpis: { fr: 'Indicateurs clés en temps réel', en: 'Real-time KPIs', ar: 'مؤشرات رئيسية لحظية' },
+  realtimeKpis: {
+    fr: 'Indicateurs clés en temps réel',
+    en: 'Real-time KPIs',
+    ar: 'مؤشرات رئيسية لحظية',
+  },
   alerts: { fr: 'Alertes et mises à jour', en: 'Alerts & updates', ar: 'تنبيهات وتحديثات' },
   appTitle: {
     fr: 'Tout ce dont vous avez besoin,\nau bout de vos doigts',
@@ -37,10 +41,18 @@ export const onboardingTexts = {
     en: 'A complete app to manage\nyour store, wherever you are.',
     ar: 'تطبيق متكامل لإدارة متجرك\nأينما كنت.',
   },
-  tilePerformance: { fr: 'Suivez vos\nperformances', en: 'Track your\nperformance', ar: 'تتبع\nأداءك' },
+  tilePerformance: {
+    fr: 'Suivez vos\nperformances',
+    en: 'Track your\nperformance',
+    ar: 'تتبع\nأداءك',
+  },
   tileOrders: { fr: 'Gérez vos\ncommandes', en: 'Manage your\norders', ar: 'أدر\nطلباتك' },
   tileProducts: { fr: 'Gérez vos\nproduits', en: 'Manage your\nproducts', ar: 'أدر\nمنتجاتك' },
-  tileChat: { fr: 'Échangez avec\nvos clients', en: 'Chat with\nyour customers', ar: 'تواصل مع\nعملائك' },
+  tileChat: {
+    fr: 'Échangez avec\nvos clients',
+    en: 'Chat with\nyour customers',
+    ar: 'تواصل مع\nعملائك',
+  },
   securityTitle: {
     fr: 'Sécurisé, rapide et fiable',
     en: 'Secure, fast and reliable',

@@ -45,19 +45,27 @@ describe('ForgotPasswordScreen', () => {
     const { sent } = await show();
     await send('  Ali@Shop.DJ ');
     expect(sent).toEqual(['ali@shop.dj']);
-    expect(screen.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.')).toBeTruthy();
-    expect(screen.getByText('Vous pourrez demander une autre réinitialisation dans 60s')).toBeTruthy();
+    expect(
+      screen.getByText('Si cet email existe, un lien de réinitialisation a été envoyé.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Vous pourrez demander une autre réinitialisation dans 60s'),
+    ).toBeTruthy();
     expect(button('Renvoyer')).toBeDisabled();
 
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Vous pourrez demander une autre réinitialisation dans 59s')).toBeTruthy();
+    expect(
+      screen.getByText('Vous pourrez demander une autre réinitialisation dans 59s'),
+    ).toBeTruthy();
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.queryByText(/Vous pourrez demander/)).toBeNull();
     expect(button('Renvoyer')).toBeEnabled();
 
     await act(async () => fireEvent.press(button('Renvoyer')));
     expect(sent).toEqual(['ali@shop.dj', 'ali@shop.dj']);
-    expect(screen.getByText('Vous pourrez demander une autre réinitialisation dans 60s')).toBeTruthy();
+    expect(
+      screen.getByText('Vous pourrez demander une autre réinitialisation dans 60s'),
+    ).toBeTruthy();
   });
 
   it('submits from the keyboard\'s "done" key like the button', async () => {
@@ -80,7 +88,10 @@ describe('ForgotPasswordScreen', () => {
   it("shows a 422's message under the field, and a 429 or any other failure in an alert", async () => {
     const { answers } = await show();
     answers.push(
-      new ApiException('Invalid', { statusCode: 422, fieldErrors: new Map([['email', 'Adresse inconnue.']]) }),
+      new ApiException('Invalid', {
+        statusCode: 422,
+        fieldErrors: new Map([['email', 'Adresse inconnue.']]),
+      }),
       new ApiException('Slow down', { statusCode: 429 }),
       new ApiException('Internal error', { statusCode: 500 }),
     );
@@ -90,10 +101,14 @@ describe('ForgotPasswordScreen', () => {
 
     await act(async () => fireEvent.press(button('Envoyer le lien')));
     expect(screen.queryByText('Adresse inconnue.')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('Trop de demandes. Veuillez patienter avant de réessayer.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Trop de demandes. Veuillez patienter avant de réessayer.',
+    );
 
     await act(async () => fireEvent.press(button('Envoyer le lien')));
-    expect(screen.getByRole('alert')).toHaveTextContent("Une erreur s'est produite. Veuillez réessayer plus tard.");
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "Une erreur s'est produite. Veuillez réessayer plus tard.",
+    );
     expect(screen.queryByText('Internal error')).toBeNull();
   });
 

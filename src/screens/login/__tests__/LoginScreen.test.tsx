@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../../../core/ApiException';
-import { demoSeller, loginWorld, otpDemand, session, type LoginWorld } from '../../../providers/__tests__/loginFixtures';
+import {
+  demoSeller,
+  loginWorld,
+  otpDemand,
+  session,
+  type LoginWorld,
+} from '../../../providers/__tests__/loginFixtures';
 import { LoginScreen } from '../LoginScreen';
 import { RecordingRouter, renderScreen } from './renderScreen';
 
@@ -48,7 +54,11 @@ describe('LoginScreen', () => {
     const { world, router } = await show({ supported: false });
     fillForm(' ali@shop.dj ');
     await pressSignIn();
-    expect(world.auth.logins[0]).toMatchObject({ email: 'ali@shop.dj', password: 'secret1', lang: 'fr' });
+    expect(world.auth.logins[0]).toMatchObject({
+      email: 'ali@shop.dj',
+      password: 'secret1',
+      lang: 'fr',
+    });
     expect(world.controller.seller).toBe(demoSeller);
     expect(router.locations).toEqual(['/home']);
   });
@@ -74,7 +84,9 @@ describe('LoginScreen', () => {
     await pressSignIn();
     expect(screen.getByText('Login Otp Verification Title')).toBeTruthy();
     expect(screen.getByText('otp@shop.dj')).toBeTruthy();
-    '123456'.split('').forEach((d, i) => fireEvent.changeText(screen.getByLabelText(`Chiffre ${i + 1}`), d));
+    '123456'
+      .split('')
+      .forEach((d, i) => fireEvent.changeText(screen.getByLabelText(`Chiffre ${i + 1}`), d));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login Verify' })));
     expect(world.auth.checks).toEqual([{ code: '123456', email: 'otp@shop.dj' }]);
     expect(router.locations).toEqual(['/home']);
@@ -94,7 +106,9 @@ describe('LoginScreen', () => {
 
   it('shows the pending-review panel in place of the button, and "Back to Login" empties the form', async () => {
     const { world } = await show({ supported: false });
-    world.auth.loginAnswers = [new ApiException('En attente.', { statusCode: 403, accountStatus: 'pending' })];
+    world.auth.loginAnswers = [
+      new ApiException('En attente.', { statusCode: 403, accountStatus: 'pending' }),
+    ];
     fillForm();
     await pressSignIn();
     expect(screen.getByText("Candidature en cours d'examen")).toBeTruthy();
@@ -149,22 +163,30 @@ describe('LoginScreen', () => {
 
 describe('LoginScreen biometric sign-in', () => {
   it('prompts silently on opening, then offers the fingerprint button with its messages', async () => {
-    const { world } = await loginWorldShown({ biometric: true }, (w) => w.prompt.script(false, false));
+    const { world } = await loginWorldShown({ biometric: true }, (w) =>
+      w.prompt.script(false, false),
+    );
     expect(world.prompt.reasons).toEqual(['Confirmez votre identité']);
     expect(screen.queryByRole('alert')).toBeNull();
     const button = screen.getByRole('button', { name: 'Se connecter par empreinte digitale' });
     expect(screen.getByText('ou continuer avec')).toBeTruthy();
     await act(async () => fireEvent.press(button));
-    expect(screen.getByRole('alert')).toHaveTextContent("L'authentification biométrique n'a pas été terminée");
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      "L'authentification biométrique n'a pas été terminée",
+    );
   });
 
   it('asks for the code after a biometric sign-in and goes home with it', async () => {
-    const { world, router } = await loginWorldShown({ biometric: true }, (w) => w.prompt.script(false, true));
+    const { world, router } = await loginWorldShown({ biometric: true }, (w) =>
+      w.prompt.script(false, true),
+    );
     world.auth.loginAnswers = [otpDemand('otp@shop.dj')];
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Se connecter par empreinte digitale' })),
     );
-    '987654'.split('').forEach((d, i) => fireEvent.changeText(screen.getByLabelText(`Chiffre ${i + 1}`), d));
+    '987654'
+      .split('')
+      .forEach((d, i) => fireEvent.changeText(screen.getByLabelText(`Chiffre ${i + 1}`), d));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login Verify' })));
     expect(world.auth.checks).toEqual([{ code: '987654', email: 'otp@shop.dj' }]);
     expect(router.locations).toEqual(['/home']);

@@ -13,7 +13,11 @@ import { onboardingTexts as t } from '../onboardingTexts';
 function marked(e: Emphasised): string {
   return e
     .map((line) =>
-      line.map((r) => (r.tone === 'blue' ? `[${r.text}]` : r.tone === 'green' ? `{${r.text}}` : r.text)).join(''),
+      line
+        .map((r) =>
+          r.tone === 'blue' ? `[${r.text}]` : r.tone === 'green' ? `{${r.text}}` : r.text,
+        )
+        .join(''),
     )
     .join('\n');
 }
