@@ -203,6 +203,7 @@ export class LoginProvider extends ChangeNotifier {
     try {
       this.applyLangToSession();
       let result = await this.auth.login({ email, lang: this.langCode, password });
+      if (this.isDisposed) return;
       if (result.otpRequired) {
         const otpEmail = result.email?.trim() ? result.email : email;
         const code = await this.ui.promptForOtpCode(otpEmail);
