@@ -1,9 +1,15 @@
 // Builds the web app against a fresh demo backend and runs the browser tests.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { freePort, npx, run, start, waitForUrl } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
+
+/** Whether the exported bundle was built against `origin` (a stale cache would keep another). */
+function bundleNames(out, origin) {
+  const dir = join(out, '_expo/static/js/web');
+  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(origin));
+}
 
 // Each run builds into its own folder, so that runs started side by side do not clash.
 export async function runE2e({ report = resolve(`reports/e2e-${process.pid}.json`), build = true } = {}) {
@@ -18,6 +24,9 @@ export async function runE2e({ report = resolve(`reports/e2e-${process.pid}.json
       env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEB_ORIGIN: apiOrigin },
     });
     if (code !== 0) return { passed: 0, failed: 1, note: 'web build failed' };
+    if (!bundleNames(out, apiOrigin)) {
+      return { passed: 0, failed: 1, note: `the web build does not point at ${apiOrigin}` };
+    }
   }
   const backend = start(npx, ['tsx', 'demo-backend/src/server.ts'], {
     env: { ...process.env, DEMO_BACKEND_PORT: String(apiPort) },
