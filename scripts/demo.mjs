@@ -31,4 +31,6 @@ if (code !== 0 || !existsSync('dist-demo/index.html')) {
 await waitForUrl(`${apiOrigin}/health`);
 await serveWeb({ root: 'dist-demo', port: webPort });
 console.log(`\nKavolta Seller is running: open http://127.0.0.1:${webPort}`);
-console.log(`Demo backend: ${apiOrigin}/api/v1/seller (demo@kavolta.test, see demo-backend/README.md)`);
+console.log(
+  `Demo backend: ${apiOrigin}/api/v1/seller (demo@kavolta.test, see demo-backend/README.md)`,
+);

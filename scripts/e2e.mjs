@@ -8,11 +8,16 @@ import { serveWeb } from './serve-web.mjs';
 /** Whether the exported bundle was built against `origin` (a stale cache would keep another). */
 function bundleNames(out, origin) {
   const dir = join(out, '_expo/static/js/web');
-  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(origin));
+  return readdirSync(dir).some(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(origin),
+  );
 }
 
 // Each run builds into its own folder, so that runs started side by side do not clash.
-export async function runE2e({ report = resolve(`reports/e2e-${process.pid}.json`), build = true } = {}) {
+export async function runE2e({
+  report = resolve(`reports/e2e-${process.pid}.json`),
+  build = true,
+} = {}) {
   const apiPort = await freePort();
   const webPort = await freePort();
   const apiOrigin = `http://127.0.0.1:${apiPort}`;

@@ -62,7 +62,10 @@ function draw(size, shapes) {
   const S = 4;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < S; sy++) {
         for (let sx = 0; sx < S; sx++) {
           const x = (px + (sx + 0.5) / S) / size;
@@ -77,7 +80,10 @@ function draw(size, shapes) {
                   : (x - s.geom[0]) ** 2 + (y - s.geom[1]) ** 2 <= s.geom[2] ** 2;
             if (hit) col = s.color;
           }
-          r += col[0] * col[3]; g += col[1] * col[3]; b += col[2] * col[3]; a += col[3];
+          r += col[0] * col[3];
+          g += col[1] * col[3];
+          b += col[2] * col[3];
+          a += col[3];
         }
       }
       const i = (py * size + px) * 4;
@@ -101,15 +107,45 @@ const bag = (hole) => [
   { kind: 'circle', geom: [0.5, 0.34, 0.14], color: white },
   { kind: 'circle', geom: [0.5, 0.34, 0.09], color: hole },
   { kind: 'rrect', geom: [0.22, 0.34, 0.78, 0.84, 0.06], color: white },
-  { kind: 'poly', geom: [[0.38, 0.45], [0.45, 0.45], [0.45, 0.76], [0.38, 0.76]], color: deep },
-  { kind: 'poly', geom: [[0.45, 0.6], [0.58, 0.45], [0.66, 0.45], [0.5, 0.63]], color: deep },
-  { kind: 'poly', geom: [[0.47, 0.6], [0.53, 0.56], [0.67, 0.76], [0.59, 0.76]], color: deep },
+  {
+    kind: 'poly',
+    geom: [
+      [0.38, 0.45],
+      [0.45, 0.45],
+      [0.45, 0.76],
+      [0.38, 0.76],
+    ],
+    color: deep,
+  },
+  {
+    kind: 'poly',
+    geom: [
+      [0.45, 0.6],
+      [0.58, 0.45],
+      [0.66, 0.45],
+      [0.5, 0.63],
+    ],
+    color: deep,
+  },
+  {
+    kind: 'poly',
+    geom: [
+      [0.47, 0.6],
+      [0.53, 0.56],
+      [0.67, 0.76],
+      [0.59, 0.76],
+    ],
+    color: deep,
+  },
 ];
 
 const icon = [{ kind: 'rrect', geom: [0, 0, 1, 1, 0.22], color: teal }, ...bag(teal)];
 writeFileSync('assets/images/icon.png', draw(512, icon));
 writeFileSync('assets/images/logo.png', draw(256, icon));
 // The splash logo sits on white: the bag alone, in the brand colour.
-const splash = bag([0, 0, 0, 0]).map((s) => ({ ...s, color: s.color === white ? teal : s.color === deep ? white : s.color }));
+const splash = bag([0, 0, 0, 0]).map((s) => ({
+  ...s,
+  color: s.color === white ? teal : s.color === deep ? white : s.color,
+}));
 writeFileSync('assets/images/seller_logo_splash.png', draw(384, splash));
 console.log('assets/images: icon.png, logo.png, seller_logo_splash.png');

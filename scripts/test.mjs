@@ -50,7 +50,14 @@ if (existsSync(jestReport)) {
 }
 
 rmSync('dist-android', { recursive: true, force: true });
-await step('android bundle', npx, ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+await step('android bundle', npx, [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  'dist-android',
+]);
 
 console.log('\n== browser tests');
 const e2e = await runE2e();
