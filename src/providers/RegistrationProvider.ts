@@ -54,6 +54,11 @@ export class RegistrationProvider extends ChangeNotifier {
     super();
   }
 
+  /** Stores what a step collected. The step redraws itself, so nobody is notified. */
+  writeForm(values: Partial<RegistrationFormData>): void {
+    Object.assign(this.formData, values);
+  }
+
   registerFormKey(step: number, key: FormKey): void {
     this.formKeys.set(step, key);
   }

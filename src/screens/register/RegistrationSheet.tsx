@@ -1,0 +1,114 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+/**
+ * A modal bottom sheet: a white panel with soft top corners over a dimmed screen. A tap outside
+ * it or the back button dismisses it. `tall` sheets start 60 points below the top of the
+ * screen and rise above the keyboard.
+ */
+export function RegistrationSheet({
+  visible,
+  onDismiss,
+  tall = false,
+  label,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  tall?: boolean;
+  /** Names the sheet for assistive technology. */
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={label} />
+        <View
+          style={[styles.panel, tall && styles.tall]}
+          accessibilityViewIsModal
+          accessibilityLabel={label}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/**
+ * A sheet whose answer the caller waits for: `ask()` opens it and resolves with the value it
+ * is closed with, or null when it is dismissed.
+ */
+export function useSheetAnswer<T>() {
+  const [open, setOpen] = useState(false);
+  const pending = useRef<((answer: T | null) => void) | null>(null);
+  const settle = (answer: T | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setOpen(false);
+    resolve?.(answer);
+  };
+  const ask = () =>
+    new Promise<T | null>((resolve) => {
+      pending.current?.(null);
+      pending.current = resolve;
+      setOpen(true);
+    });
+  return { open, ask, answer: (value: T) => settle(value), dismiss: () => settle(null) };
+}
+
+/** The red message at the bottom of the screen, for a refused or failed pick. */
+export function useFailureMessage() {
+  const [message, setMessage] = useState<string | null>(null);
+  const view = (
+    <Portal>
+      <Snackbar
+        visible={message !== null}
+        onDismiss={() => setMessage(null)}
+        style={styles.failure}
+        duration={4000}
+      >
+        {message ?? ''}
+      </Snackbar>
+    </Portal>
+  );
+  return { show: setMessage, view };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingBottom: 16,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  tall: { position: 'absolute', top: 60, bottom: 0 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#D1D5DB',
+    marginTop: 10,
+    marginBottom: 12,
+  },
+  failure: { backgroundColor: '#DC2626' },
+});

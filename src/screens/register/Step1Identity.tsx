@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { identityTexts as t } from './registrationTexts';
+
+export const stepColors = {
+  ink: '#1F2937',
+  grey: '#6B7280',
+  lightGrey: '#9CA3AF',
+  line: '#E5E7EB',
+  green: '#16A34A',
+  paleGreen: '#F0FDF4',
+  greenLine: '#BBF7D0',
+  blue: '#2563EB',
+  paleBlue: '#EFF6FF',
+  blueLine: '#BFDBFE',
+  red: '#DC2626',
+  paleRed: '#FEF2F2',
+  amber: '#D97706',
+  paleAmber: '#FFFBEB',
+};
+
+/** The white card that frames the content of every registration page. */
+export function StepCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** A scrolling registration page holding one card. */
+export function StepPage({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StepCard>{children}</StepCard>
+    </ScrollView>
+  );
+}
+
+/** Page 0: what the registration needs. It asks for nothing. */
+export function Step1Identity() {
+  const loc = useAppLocalizations();
+  const items = loc.pick(t.items).split('\n');
+  return (
+    <StepPage>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="shield-check" size={34} color={stepColors.green} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {loc.pick(t.title)}
+      </Text>
+      <Text style={styles.intro}>{loc.pick(t.intro)}</Text>
+      <View style={styles.needs}>
+        <Text style={styles.needsHeading}>{loc.pick(t.listHeading)}</Text>
+        {items.map((item) => (
+          <View key={item} style={styles.needRow} testID="identity-item">
+            <MaterialCommunityIcons name="check-circle" size={18} color={stepColors.green} />
+            <Text style={styles.needText}>{item}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.note}>
+        <MaterialCommunityIcons name="information" size={20} color={stepColors.blue} />
+        <Text style={styles.noteText}>{loc.pick(t.reviewNote)}</Text>
+      </View>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { padding: 16, paddingBottom: 24 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+    gap: 14,
+    boxShadow: '0px 6px 18px rgba(17, 24, 39, 0.08)',
+  },
+  badge: {
+    alignSelf: 'center',
+    width: 68,
+    height: 68,
+    borderRadius: 20,
+    backgroundColor: stepColors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '700',
+    color: stepColors.ink,
+  },
+  intro: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: stepColors.grey },
+  needs: {
+    backgroundColor: stepColors.paleGreen,
+    borderColor: stepColors.greenLine,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 10,
+  },
+  needsHeading: { fontSize: 14, fontWeight: '700', color: stepColors.ink },
+  needRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  needText: { flex: 1, fontSize: 14, color: stepColors.ink },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: stepColors.paleBlue,
+    borderColor: stepColors.blueLine,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+  },
+  noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: stepColors.blue },
+});
