@@ -159,10 +159,16 @@ async function registerSeller(store: DemoStore, request: FastifyRequest, reply: 
         : null
       : (store.data.businessActivities.find((a) => String(a.id) === activityId) ?? null);
   if (!activity) add('business_activity_id', 'The selected business activity is invalid.');
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  // The server's own day: an expiry must come after it.
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   for (const type of DOCUMENT_TYPES) {
     const expiry = field(`documents_expiry[${type}]`);
     if (expiry && !/^\d{4}-\d{2}-\d{2}$/.test(expiry)) {
       add(`documents_expiry.${type}`, 'The expiry date is not a valid date.');
+    } else if (expiry && expiry <= today) {
+      add(`documents_expiry.${type}`, 'The expiry date must be a date after today.');
     }
   }
   if (Object.keys(errors).length > 0) return invalid(reply, errors);
