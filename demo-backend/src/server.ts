@@ -10,6 +10,10 @@ import { orderRoutes } from './routes/orders';
 import { reviewRoutes } from './routes/reviews';
 import { chatRoutes } from './routes/chat';
 import { notificationRoutes } from './routes/notifications';
+import { dashboardRoutes } from './routes/dashboard';
+import { analyticsRoutes } from './routes/analytics';
+import { financeRoutes, paymentPageRoutes } from './routes/finance';
+import { marketingRoutes } from './routes/marketing';
 import { DemoStore } from './store';
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -29,6 +33,7 @@ export async function buildServer(): Promise<FastifyInstance> {
     return { reset: true };
   });
   app.get('/health', async () => ({ ok: true }));
+  paymentPageRoutes(app, store);
 
   await app.register(
     async (api) => {
@@ -39,6 +44,10 @@ export async function buildServer(): Promise<FastifyInstance> {
       reviewRoutes(api, store);
       chatRoutes(api, store);
       notificationRoutes(api, store);
+      dashboardRoutes(api, store);
+      analyticsRoutes(api, store);
+      financeRoutes(api, store);
+      marketingRoutes(api, store);
     },
     { prefix: '/api/v1/seller' },
   );
