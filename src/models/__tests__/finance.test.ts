@@ -33,6 +33,7 @@ describe('PayoutItem.fromJson', () => {
       order_amount: ' 1500.50 ',
       commission_amount: 'N/A',
       commission_rate: 5,
+      net_seller_amount: '1e999',
       transfer_note: 'Virement',
     });
     expect(p).toMatchObject({
@@ -41,6 +42,7 @@ describe('PayoutItem.fromJson', () => {
       orderAmount: 1500.5,
       commissionAmount: 0,
       commissionRate: 5,
+      netSellerAmount: 0,
       transferNote: 'Virement',
     });
   });
