@@ -30,20 +30,23 @@ export function RegistrationSheet({
 }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <View style={StyleSheet.absoluteFill}>
         <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={label} />
-        <View
-          style={[styles.panel, tall && styles.tall]}
-          accessibilityViewIsModal
-          accessibilityLabel={label}
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          pointerEvents="box-none"
         >
-          <View style={styles.handle} />
-          {children}
-        </View>
-      </KeyboardAvoidingView>
+          <View
+            style={[styles.panel, tall && styles.tall]}
+            accessibilityViewIsModal
+            accessibilityLabel={label}
+          >
+            <View style={styles.handle} />
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }
@@ -89,7 +92,7 @@ export function useFailureMessage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   panel: {
     backgroundColor: '#FFFFFF',
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  tall: { position: 'absolute', top: 60, bottom: 0 },
+  tall: { flex: 1, marginTop: 60 },
   handle: {
     alignSelf: 'center',
     width: 40,

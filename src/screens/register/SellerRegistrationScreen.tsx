@@ -157,11 +157,7 @@ function RegistrationHeader({
       </Pressable>
       <View style={styles.brandRow}>
         <View style={styles.brandChip}>
-          <Image
-            source={require('../../../assets/images/logo.png')}
-            style={styles.logo}
-            tintColor="#FFFFFF"
-          />
+          <Image source={require('../../../assets/images/logo.png')} style={styles.logo} />
           <Text style={styles.brandText}>{loc.pick(t.brand)}</Text>
         </View>
         <Text style={styles.counter} testID="registration-step-counter">
@@ -277,7 +273,7 @@ function BottomNavBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={loc.pick(t.previous)}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={onBack}
             style={[styles.previous, busy && styles.disabled]}
@@ -311,7 +307,8 @@ function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.gradientButton, !enabled && styles.flatButton]}

@@ -90,7 +90,7 @@ function Requirement({ met, label }: { met: boolean; label: string }) {
       style={styles.req}
       accessible
       accessibilityLabel={label}
-      accessibilityState={{ checked: met }}
+      aria-checked={met}
     >
       <MaterialCommunityIcons
         name={met ? 'check-circle' : 'circle-outline'}
@@ -115,12 +115,12 @@ function TermsCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={[styles.terms, value ? styles.termsOn : styles.termsOff]}
     >
       {/* The panel is the one checkbox assistive technology sees. */}
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox.Android
           status={value ? 'checked' : 'unchecked'}
           onPress={() => onChanged(!value)}

@@ -76,7 +76,7 @@ function ActivitySearchSheet({
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: otherChosen }}
+        aria-selected={otherChosen}
         onPress={() => onChoose(OTHER_ACTIVITY)}
         style={[styles.tile, otherChosen && { backgroundColor: `${primary}1A` }]}
       >
@@ -103,7 +103,7 @@ function ActivitySearchSheet({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onChoose(String(item.id))}
                 style={[styles.tile, chosen && { backgroundColor: `${primary}1A` }]}
               >
@@ -366,7 +366,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F3F4F6',
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10, color: stepColors.ink, outlineWidth: 0 },
+  // The web build draws its own focus ring; the grey box is enough.
+  searchInput: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 10,
+    color: stepColors.ink,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   divider: { height: 1, backgroundColor: stepColors.line },
   tile: {
     flexDirection: 'row',

@@ -345,7 +345,7 @@ export function Step5Documents() {
           'patenteQuittance',
           t.quittanceLabel,
           t.quittanceHint,
-          'receipt',
+          'receipt-text-outline',
           'patente_quittance',
           quittanceRef,
           null,
@@ -354,7 +354,7 @@ export function Step5Documents() {
       </View>
 
       <View style={[styles.section, styles.separated]}>
-        <DocSectionHeader icon="receipt" title={tvaTitle} required={false} />
+        <DocSectionHeader icon="receipt-text-outline" title={tvaTitle} required={false} />
         {card('documentsTva', tvaTitle)}
         {data.documentsTva !== undefined &&
           expiry('documentsExpiryTva', tvaTitle, 'documents_expiry.tva')}
