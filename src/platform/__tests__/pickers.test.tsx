@@ -1,0 +1,142 @@
+import * as ExpoDocumentPicker from 'expo-document-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { expoDocumentPicker } from '../expo/documentPicker';
+import { expoImagePicker } from '../expo/imagePicker';
+import { webDocumentPicker } from '../web/documentPicker';
+import { webImagePicker } from '../web/imagePicker';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+// Files the device holds, by address, with their length.
+const mockDeviceFiles = new Map<string, number>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    path: string;
+    constructor(path: string) {
+      this.path = path;
+    }
+    get exists() {
+      return mockDeviceFiles.has(this.path);
+    }
+    get size() {
+      return mockDeviceFiles.get(this.path) ?? 0;
+    }
+  },
+}));
+
+const library = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
+const camera = ExpoImagePicker.launchCameraAsync as jest.Mock;
+const permission = ExpoImagePicker.requestCameraPermissionsAsync as jest.Mock;
+const documents = ExpoDocumentPicker.getDocumentAsync as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDeviceFiles.clear();
+});
+
+describe('expo image picker', () => {
+  it('measures the re-encoded file and names it after its path when the picker gives no name', async () => {
+    mockDeviceFiles.set('file:///cache/ImagePicker/abc.jpeg', 123_456);
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/abc.jpeg', fileName: null, fileSize: 999_999 }],
+    });
+    await expect(expoImagePicker.pickImage('gallery', { quality: 0.9 })).resolves.toEqual({
+      name: 'abc.jpeg',
+      size: 123_456,
+      uri: 'file:///cache/ImagePicker/abc.jpeg',
+    });
+    expect(library).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.9 }));
+  });
+
+  it("falls back to the picker's size, and refuses an image whose size nobody knows", async () => {
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'content://media/1', fileName: 'photo.jpg', fileSize: 2048 }],
+    });
+    await expect(expoImagePicker.pickImage('gallery', { quality: 0.9 })).resolves.toMatchObject({
+      name: 'photo.jpg',
+      size: 2048,
+    });
+    library.mockResolvedValue({ canceled: false, assets: [{ uri: 'content://media/2' }] });
+    await expect(expoImagePicker.pickImage('gallery', { quality: 0.9 })).rejects.toThrow(
+      'The size of the picked image cannot be read.',
+    );
+  });
+
+  it('asks for the camera first and never opens it when refused', async () => {
+    permission.mockResolvedValue({ granted: false });
+    await expect(expoImagePicker.pickImage('camera', { quality: 0.9 })).rejects.toThrow(
+      'Camera access was refused.',
+    );
+    expect(camera).not.toHaveBeenCalled();
+    permission.mockResolvedValue({ granted: true });
+    camera.mockResolvedValue({ canceled: true, assets: null });
+    await expect(expoImagePicker.pickImage('camera', { quality: 0.9 })).resolves.toBeNull();
+  });
+});
+
+describe('expo document picker', () => {
+  it('filters on the media types of the extensions and keeps a copy the request can read', async () => {
+    documents.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/DocumentPicker/x.pdf', name: 'Patente.pdf', size: 512 }],
+    });
+    await expect(expoDocumentPicker.pickDocument(['pdf', 'jpg', 'jpeg', 'png'])).resolves.toEqual({
+      name: 'Patente.pdf',
+      size: 512,
+      uri: 'file:///cache/DocumentPicker/x.pdf',
+    });
+    expect(documents).toHaveBeenCalledWith({
+      type: ['application/pdf', 'image/jpeg', 'image/png'],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+  });
+
+  it('measures a file the picker gave no size for', async () => {
+    mockDeviceFiles.set('file:///cache/y.png', 77);
+    documents.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/y.png', name: 'y.png' }],
+    });
+    await expect(expoDocumentPicker.pickDocument(['png'])).resolves.toMatchObject({ size: 77 });
+  });
+});
+
+describe('web pickers', () => {
+  it('hand over the browser file as a Blob without an address, previewed by its object URL', async () => {
+    const browserFile = new File(['png bytes'], 'logo.png', { type: 'image/png' });
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://app/1', fileName: 'logo.png', file: browserFile }],
+    });
+    const picked = await webImagePicker.pickImage('gallery', { quality: 0.9 });
+    expect(picked).toEqual({ name: 'logo.png', size: browserFile.size, blob: browserFile });
+    expect(webImagePicker.previewUri(picked!)).toBe('blob:http://app/1');
+  });
+
+  it('filter the document chooser on extensions and types', async () => {
+    const browserFile = new File(['%PDF'], 'p.pdf', { type: 'application/pdf' });
+    documents.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://app/2', name: 'p.pdf', file: browserFile }],
+    });
+    await expect(webDocumentPicker.pickDocument(['pdf', 'png'])).resolves.toEqual({
+      name: 'p.pdf',
+      size: 4,
+      blob: browserFile,
+    });
+    expect(documents).toHaveBeenCalledWith(
+      expect.objectContaining({ type: ['.pdf', '.png', 'application/pdf', 'image/png'] }),
+    );
+    documents.mockResolvedValue({ canceled: true, assets: null });
+    await expect(webDocumentPicker.pickDocument(['pdf'])).resolves.toBeNull();
+  });
+});
