@@ -7,6 +7,11 @@ const extraTransformed = [
   'react-native-vector-icons',
   '@material/material-color-utilities',
   'react-native-svg',
+  // react-native-paper-dates brings its own ESM copy of these.
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
 ];
 
 function withExtraTransformed(patterns) {
