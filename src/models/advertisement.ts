@@ -14,6 +14,7 @@ import {
   toInt,
   toText,
 } from './json';
+import { recordOf } from './record';
 
 export const ADVERTISEMENT_STATUSES = [
   'draft',
@@ -66,31 +67,6 @@ export interface AdvertisementFields {
   readonly description: string | null;
   readonly productId: number | null;
   readonly productName: string | null;
-  readonly productImage: string | null;
-  readonly bannerImage: string | null;
-  readonly placement: string | null;
-  readonly type: string | null;
-  readonly budget: number | null;
-  readonly spend: number | null;
-  readonly impressions: number | null;
-  readonly clicks: number | null;
-  readonly ctr: number | null;
-  readonly conversions: number | null;
-  readonly revenue: number | null;
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
-  readonly rejectionReason: string | null;
-  readonly raw: JsonObject;
-}
-
-export class Advertisement implements AdvertisementFields {
-  readonly id: number;
-  readonly title: string;
-  readonly status: AdvertisementStatus;
-  readonly referenceId: string | null;
-  readonly description: string | null;
-  readonly productId: number | null;
-  readonly productName: string | null;
   /** As sent: no host is added. */
   readonly productImage: string | null;
   /** As sent: no host is added. */
@@ -109,32 +85,9 @@ export class Advertisement implements AdvertisementFields {
   readonly rejectionReason: string | null;
   /** The object as received (the analytics read the timeline from it). */
   readonly raw: JsonObject;
+}
 
-  constructor(fields: AdvertisementFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.status = fields.status;
-    this.referenceId = fields.referenceId;
-    this.description = fields.description;
-    this.productId = fields.productId;
-    this.productName = fields.productName;
-    this.productImage = fields.productImage;
-    this.bannerImage = fields.bannerImage;
-    this.placement = fields.placement;
-    this.type = fields.type;
-    this.budget = fields.budget;
-    this.spend = fields.spend;
-    this.impressions = fields.impressions;
-    this.clicks = fields.clicks;
-    this.ctr = fields.ctr;
-    this.conversions = fields.conversions;
-    this.revenue = fields.revenue;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.rejectionReason = fields.rejectionReason;
-    this.raw = fields.raw;
-  }
-
+export class Advertisement extends recordOf<AdvertisementFields>() {
   /** `null` for none and for an object without its id or a title. */
   static fromJson(json: unknown): Advertisement | null {
     if (!isJsonObject(json)) return null;

@@ -1,5 +1,6 @@
 /** Conversations with buyers and their messages. All readers are lenient. */
 import { isJsonObject, type JsonObject, toDateTime, toInt, toText } from './json';
+import { recordOf } from './record';
 
 export class ChatUser {
   constructor(
@@ -46,25 +47,11 @@ export interface ConversationFields {
   readonly user: ChatUser;
   readonly latestMessage: LatestMessage | null;
   readonly unreadCount: number;
+  /** As sent. */
   readonly updatedAt: string | null;
 }
 
-export class Conversation implements ConversationFields {
-  readonly id: number;
-  readonly user: ChatUser;
-  readonly latestMessage: LatestMessage | null;
-  readonly unreadCount: number;
-  /** As sent. */
-  readonly updatedAt: string | null;
-
-  constructor(fields: ConversationFields) {
-    this.id = fields.id;
-    this.user = fields.user;
-    this.latestMessage = fields.latestMessage;
-    this.unreadCount = fields.unreadCount;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Conversation extends recordOf<ConversationFields>() {
   static fromJson(o: JsonObject): Conversation {
     const user = isJsonObject(o.user)
       ? ChatUser.fromJson(o.user)

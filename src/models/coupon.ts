@@ -3,6 +3,7 @@
  * without its id, code or dates reads as `null`.
  */
 import { isJsonObject, type JsonObject, toDateTime, toDecimal, toInt, toText } from './json';
+import { recordOf } from './record';
 
 export const COUPON_TYPES = ['percentage', 'fixed'] as const;
 export type CouponType = (typeof COUPON_TYPES)[number];
@@ -114,26 +115,6 @@ export interface CouponFields {
   readonly id: number;
   readonly code: string;
   readonly type: CouponType;
-  readonly amount: number;
-  readonly minPurchase: number | null;
-  readonly maxDiscount: number | null;
-  readonly usageLimit: number | null;
-  readonly usedCount: number;
-  readonly isActive: boolean;
-  readonly startDate: Date;
-  readonly endDate: Date;
-  readonly applicabilityType: CouponApplicabilityType;
-  readonly categoryId: number | null;
-  readonly description: string | null;
-  readonly applicableProducts: readonly JsonObject[];
-  readonly applicableCategories: readonly JsonObject[];
-  readonly stats: CouponStats;
-}
-
-export class Coupon implements CouponFields {
-  readonly id: number;
-  readonly code: string;
-  readonly type: CouponType;
   /** A percentage for a percentage coupon, francs for a fixed one. */
   readonly amount: number;
   readonly minPurchase: number | null;
@@ -150,27 +131,9 @@ export class Coupon implements CouponFields {
   readonly applicableProducts: readonly JsonObject[];
   readonly applicableCategories: readonly JsonObject[];
   readonly stats: CouponStats;
+}
 
-  constructor(fields: CouponFields) {
-    this.id = fields.id;
-    this.code = fields.code;
-    this.type = fields.type;
-    this.amount = fields.amount;
-    this.minPurchase = fields.minPurchase;
-    this.maxDiscount = fields.maxDiscount;
-    this.usageLimit = fields.usageLimit;
-    this.usedCount = fields.usedCount;
-    this.isActive = fields.isActive;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.applicabilityType = fields.applicabilityType;
-    this.categoryId = fields.categoryId;
-    this.description = fields.description;
-    this.applicableProducts = fields.applicableProducts;
-    this.applicableCategories = fields.applicableCategories;
-    this.stats = fields.stats;
-  }
-
+export class Coupon extends recordOf<CouponFields>() {
   /** `null` for none and for an object without its id, code or dates. */
   static fromJson(json: unknown): Coupon | null {
     if (!isJsonObject(json)) return null;

@@ -13,6 +13,7 @@ import {
   toDecimal,
   toInt,
 } from './json';
+import { recordOf } from './record';
 
 /** Amount reader: a number, or a text holding one (blanks around allowed); else 0. */
 export function amountOf(value: unknown): number {
@@ -97,26 +98,6 @@ export interface PayoutItemFields {
   readonly id: number;
   readonly orderId: number;
   readonly orderAmount: number;
-  readonly commissionRate: number;
-  readonly commissionAmount: number;
-  readonly netSellerAmount: number;
-  readonly financialStatus: string;
-  readonly statusLabel: string;
-  readonly holdUntil: Date | null;
-  readonly transferredAt: Date | null;
-  readonly transferNote: string | null;
-  readonly completionDate: Date | null;
-  readonly orderNumber: string | null;
-  readonly receiptAvailable: boolean;
-  readonly receiptUrl: string | null;
-  readonly items: readonly OrderItemModel[];
-}
-
-/** The payout of one order. */
-export class PayoutItem implements PayoutItemFields {
-  readonly id: number;
-  readonly orderId: number;
-  readonly orderAmount: number;
   /** A percentage. */
   readonly commissionRate: number;
   readonly commissionAmount: number;
@@ -133,26 +114,10 @@ export class PayoutItem implements PayoutItemFields {
   /** As sent. */
   readonly receiptUrl: string | null;
   readonly items: readonly OrderItemModel[];
+}
 
-  constructor(fields: PayoutItemFields) {
-    this.id = fields.id;
-    this.orderId = fields.orderId;
-    this.orderAmount = fields.orderAmount;
-    this.commissionRate = fields.commissionRate;
-    this.commissionAmount = fields.commissionAmount;
-    this.netSellerAmount = fields.netSellerAmount;
-    this.financialStatus = fields.financialStatus;
-    this.statusLabel = fields.statusLabel;
-    this.holdUntil = fields.holdUntil;
-    this.transferredAt = fields.transferredAt;
-    this.transferNote = fields.transferNote;
-    this.completionDate = fields.completionDate;
-    this.orderNumber = fields.orderNumber;
-    this.receiptAvailable = fields.receiptAvailable;
-    this.receiptUrl = fields.receiptUrl;
-    this.items = fields.items;
-  }
-
+/** The payout of one order. */
+export class PayoutItem extends recordOf<PayoutItemFields>() {
   /** Throws a `TypeError` at the strict spots (see the module's note). */
   static fromJson(json: JsonObject): PayoutItem {
     const id = wholeId(json, 'id');

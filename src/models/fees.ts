@@ -4,6 +4,7 @@
  * nothing here throws on a JSON object.
  */
 import { isJsonObject, type JsonObject, parseIsoDateTime, toInt } from './json';
+import { recordOf } from './record';
 import { amountOf, textOf } from './earnings';
 
 export const MONTHLY_PAYMENT_STATUSES = [
@@ -70,33 +71,7 @@ export interface MonthlyPaymentFields {
 }
 
 /** One month's fee. */
-export class MonthlyPayment implements MonthlyPaymentFields {
-  readonly id: number;
-  readonly periodLabel: string;
-  readonly totalCommission: number;
-  readonly subscriptionFee: number;
-  readonly isTrialPeriod: boolean;
-  readonly totalDue: number;
-  readonly processingFee: number;
-  readonly grossTotal: number;
-  readonly status: MonthlyPaymentStatus;
-  readonly rejectionReason: string | null;
-  readonly adminNotes: string | null;
-
-  constructor(fields: MonthlyPaymentFields) {
-    this.id = fields.id;
-    this.periodLabel = fields.periodLabel;
-    this.totalCommission = fields.totalCommission;
-    this.subscriptionFee = fields.subscriptionFee;
-    this.isTrialPeriod = fields.isTrialPeriod;
-    this.totalDue = fields.totalDue;
-    this.processingFee = fields.processingFee;
-    this.grossTotal = fields.grossTotal;
-    this.status = fields.status;
-    this.rejectionReason = fields.rejectionReason;
-    this.adminNotes = fields.adminNotes;
-  }
-
+export class MonthlyPayment extends recordOf<MonthlyPaymentFields>() {
   /**
    * Always yields a payment. Without a `period_label` the label is built from `month` and
    * `year`, the year defaulting to the current one of `now`.
@@ -152,6 +127,7 @@ export interface FeeSummaryFields {
   readonly totalOwed: number;
   readonly totalPaid: number;
   readonly totalPending: number;
+  /** A percentage. */
   readonly effectiveCommissionRate: number;
   readonly isTrialPeriod: boolean;
   readonly trialEndDate: Date | null;
@@ -163,34 +139,7 @@ export interface FeeSummaryFields {
 }
 
 /** The fee overview: the summary answer's figures with the first page of monthly payments. */
-export class FeeSummary implements FeeSummaryFields {
-  readonly totalOwed: number;
-  readonly totalPaid: number;
-  readonly totalPending: number;
-  /** A percentage. */
-  readonly effectiveCommissionRate: number;
-  readonly isTrialPeriod: boolean;
-  readonly trialEndDate: Date | null;
-  readonly currentMonthPayment: MonthlyPayment | null;
-  readonly payments: readonly MonthlyPayment[];
-  readonly paymentMethods: readonly PaymentMethodOption[];
-  readonly processingFeeRate: number;
-  readonly currentPaymentGrossTotal: number;
-
-  constructor(fields: FeeSummaryFields) {
-    this.totalOwed = fields.totalOwed;
-    this.totalPaid = fields.totalPaid;
-    this.totalPending = fields.totalPending;
-    this.effectiveCommissionRate = fields.effectiveCommissionRate;
-    this.isTrialPeriod = fields.isTrialPeriod;
-    this.trialEndDate = fields.trialEndDate;
-    this.currentMonthPayment = fields.currentMonthPayment;
-    this.payments = fields.payments;
-    this.paymentMethods = fields.paymentMethods;
-    this.processingFeeRate = fields.processingFeeRate;
-    this.currentPaymentGrossTotal = fields.currentPaymentGrossTotal;
-  }
-
+export class FeeSummary extends recordOf<FeeSummaryFields>() {
   /** Built from the summary answer and the payments answer (a page object). */
   static fromAnswers(
     summary: JsonObject,

@@ -14,6 +14,7 @@ import {
   toInt,
   toText,
 } from './json';
+import { recordOf } from './record';
 
 export const FLASH_SALE_STATUSES = ['inactive', 'active', 'ended', 'unknown'] as const;
 export type FlashSaleStatus = (typeof FLASH_SALE_STATUSES)[number];
@@ -117,45 +118,7 @@ export interface FlashSaleFields {
   readonly createdAt: Date | null;
 }
 
-export class FlashSale implements FlashSaleFields {
-  readonly id: number;
-  readonly slug: string | null;
-  readonly title: string;
-  readonly startAt: Date;
-  readonly endAt: Date;
-  readonly discountType: FlashSaleDiscountType;
-  readonly discountValue: number;
-  readonly usageLimitPerUser: number | null;
-  readonly status: FlashSaleStatus;
-  readonly statusLabel: string | null;
-  readonly applicationType: FlashSaleApplicationType;
-  readonly categoryIds: readonly number[];
-  readonly autoIncludeNewProducts: boolean;
-  readonly products: readonly FlashSaleProduct[];
-  readonly productsCount: number;
-  readonly totalStock: number;
-  readonly createdAt: Date | null;
-
-  constructor(fields: FlashSaleFields) {
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.title = fields.title;
-    this.startAt = fields.startAt;
-    this.endAt = fields.endAt;
-    this.discountType = fields.discountType;
-    this.discountValue = fields.discountValue;
-    this.usageLimitPerUser = fields.usageLimitPerUser;
-    this.status = fields.status;
-    this.statusLabel = fields.statusLabel;
-    this.applicationType = fields.applicationType;
-    this.categoryIds = fields.categoryIds;
-    this.autoIncludeNewProducts = fields.autoIncludeNewProducts;
-    this.products = fields.products;
-    this.productsCount = fields.productsCount;
-    this.totalStock = fields.totalStock;
-    this.createdAt = fields.createdAt;
-  }
-
+export class FlashSale extends recordOf<FlashSaleFields>() {
   /** `null` for none and for a sale without its id, a title, its dates or its discount value. */
   static fromJson(json: unknown): FlashSale | null {
     if (!isJsonObject(json)) return null;

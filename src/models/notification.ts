@@ -4,6 +4,7 @@
  * an object.
  */
 import { type JsonObject, parseIsoDateTime, strictObject, toInt, toText } from './json';
+import { recordOf } from './record';
 
 export const NOTIFICATION_KINDS = [
   'order',
@@ -131,17 +132,6 @@ export interface NotificationItemFields {
   readonly id: number;
   readonly title: string;
   readonly body: string | null;
-  readonly imageUrl: string | null;
-  readonly createdAt: Date;
-  readonly kind: NotificationKind;
-  readonly isRead: boolean;
-  readonly targetPath: string | null;
-}
-
-export class NotificationItem implements NotificationItemFields {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string | null;
   /** Kept as sent. */
   readonly imageUrl: string | null;
   /** The time of reading when the backend sent none that parses. */
@@ -150,18 +140,9 @@ export class NotificationItem implements NotificationItemFields {
   readonly isRead: boolean;
   /** The in-app location the notification opens, if any. */
   readonly targetPath: string | null;
+}
 
-  constructor(fields: NotificationItemFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.imageUrl = fields.imageUrl;
-    this.createdAt = fields.createdAt;
-    this.kind = fields.kind;
-    this.isRead = fields.isRead;
-    this.targetPath = fields.targetPath;
-  }
-
+export class NotificationItem extends recordOf<NotificationItemFields>() {
   /**
    * None gives `null`. A `data` value that is present but not an object throws a `TypeError`.
    */

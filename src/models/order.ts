@@ -16,6 +16,7 @@ import {
   toMoney,
   toText,
 } from './json';
+import { recordOf } from './record';
 
 export const ORDER_STATUSES = [
   'pending',
@@ -237,25 +238,6 @@ function summaryCustomerName(o: JsonObject): string {
 export interface OrderSummaryFields {
   readonly id: number;
   readonly orderNumber: string;
-  readonly parentOrderNumber: string | null;
-  readonly customerName: string;
-  readonly status: OrderStatus;
-  readonly total: number;
-  readonly sellerNetPayout: number | null;
-  readonly sellerSubtotal: number | null;
-  readonly shippingFee: number | null;
-  readonly paymentFee: number | null;
-  readonly createdAt: string | null;
-  readonly thumbnail: string | null;
-  readonly itemImages: readonly string[];
-  readonly itemsCount: number;
-  readonly shipmentReference: string | null;
-}
-
-/** A row of the order list, in the seller's view of the amounts. */
-export class OrderSummary implements OrderSummaryFields {
-  readonly id: number;
-  readonly orderNumber: string;
   /** The buyer's whole order, when this is one seller's part of it. */
   readonly parentOrderNumber: string | null;
   readonly customerName: string;
@@ -275,26 +257,10 @@ export class OrderSummary implements OrderSummaryFields {
   readonly itemImages: readonly string[];
   readonly itemsCount: number;
   readonly shipmentReference: string | null;
+}
 
-  /** Takes every field, so that a copy with another status can be built. */
-  constructor(fields: OrderSummaryFields) {
-    this.id = fields.id;
-    this.orderNumber = fields.orderNumber;
-    this.parentOrderNumber = fields.parentOrderNumber;
-    this.customerName = fields.customerName;
-    this.status = fields.status;
-    this.total = fields.total;
-    this.sellerNetPayout = fields.sellerNetPayout;
-    this.sellerSubtotal = fields.sellerSubtotal;
-    this.shippingFee = fields.shippingFee;
-    this.paymentFee = fields.paymentFee;
-    this.createdAt = fields.createdAt;
-    this.thumbnail = fields.thumbnail;
-    this.itemImages = fields.itemImages;
-    this.itemsCount = fields.itemsCount;
-    this.shipmentReference = fields.shipmentReference;
-  }
-
+/** A row of the order list, in the seller's view of the amounts. */
+export class OrderSummary extends recordOf<OrderSummaryFields>() {
   static fromJson(o: JsonObject): OrderSummary {
     const id = toInt(o.id) ?? toInt(o.order_id) ?? 0;
     const itemImages = orderItemImages(o);
@@ -456,6 +422,7 @@ export interface OrderDetailsFields {
   readonly status: OrderStatus;
   readonly customer: OrderCustomer;
   readonly shippingAddress: OrderAddress;
+  /** The seller's lines of the order. */
   readonly items: readonly OrderItem[];
   readonly subtotal: number;
   readonly shippingFee: number;
@@ -476,55 +443,7 @@ export interface OrderDetailsFields {
 const EMPTY: JsonObject = Object.freeze({});
 
 /** An order in full, as the order-details call composes it. */
-export class OrderDetails implements OrderDetailsFields {
-  readonly id: number;
-  readonly orderNumber: string;
-  readonly parentOrderNumber: string | null;
-  readonly status: OrderStatus;
-  readonly customer: OrderCustomer;
-  readonly shippingAddress: OrderAddress;
-  /** The seller's lines of the order. */
-  readonly items: readonly OrderItem[];
-  readonly subtotal: number;
-  readonly shippingFee: number;
-  readonly total: number;
-  readonly paymentFee: number | null;
-  readonly buyerTotalPaid: number | null;
-  readonly sellerSubtotal: number | null;
-  readonly sellerNetPayout: number | null;
-  readonly createdAt: string | null;
-  readonly shipmentReference: string | null;
-  readonly statusLogs: readonly OrderStatusLog[];
-  readonly preferredDeliveryDate: string | null;
-  readonly preferredDeliveryTime: string | null;
-  readonly buyerNotes: string | null;
-  readonly rejectionReason: string | null;
-
-  /** Takes every field, so that a copy with another status can be built. */
-  constructor(fields: OrderDetailsFields) {
-    this.id = fields.id;
-    this.orderNumber = fields.orderNumber;
-    this.parentOrderNumber = fields.parentOrderNumber;
-    this.status = fields.status;
-    this.customer = fields.customer;
-    this.shippingAddress = fields.shippingAddress;
-    this.items = fields.items;
-    this.subtotal = fields.subtotal;
-    this.shippingFee = fields.shippingFee;
-    this.total = fields.total;
-    this.paymentFee = fields.paymentFee;
-    this.buyerTotalPaid = fields.buyerTotalPaid;
-    this.sellerSubtotal = fields.sellerSubtotal;
-    this.sellerNetPayout = fields.sellerNetPayout;
-    this.createdAt = fields.createdAt;
-    this.shipmentReference = fields.shipmentReference;
-    this.statusLogs = fields.statusLogs;
-    this.preferredDeliveryDate = fields.preferredDeliveryDate;
-    this.preferredDeliveryTime = fields.preferredDeliveryTime;
-    this.buyerNotes = fields.buyerNotes;
-    this.rejectionReason = fields.rejectionReason;
-  }
-
+export class OrderDetails extends recordOf<OrderDetailsFields>() {
   static fromJson(o: JsonObject): OrderDetails {
     const items = parseItems(o, ['seller_order_items', 'items', 'order_items'], OrderItem.fromJson);
     let itemsTotal = 0;

@@ -7,6 +7,7 @@ import {
   toInt,
   toText,
 } from './json';
+import { recordOf } from './record';
 
 export const PRODUCT_REVIEW_STATUSES = ['pending', 'replied'] as const;
 
@@ -41,20 +42,6 @@ export interface ProductReviewFields {
   readonly id: number;
   readonly productId: number;
   readonly productName: string;
-  readonly productImage: string | null;
-  readonly customerName: string;
-  readonly customerAvatar: string | null;
-  readonly rating: number;
-  readonly comment: string;
-  readonly status: ProductReviewStatus;
-  readonly sellerReply: string | null;
-  readonly reviewedAt: string | null;
-}
-
-export class ProductReview implements ProductReviewFields {
-  readonly id: number;
-  readonly productId: number;
-  readonly productName: string;
   /** Full address. */
   readonly productImage: string | null;
   readonly customerName: string;
@@ -67,21 +54,9 @@ export class ProductReview implements ProductReviewFields {
   readonly sellerReply: string | null;
   /** As sent. */
   readonly reviewedAt: string | null;
+}
 
-  constructor(fields: ProductReviewFields) {
-    this.id = fields.id;
-    this.productId = fields.productId;
-    this.productName = fields.productName;
-    this.productImage = fields.productImage;
-    this.customerName = fields.customerName;
-    this.customerAvatar = fields.customerAvatar;
-    this.rating = fields.rating;
-    this.comment = fields.comment;
-    this.status = fields.status;
-    this.sellerReply = fields.sellerReply;
-    this.reviewedAt = fields.reviewedAt;
-  }
-
+export class ProductReview extends recordOf<ProductReviewFields>() {
   static fromJson(o: JsonObject): ProductReview {
     const product = isJsonObject(o.product) ? o.product : null;
     const customer = isJsonObject(o.customer) ? o.customer : null;
