@@ -7,6 +7,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { ApiClient, type ApiClientOptions } from '../core/api/ApiClient';
+import { ApiException } from '../core/ApiException';
 
 /**
  * A real HTTP server on loopback for the API client's tests: responses are scripted per
@@ -17,6 +18,8 @@ import { ApiClient, type ApiClientOptions } from '../core/api/ApiClient';
  *   const { client } = server.client({ token: 'abc' });
  *   ...
  *   await server.close();
+ *
+ * A test file usually lets `setUpTestServer` start and close it.
  */
 
 export interface RecordedRequest {
@@ -75,25 +78,45 @@ export function stubTokenSource(token: string | null = null): StubTokenSource {
 
 export const API_PREFIX = '/api/v1/seller';
 
+/** What `TestServer.client` takes: the client's options, a stored token and a language. */
+export type TestClientOptions = {
+  token?: string | null;
+  language?: () => string;
+} & ApiClientOptions;
+
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
   private readonly scripts = new Map<string, Script[]>();
   private readonly responses = new Set<ServerResponse>();
+  private readonly server: Server = createServer((req, res) => {
+    void this.handle(req.method ?? 'GET', req.url ?? '/', req.headers, req, res);
+  });
+  private listeningAt: string | null = null;
 
-  private constructor(
-    private readonly server: Server,
-    readonly origin: string,
-  ) {}
+  private constructor() {}
+
+  /** A server that does not listen yet: `listen()` starts it. */
+  static create(): TestServer {
+    return new TestServer();
+  }
 
   static async start(): Promise<TestServer> {
-    let instance: TestServer | undefined;
-    const server = createServer((req, res) => {
-      void instance?.handle(req.method ?? 'GET', req.url ?? '/', req.headers, req, res);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    instance = new TestServer(server, `http://127.0.0.1:${port}`);
+    const instance = new TestServer();
+    await instance.listen();
     return instance;
+  }
+
+  /** Listens on a free loopback port. */
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    const { port } = this.server.address() as AddressInfo;
+    this.listeningAt = `http://127.0.0.1:${port}`;
+  }
+
+  /** "http://127.0.0.1:port"; known once the server listens. */
+  get origin(): string {
+    if (this.listeningAt === null) throw new Error('The test server does not listen yet');
+    return this.listeningAt;
   }
 
   /** The API's base address on this server. */
@@ -133,7 +156,7 @@ export class TestServer {
   }
 
   /** An ApiClient aimed at this server, with a stub token source and language. */
-  client(options: { token?: string | null; language?: () => string } & ApiClientOptions = {}): {
+  client(options: TestClientOptions = {}): {
     client: ApiClient;
     tokens: StubTokenSource;
   } {
@@ -214,6 +237,47 @@ export class TestServer {
     }
     res.end(payload);
   }
+}
+
+/**
+ * One server for the tests of the file or `describe` block that calls this: listening before
+ * the first test, its scripts and requests forgotten after each test, closed after the last.
+ * `client()` is a new ApiClient aimed at it, built with `clientOptions` (given as a function,
+ * they are made afresh for each client).
+ */
+export function setUpTestServer(
+  clientOptions: TestClientOptions | (() => TestClientOptions) = {},
+): {
+  server: TestServer;
+  client: () => ApiClient;
+} {
+  const server = TestServer.create();
+  beforeAll(() => server.listen());
+  afterEach(() => server.reset());
+  afterAll(() => server.close());
+  const client = () =>
+    server.client(typeof clientOptions === 'function' ? clientOptions() : clientOptions).client;
+  return { server, client };
+}
+
+/**
+ * The `ApiException` a promise rejects with. Fulfilment, or a rejection with anything else,
+ * fails the test.
+ */
+export async function apiFailureOf(promise: Promise<unknown>): Promise<ApiException> {
+  const outcome = await rejectionOf(promise);
+  if (!(outcome instanceof ApiException)) throw outcome;
+  return outcome;
+}
+
+/** Whatever a promise rejects with; fulfilment fails the test. */
+export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
 }
 
 function splitRoute(route: string): [string | null, string] {

@@ -2,17 +2,11 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { TokenStorage } from '../../core/TokenStorage';
 import { RegistrationFormData } from '../../models/registrationFormData';
 import { FakeSecureStorage } from '../../testing/fakePlatform';
-import { TestServer } from '../../testing/testServer';
+import { setUpTestServer, TestServer } from '../../testing/testServer';
 import { AuthRepository } from '../AuthRepository';
 import { RegistrationRepository, RegistrationValidationException } from '../RegistrationRepository';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const { server } = setUpTestServer();
 
 const seller = { id: 7, name: 'Boutique Awa', email: 'awa@shop.dj' };
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/api/http';
 import { setLogSink } from '../../core/debugLog';
 import { FakeTemporaryFiles } from '../../testing/fakeTemporaryFiles';
-import { TestServer } from '../../testing/testServer';
+import { setUpTestServer } from '../../testing/testServer';
 import { OrdersRepository } from '../OrdersRepository';
 
 function fakeApi(answer: JsonObject) {
@@ -63,12 +63,7 @@ describe('OrdersRepository.listOrders', () => {
 });
 
 describe('OrdersRepository.downloadShipmentLabel', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await TestServer.start();
-  });
-  afterEach(() => server.reset());
-  afterAll(() => server.close());
+  const { server, client } = setUpTestServer();
 
   it('writes the label into the temporary directory under the id and the time', async () => {
     server.on('GET /orders/42/shipment-label', {
@@ -77,7 +72,7 @@ describe('OrdersRepository.downloadShipmentLabel', () => {
     });
     const files = new FakeTemporaryFiles('/cache');
     let now = 1_700_000_000_000;
-    const repo = new OrdersRepository(server.client().client, files, () => now);
+    const repo = new OrdersRepository(client(), files, () => now);
     const first = await repo.downloadShipmentLabel(42);
     now += 1;
     const second = await repo.downloadShipmentLabel(42);
@@ -91,18 +86,14 @@ describe('OrdersRepository.downloadShipmentLabel', () => {
   it('names the file from the integer id alone', async () => {
     server.on('GET /orders/3/shipment-label', { body: 'x' });
     const files = new FakeTemporaryFiles('/cache');
-    const path = await new OrdersRepository(
-      server.client().client,
-      files,
-      () => 5,
-    ).downloadShipmentLabel(3.7);
+    const path = await new OrdersRepository(client(), files, () => 5).downloadShipmentLabel(3.7);
     expect(path).toBe('/cache/shipment_label_3_5.pdf');
   });
 
   it('writes nothing when the download fails, and passes a failed write on', async () => {
     server.on('GET /orders/3/shipment-label', { status: 500, body: 'oops' }, { body: 'x' });
     const files = new FakeTemporaryFiles();
-    const repo = new OrdersRepository(server.client().client, files);
+    const repo = new OrdersRepository(client(), files);
     await expect(repo.downloadShipmentLabel(3)).rejects.toThrow(
       'Failed to download shipment label',
     );

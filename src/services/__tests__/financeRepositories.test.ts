@@ -1,29 +1,12 @@
 import { ApiException } from '../../core/ApiException';
 import { AppErrors } from '../../core/AppErrors';
 import { setLogSink } from '../../core/debugLog';
-import { TestServer } from '../../testing/testServer';
+import { rejectionOf, setUpTestServer } from '../../testing/testServer';
 import { EarningsRepository } from '../EarningsRepository';
 import { FeesRepository } from '../FeesRepository';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-const client = () => server.client({ token: 'tok' }).client;
+const { server, client } = setUpTestServer({ token: 'tok' });
 const JUNE_2026 = () => new Date(2026, 5, 15).getTime();
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
 
 describe('EarningsRepository', () => {
   it('reads a bare list of payouts with zero totals', async () => {
@@ -86,8 +69,8 @@ describe('EarningsRepository', () => {
     server.on('GET /earnings/12', { json: { success: true, data: { id: '12' } } });
     server.on('GET /earnings/13', { status: 404, json: { message: 'Introuvable' } });
     const repository = new EarningsRepository(client());
-    expect(await rejection(repository.fetchPayoutDetail(12))).toBeInstanceOf(TypeError);
-    const error = await rejection(repository.fetchPayoutDetail(13));
+    expect(await rejectionOf(repository.fetchPayoutDetail(12))).toBeInstanceOf(TypeError);
+    const error = await rejectionOf(repository.fetchPayoutDetail(13));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).statusCode).toBe(404);
   });
@@ -151,7 +134,7 @@ describe('FeesRepository.fetchFeeSummary', () => {
   ])('fails with %s', async (_case, summaryAnswer, paymentsAnswer, message) => {
     server.on('GET /fees/summary', summaryAnswer);
     server.on('GET /fees', paymentsAnswer);
-    const error = await rejection(new FeesRepository(client()).fetchFeeSummary());
+    const error = await rejectionOf(new FeesRepository(client()).fetchFeeSummary());
     expect((error as ApiException).message).toBe(message);
     expect(server.requests).toHaveLength(2);
   });
@@ -164,7 +147,7 @@ describe('FeesRepository.fetchFeeSummary', () => {
       return { json: summary };
     });
     server.on('GET /fees', { status: 503, json: { message: 'Maintenance' } });
-    await rejection(new FeesRepository(client()).fetchFeeSummary());
+    await rejectionOf(new FeesRepository(client()).fetchFeeSummary());
     expect(summaryEnded).toBe(true);
   });
 });
@@ -197,7 +180,7 @@ describe('FeesRepository.initiatePayment', () => {
       getFeesPayments: async () => ({}),
       initiateFeePayment: async () => ({ success: true, data: 'x' }),
     });
-    const error = await rejection(repository.initiatePayment(3, 'waafi'));
+    const error = await rejectionOf(repository.initiatePayment(3, 'waafi'));
     expect(AppErrors.message(error)).toBe('Exception: Unexpected response from payment gateway');
   });
 });

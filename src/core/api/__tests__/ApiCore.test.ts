@@ -2,21 +2,17 @@ import { ApiException } from '../../ApiException';
 import { FileUnreadableError } from '../../../platform/pickedFile';
 import { fakeFileReader, fakePickedFile } from '../../../testing/fakeFiles';
 import {
+  apiFailureOf,
   multipartParts,
   recordingFetch,
+  setUpTestServer,
   stubTokenSource,
   TestServer,
 } from '../../../testing/testServer';
 import { ApiCore, type ApiClientOptions } from '../ApiCore';
 import { HttpFailure } from '../http';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const { server } = setUpTestServer();
 
 function core(options: ApiClientOptions & { token?: string | null; language?: () => string } = {}) {
   const { token = null, language = () => 'en', ...rest } = options;
@@ -25,16 +21,6 @@ function core(options: ApiClientOptions & { token?: string | null; language?: ()
 }
 
 const ok = { json: { success: true } };
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('request hook', () => {
   it('sends the base headers, the bearer token exactly as stored and the language', async () => {
@@ -218,7 +204,7 @@ describe('failures', () => {
   it('turns a status outside 2xx into the mapped ApiException, keeping the response for sendRaw', async () => {
     server.on('GET /x', { status: 404, json: { success: true, data: [] } });
     const { api } = core();
-    const e = await failureOf(api.send({ method: 'GET', path: '/x' }));
+    const e = await apiFailureOf(api.send({ method: 'GET', path: '/x' }));
     expect([e.message, e.statusCode]).toEqual(['Ressource introuvable.', 404]);
 
     const raw = await api.sendRaw({ method: 'GET', path: '/x' }).catch((x: unknown) => x);
@@ -231,8 +217,8 @@ describe('failures', () => {
     server.on('GET /slow-head', { delayMs: 300, json: {} });
     server.on('GET /slow-body', { bodyDelayMs: 300, json: {} });
     const { api } = core({ connectTimeoutMs: 60, receiveTimeoutMs: 60 });
-    const head = await failureOf(api.send({ method: 'GET', path: '/slow-head' }));
-    const body = await failureOf(api.send({ method: 'GET', path: '/slow-body' }));
+    const head = await apiFailureOf(api.send({ method: 'GET', path: '/slow-head' }));
+    const body = await apiFailureOf(api.send({ method: 'GET', path: '/slow-body' }));
     for (const e of [head, body]) {
       expect(e.message).toBe('La connexion a expire. Verifiez votre connexion et reessayez.');
       expect(e.statusCode).toBeUndefined();
@@ -261,8 +247,8 @@ describe('failures', () => {
     const controller = new AbortController();
     const pending = api.send({ method: 'GET', path: '/hang', signal: controller.signal });
     setTimeout(() => controller.abort(), 20);
-    const running = await failureOf(pending);
-    const early = await failureOf(
+    const running = await apiFailureOf(pending);
+    const early = await apiFailureOf(
       api.send({ method: 'GET', path: '/hang', signal: controller.signal }),
     );
     for (const e of [running, early]) {
@@ -276,14 +262,14 @@ describe('failures', () => {
     const baseUrl = closed.baseUrl;
     await closed.close();
     const { api } = core({ baseUrl });
-    const e = await failureOf(api.send({ method: 'GET', path: '/x' }));
+    const e = await apiFailureOf(api.send({ method: 'GET', path: '/x' }));
     expect(e.message).toBe('Pas de connexion internet. Verifiez votre reseau et reessayez.');
   });
 
   it('reports a dropped connection as a network error', async () => {
     server.on('GET /x', { drop: true });
     const { api } = core();
-    const e = await failureOf(api.send({ method: 'GET', path: '/x' }));
+    const e = await apiFailureOf(api.send({ method: 'GET', path: '/x' }));
     expect(e.message).toBe('Une erreur reseau est survenue. Reessayez plus tard.');
   });
 

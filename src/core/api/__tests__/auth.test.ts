@@ -4,31 +4,12 @@ import { RegistrationFormData } from '../../../models/registrationFormData';
 import { FileUnreadableError } from '../../../platform/pickedFile';
 import { RegistrationValidationException } from '../../../services/RegistrationRepository';
 import { fakeFileReader, fakePickedFile } from '../../../testing/fakeFiles';
-import { multipartParts, TestServer } from '../../../testing/testServer';
+import { multipartParts, rejectionOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const { server, client } = setUpTestServer(() => ({ readFile: fakeFileReader() }));
 
 const seller = { id: 7, name: 'Boutique Awa', email: 'awa@shop.dj' };
 const session = { success: true, data: { token: 'tok-1', seller } };
-
-function client() {
-  return server.client({ readFile: fakeFileReader() }).client;
-}
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
 
 describe('login', () => {
   it('sends exactly e-mail, password and language without the biometric flag', async () => {
@@ -69,7 +50,7 @@ describe('login', () => {
     'fails on a successful answer with no sign-in result and %s, with its status',
     async (_case, json, message) => {
       server.on('POST /auth/login', { status: 201, json });
-      const e = (await rejection(
+      const e = (await rejectionOf(
         client().login({ email: 'a@b.c', password: 'p', lang: 'fr' }),
       )) as ApiException;
       expect([e.message, e.statusCode]).toEqual([message, 201]);
@@ -85,7 +66,7 @@ describe('login', () => {
         account_status: 'pending',
       },
     });
-    const e = (await rejection(
+    const e = (await rejectionOf(
       client().login({ email: 'a@b.c', password: 'p', lang: 'fr' }),
     )) as ApiException;
     expect([e.message, e.statusCode, e.accountStatus]).toEqual([
@@ -97,7 +78,7 @@ describe('login', () => {
 
   it('fails on an empty answer with "Empty response"', async () => {
     server.on('POST /auth/login', { status: 200 });
-    const e = (await rejection(
+    const e = (await rejectionOf(
       client().login({ email: 'a@b.c', password: 'p', lang: 'fr' }),
     )) as ApiException;
     expect([e.message, e.statusCode]).toEqual(['Empty response', undefined]);
@@ -107,13 +88,13 @@ describe('login', () => {
     server.on('POST /auth/login', {
       json: { success: true, data: { token: 't', seller: { id: '7' } } },
     });
-    const e = await rejection(client().login({ email: 'a@b.c', password: 'p', lang: 'fr' }));
+    const e = await rejectionOf(client().login({ email: 'a@b.c', password: 'p', lang: 'fr' }));
     expect(e).toBeInstanceOf(TypeError);
   });
 
   it('never puts the password into its failure', async () => {
     server.on('POST /auth/login', { status: 500, body: 'oops' });
-    const e = (await rejection(
+    const e = (await rejectionOf(
       client().login({ email: 'a@b.c', password: 'S3cret!', lang: 'fr' }),
     )) as ApiException;
     expect(`${e.message} ${String(e)} ${e.stack ?? ''}`).not.toContain('S3cret!');
@@ -143,7 +124,9 @@ describe('verifyOtp', () => {
     ['a refusal', { success: false, message: 'Code invalide' }, 'Code invalide'],
   ])('fails on %s', async (_case, json, message) => {
     server.on('POST /auth/verify-otp', { json });
-    const e = (await rejection(client().verifyOtp({ email: 'a@b.c', code: '1' }))) as ApiException;
+    const e = (await rejectionOf(
+      client().verifyOtp({ email: 'a@b.c', code: '1' }),
+    )) as ApiException;
     expect([e.message, e.statusCode]).toEqual([message, 200]);
   });
 });
@@ -173,7 +156,7 @@ describe('calls that return nothing', () => {
     ],
   ])('%s on an empty 200 answer fails with %s', async (_name, route, call, message, status) => {
     server.on(route, { status: 200 });
-    const e = (await rejection(call(client()))) as ApiException;
+    const e = (await rejectionOf(call(client()))) as ApiException;
     expect([e.message, e.statusCode]).toEqual([message, status]);
   });
 
@@ -191,7 +174,7 @@ describe('calls that return nothing', () => {
 
   it('passes the server refusal of a reset request', async () => {
     server.on('POST /auth/forgot-password', { json: { success: false } });
-    const e = (await rejection(client().forgotPassword('x@y.z'))) as ApiException;
+    const e = (await rejectionOf(client().forgotPassword('x@y.z'))) as ApiException;
     expect(e.message).toBe('Unable to request password reset');
   });
 });
@@ -212,13 +195,13 @@ describe('fetchMe', () => {
     ['success false', { success: false }, 'Failed'],
   ])('fails on %s without a status code', async (_case, json, message) => {
     server.on('GET /auth/me', { json });
-    const e = (await rejection(client().fetchMe())) as ApiException;
+    const e = (await rejectionOf(client().fetchMe())) as ApiException;
     expect([e.message, e.statusCode]).toEqual([message, undefined]);
   });
 
   it('keeps the status of a 401 answer', async () => {
     server.on('GET /auth/me', { status: 401, json: { message: 'Unauthenticated.' } });
-    const e = (await rejection(client().fetchMe())) as ApiException;
+    const e = (await rejectionOf(client().fetchMe())) as ApiException;
     expect([e.message, e.statusCode]).toEqual(['Unauthenticated.', 401]);
   });
 });
@@ -249,7 +232,7 @@ describe('getBusinessActivities', () => {
     ['no data', { success: true, message: 'ok' }],
   ])('fails with its fallback on %s', async (_case, json) => {
     server.on('GET /business-activities', { json });
-    const e = (await rejection(client().getBusinessActivities())) as ApiException;
+    const e = (await rejectionOf(client().getBusinessActivities())) as ApiException;
     expect([e.message, e.statusCode]).toEqual(['Failed to load business activities', 200]);
   });
 });
@@ -360,7 +343,7 @@ describe('registerSeller', () => {
   it('fails with the file error and sends nothing when a picked file is gone', async () => {
     server.on('POST /auth/register', { json: { success: true } });
     const { client: c } = server.client({ readFile: fakeFileReader(['patente.pdf']) });
-    expect(await rejection(c.registerSeller(filledForm()))).toBeInstanceOf(FileUnreadableError);
+    expect(await rejectionOf(c.registerSeller(filledForm()))).toBeInstanceOf(FileUnreadableError);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -376,7 +359,7 @@ describe('registerSeller', () => {
         },
       },
     });
-    const e = (await rejection(
+    const e = (await rejectionOf(
       client().registerSeller(filledForm()),
     )) as RegistrationValidationException;
     expect(e).toBeInstanceOf(RegistrationValidationException);
@@ -389,7 +372,7 @@ describe('registerSeller', () => {
 
   it('says "Validation failed" for a 422 whose errors come without a message', async () => {
     server.on('POST /auth/register', { status: 422, json: { errors: {} } });
-    const e = (await rejection(
+    const e = (await rejectionOf(
       client().registerSeller(filledForm()),
     )) as RegistrationValidationException;
     expect([e.message, e.fieldErrors.size]).toEqual(['Validation failed', 0]);
@@ -407,7 +390,7 @@ describe('registerSeller', () => {
     ['success false', { json: { success: false } }, 'Registration failed', 200],
   ])('fails as ApiException on %s', async (_case, answer, message, status) => {
     server.on('POST /auth/register', answer);
-    const e = (await rejection(client().registerSeller(filledForm()))) as ApiException;
+    const e = (await rejectionOf(client().registerSeller(filledForm()))) as ApiException;
     expect(e).toBeInstanceOf(ApiException);
     expect([e.message, e.statusCode]).toEqual([message, status]);
   });

@@ -1,27 +1,9 @@
 import { ApiException } from '../../ApiException';
-import { TestServer } from '../../../testing/testServer';
+import { apiFailureOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
+const { server, client } = setUpTestServer({ token: 'tok' });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-function client() {
-  return server.client({ token: 'tok' }).client;
-}
 type Client = ReturnType<typeof client>;
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
 
 describe('getDashboard', () => {
   it('returns data when it is an object, else the whole body', async () => {
@@ -40,7 +22,7 @@ describe('getDashboard', () => {
     ['a refusal', { json: { success: 'true', message: 'Non' } }, 'Non', 200],
   ])('fails on %s', async (_case, answer, message, status) => {
     server.on('GET /dashboard', answer);
-    const error = await failure(client().getDashboard());
+    const error = await apiFailureOf(client().getDashboard());
     expect([error.message, error.statusCode]).toEqual([message, status]);
   });
 });
@@ -166,7 +148,7 @@ describe('getEarnings', () => {
     ['a refusal', { success: false, data: [] }, 'Failed to load earnings'],
   ])('fails with %s', async (_case, json, message) => {
     server.on('GET /earnings', { json });
-    const error = await failure(client().getEarnings(null, 1));
+    const error = await apiFailureOf(client().getEarnings(null, 1));
     expect([error.message, error.statusCode]).toEqual([message, 200]);
   });
 });
@@ -199,8 +181,8 @@ describe('the object answers', () => {
       );
       expect(await call(client())).toEqual({ id: 12 });
       expect(server.onlyRequest.query.toString()).toBe(query);
-      expect((await failure(call(client()))).message).toBe(fallback);
-      expect((await failure(call(client()))).message).toBe('Empty response');
+      expect((await apiFailureOf(call(client()))).message).toBe(fallback);
+      expect((await apiFailureOf(call(client()))).message).toBe('Empty response');
     },
   );
 });
@@ -218,6 +200,6 @@ describe('initiateFeePayment', () => {
     [{ success: true, data: [], message: 'Passerelle indisponible' }, 'Passerelle indisponible'],
   ])('fails without a data object: %p', async (json, message) => {
     server.on('POST /fees/payments/4/initiate', { json });
-    expect((await failure(client().initiateFeePayment(4, 'waafi'))).message).toBe(message);
+    expect((await apiFailureOf(client().initiateFeePayment(4, 'waafi'))).message).toBe(message);
   });
 });

@@ -2,29 +2,11 @@ import { ApiException } from '../../ApiException';
 import { Advertisement } from '../../../models/advertisement';
 import { Coupon } from '../../../models/coupon';
 import { FlashSale } from '../../../models/flashSale';
-import { TestServer } from '../../../testing/testServer';
+import { apiFailureOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
+const { server, client } = setUpTestServer({ token: 'tok' });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-function client() {
-  return server.client({ token: 'tok' }).client;
-}
 type Client = ReturnType<typeof client>;
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
 
 const AD = { id: 3, title: 'Bannière', status: 'active' };
 const COUPON = { id: 8, code: 'ETE', start_date: '2025-06-01', end_date: '2025-06-30' };
@@ -101,7 +83,7 @@ describe('the four page answers', () => {
       async (_name, route, fallback, call, outcome) => {
         server.on(route, { json: answer });
         if (outcome === 'fails') {
-          const error = await failure(call(client()));
+          const error = await apiFailureOf(call(client()));
           expect([error.message, error.statusCode]).toEqual([fallback, 200]);
         } else {
           expect(await call(client())).toEqual(outcome);
@@ -287,7 +269,7 @@ describe('record answers', () => {
     ],
   ])('fail for %s', async (_case, call, route, json, message) => {
     server.on(route, { json });
-    const error = await failure(call(client()));
+    const error = await apiFailureOf(call(client()));
     expect([error.message, error.statusCode]).toEqual([message, 200]);
   });
 
@@ -331,7 +313,7 @@ describe('flash-sale keys in paths', () => {
       c.updateFlashSaleStatus(key, 'active'),
       c.deleteFlashSale(key),
     ]) {
-      expect((await failure(call)).message).toBe('Invalid flash sale key');
+      expect((await apiFailureOf(call)).message).toBe('Invalid flash sale key');
     }
     expect(server.requests).toHaveLength(0);
   });
@@ -358,7 +340,7 @@ describe('acknowledgements', () => {
       server.on(route, { body: '' }, { json: { success: true } }, { json: { success: false } });
       await expect(call(client())).resolves.toBeUndefined();
       await expect(call(client())).resolves.toBeUndefined();
-      expect((await failure(call(client()))).message).toBe(fallback);
+      expect((await apiFailureOf(call(client()))).message).toBe(fallback);
     },
   );
 });
@@ -396,7 +378,7 @@ describe('object and unchecked answers', () => {
       { json: { success: true, data: rows } },
     );
     expect(await call(client())).toEqual({ id: 1 });
-    expect((await failure(call(client()))).message).toBe(fallback);
+    expect((await apiFailureOf(call(client()))).message).toBe(fallback);
   });
 
   it('getAdvertisementAnalytics never fails on a body', async () => {
@@ -410,7 +392,9 @@ describe('object and unchecked answers', () => {
     expect(await client().getAdvertisementAnalytics(3)).toEqual({ clicks: 4 });
     expect(await client().getAdvertisementAnalytics(3)).toEqual({ success: false, message: 'Non' });
     expect(await client().getAdvertisementAnalytics(3)).toEqual({ success: true, data: [1] });
-    expect((await failure(client().getAdvertisementAnalytics(3))).message).toBe('Empty response');
+    expect((await apiFailureOf(client().getAdvertisementAnalytics(3))).message).toBe(
+      'Empty response',
+    );
   });
 
   it.each<[string, object, object]>([
@@ -454,7 +438,7 @@ describe('joining and leaving a campaign', () => {
       expect(await call(client())).toBe(false);
       expect(await call(client())).toBe(false);
       expect(await call(client())).toBe(false);
-      expect((await failure(call(client()))).message).toBe('Empty response');
+      expect((await apiFailureOf(call(client()))).message).toBe('Empty response');
     },
   );
 
@@ -469,7 +453,7 @@ describe('joining and leaving a campaign', () => {
 
   it('passes a failed request on as its ApiException', async () => {
     server.on('POST /campaigns/2/leave', { status: 500, json: { message: ' Erreur ' } });
-    const error = await failure(client().leaveCampaign(2));
+    const error = await apiFailureOf(client().leaveCampaign(2));
     expect([error.message, error.statusCode]).toEqual(['Erreur', 500]);
   });
 });

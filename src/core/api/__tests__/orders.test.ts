@@ -1,27 +1,7 @@
-import { ApiException } from '../../ApiException';
 import type { OrderStatus } from '../../../models/order';
-import { TestServer } from '../../../testing/testServer';
+import { apiFailureOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-function client() {
-  return server.client({ token: 'tok', language: () => 'ar' }).client;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
+const { server, client } = setUpTestServer({ token: 'tok', language: () => 'ar' });
 
 describe('getOrders', () => {
   it.each<[string, Parameters<ReturnType<typeof client>['getOrders']>[0], string]>([
@@ -47,7 +27,9 @@ describe('getOrders', () => {
 
   it('fails with its fallback text', async () => {
     server.on('GET /orders', { json: { success: false, data: [] } });
-    expect((await failure(client().getOrders({ page: 1 }))).message).toBe('Failed to load orders');
+    expect((await apiFailureOf(client().getOrders({ page: 1 }))).message).toBe(
+      'Failed to load orders',
+    );
   });
 });
 
@@ -90,7 +72,7 @@ describe('getOrderDetails', () => {
     ],
   ])('fails with %s', async (_case, json, message) => {
     server.on('GET /orders/7', { status: 202, json });
-    const e = await failure(client().getOrderDetails(7));
+    const e = await apiFailureOf(client().getOrderDetails(7));
     expect([e.message, e.statusCode]).toEqual([message, 202]);
   });
 });
@@ -151,12 +133,12 @@ describe('updateOrderStatus', () => {
     ],
   ])('fails on %s', async (_case, route, json, status, message) => {
     server.on(route, { json });
-    expect((await failure(client().updateOrderStatus(4, null, status))).message).toBe(message);
+    expect((await apiFailureOf(client().updateOrderStatus(4, null, status))).message).toBe(message);
   });
 
   it('fails on an empty body', async () => {
     server.on('PUT /orders/4/status', { body: '' });
-    expect((await failure(client().updateOrderStatus(4, null, 'shipped'))).message).toBe(
+    expect((await apiFailureOf(client().updateOrderStatus(4, null, 'shipped'))).message).toBe(
       'Empty response',
     );
   });
@@ -196,14 +178,14 @@ describe('downloadShipmentLabel', () => {
   it('fails with its own text and the status on an error answer', async () => {
     server.on('GET /orders/9/shipment-label', { status: 404, json: { message: 'No label yet' } });
     const save = jest.fn();
-    const e = await failure(client().downloadShipmentLabel(9, save));
+    const e = await apiFailureOf(client().downloadShipmentLabel(9, save));
     expect([e.message, e.statusCode]).toEqual(['Failed to download shipment label', 404]);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('maps a lost connection like any other request', async () => {
     server.on('GET /orders/9/shipment-label', { drop: true });
-    const e = await failure(client().downloadShipmentLabel(9, jest.fn()));
+    const e = await apiFailureOf(client().downloadShipmentLabel(9, jest.fn()));
     expect(e.statusCode).toBeUndefined();
     expect(e.message).not.toBe('Failed to download shipment label');
   });

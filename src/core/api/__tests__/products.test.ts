@@ -1,15 +1,6 @@
-import { ApiException } from '../../ApiException';
 import { FileUnreadableError, type FileReaderPort } from '../../../platform/pickedFile';
-import { multipartParts, TestServer } from '../../../testing/testServer';
+import { apiFailureOf, multipartParts, setUpTestServer } from '../../../testing/testServer';
 import { numberText, type ProductValues } from '../products';
-
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 /** Device paths become small Blobs; paths containing "gone" cannot be read. */
 const pathReader: FileReaderPort = async (file, fileName) => {
@@ -17,18 +8,7 @@ const pathReader: FileReaderPort = async (file, fileName) => {
   return file.blob ?? new Blob([`bytes of ${file.uri}`]);
 };
 
-function client() {
-  return server.client({ token: 'tok', readFile: pathReader }).client;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
+const { server, client } = setUpTestServer({ token: 'tok', readFile: pathReader });
 
 const values: ProductValues = {
   title: 'Robe',
@@ -86,7 +66,7 @@ describe('getProducts', () => {
     ['the fallback', { success: false, data: [], total: null }, 'Failed to load products'],
   ])('fails without paging figures with %s', async (_case, json, message) => {
     server.on('GET /products', { json });
-    const e = await failure(client().getProducts({ page: 1 }));
+    const e = await apiFailureOf(client().getProducts({ page: 1 }));
     expect([e.message, e.statusCode]).toEqual([message, 200]);
   });
 });
@@ -125,15 +105,15 @@ describe('the single-product answers', () => {
       { json: { success: false } },
       { json: { success: false, message: 'Introuvable' } },
     );
-    const first = await failure(call(client()));
+    const first = await apiFailureOf(call(client()));
     expect([first.message, first.statusCode]).toEqual([fallback, 200]);
-    expect((await failure(call(client()))).message).toBe('Introuvable');
+    expect((await apiFailureOf(call(client()))).message).toBe('Introuvable');
   });
 
   it('fails on an empty body, and on a body that is not an object', async () => {
     server.on('GET /products/5', { body: '' }, { body: '<html></html>' });
-    expect((await failure(client().getProduct(5))).message).toBe('Empty response');
-    expect((await failure(client().getProduct(5))).message).toBe('Failed to load product');
+    expect((await apiFailureOf(client().getProduct(5))).message).toBe('Empty response');
+    expect((await apiFailureOf(client().getProduct(5))).message).toBe('Failed to load product');
   });
 
   it('changes the status with a JSON body', async () => {
@@ -247,7 +227,7 @@ describe('the product multipart', () => {
     ['a refusal with a message', { success: false, message: 'Titre requis' }, 'Titre requis'],
   ])('create fails when %s', async (_case, json, message) => {
     server.on('POST /products', { json });
-    expect((await failure(client().createProduct(values))).message).toBe(message);
+    expect((await apiFailureOf(client().createProduct(values))).message).toBe(message);
   });
 
   it.each<[number, string]>([
@@ -271,7 +251,9 @@ describe('deleteProduct', () => {
   it('accepts an empty answer and refuses success false', async () => {
     server.on('DELETE /products/3', { status: 204 }, { json: { success: false } });
     await expect(client().deleteProduct(3)).resolves.toBeUndefined();
-    expect((await failure(client().deleteProduct(3))).message).toBe('Failed to delete product');
+    expect((await apiFailureOf(client().deleteProduct(3))).message).toBe(
+      'Failed to delete product',
+    );
   });
 });
 
@@ -294,7 +276,7 @@ describe('getEffectiveCommissionRate', () => {
 
   it('fails on a rate that is not a number', async () => {
     server.on('GET /fees/summary', { json: { data: { effective_commission_rate: 'abc' } } });
-    expect((await failure(client().getEffectiveCommissionRate())).message).toBe(
+    expect((await apiFailureOf(client().getEffectiveCommissionRate())).message).toBe(
       'Invalid commission rate',
     );
   });
@@ -366,7 +348,7 @@ describe('getCategories', () => {
 
   it('fails with its fallback when no list is found', async () => {
     server.on('GET /categories/tree', { json: { success: true, data: { items: [] } } });
-    const e = await failure(client().getCategories());
+    const e = await apiFailureOf(client().getCategories());
     expect([e.message, e.statusCode]).toEqual(['Failed to load categories', 200]);
   });
 });

@@ -1,28 +1,8 @@
-import { ApiException } from '../../ApiException';
-import { TestServer } from '../../../testing/testServer';
+import { apiFailureOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const { server, client } = setUpTestServer({ token: 'tok' });
 
 const seller = { id: 7, name: 'Boutique Awa', email: 'awa@shop.dj' };
-
-function client() {
-  return server.client({ token: 'tok' }).client;
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
 
 describe('getProfile', () => {
   it.each([
@@ -40,7 +20,7 @@ describe('getProfile', () => {
     ['data that is a list', [seller]],
   ])('fails on %s', async (_case, data) => {
     server.on('GET /profile', { json: { success: true, message: 'ignored', data } });
-    const e = await failure(client().getProfile());
+    const e = await apiFailureOf(client().getProfile());
     expect([e.message, e.statusCode]).toEqual(['Failed to load profile', 200]);
   });
 });
@@ -64,7 +44,7 @@ describe('updateProfilePersonalInfo', () => {
   it('fails with its fallback when the answer holds no seller', async () => {
     server.on('PUT /profile/personal-info', { json: { success: true, data: {} } });
     expect(
-      (await failure(client().updateProfilePersonalInfo({ name: 'a', phone: 'b' }))).message,
+      (await apiFailureOf(client().updateProfilePersonalInfo({ name: 'a', phone: 'b' }))).message,
     ).toBe('Failed to update profile');
   });
 });
@@ -86,7 +66,7 @@ describe('updateProfileLocation', () => {
 
   it('fails when data is not an object', async () => {
     server.on('PUT /profile/location', { json: { success: true, data: [1, 2] } });
-    const e = await failure(client().updateProfileLocation({ latitude: 1, longitude: 2 }));
+    const e = await apiFailureOf(client().updateProfileLocation({ latitude: 1, longitude: 2 }));
     expect([e.message, e.statusCode]).toEqual(['Failed to update location', 200]);
   });
 });
@@ -122,7 +102,7 @@ describe('security settings', () => {
 
   it('fails when data is not an object', async () => {
     server.on('GET /profile/security', { json: { success: true, data: null } });
-    expect((await failure(client().getProfileSecuritySettings())).message).toBe(
+    expect((await apiFailureOf(client().getProfileSecuritySettings())).message).toBe(
       'Failed to load security settings',
     );
   });
@@ -165,7 +145,7 @@ describe('password and account', () => {
             password: 'b',
             passwordConfirmation: 'b',
           });
-    const e = await failure(call);
+    const e = await apiFailureOf(call);
     expect([e.message, e.statusCode]).toEqual([message, 200]);
   });
 });
@@ -213,7 +193,7 @@ describe('device tokens', () => {
   ])('reports %s', async (_case, answer, message, status) => {
     server.on('POST /device-tokens', { status: 404 });
     server.on('PUT /seller/me/fcm-token', answer);
-    const e = await failure(client().registerDeviceToken('t'));
+    const e = await apiFailureOf(client().registerDeviceToken('t'));
     expect([e.message, e.statusCode]).toEqual([message, status]);
     expect(server.requests).toHaveLength(2);
   });
@@ -224,7 +204,7 @@ describe('device tokens', () => {
     ['success false', { json: { success: false } }, 'Failed to unregister device token', 200],
   ])('fails on %s without trying the legacy path', async (_case, answer, message, status) => {
     server.on('DELETE /device-tokens', answer);
-    const e = await failure(client().unregisterDeviceToken('t'));
+    const e = await apiFailureOf(client().unregisterDeviceToken('t'));
     expect([e.message, e.statusCode]).toEqual([message, status]);
     expect(server.requests).toHaveLength(1);
   });

@@ -1,27 +1,8 @@
-import { ApiException } from '../../ApiException';
-import { TestServer } from '../../../testing/testServer';
+import { apiFailureOf, setUpTestServer } from '../../../testing/testServer';
 
-let server: TestServer;
+const { server, client } = setUpTestServer({ token: 'tok' });
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-function client() {
-  return server.client({ token: 'tok' }).client;
-}
 type Client = ReturnType<typeof client>;
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  const outcome = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  if (!(outcome instanceof ApiException)) throw outcome;
-  return outcome;
-}
 
 describe('getProductReviews', () => {
   it.each<[string, Parameters<Client['getProductReviews']>[0], string]>([
@@ -45,9 +26,9 @@ describe('getProductReviews', () => {
 
   it('fails with its fallback text', async () => {
     server.on('GET /reviews', { json: { success: false } });
-    expect((await failure(client().getProductReviews({ page: 1, sort: 'latest' }))).message).toBe(
-      'Failed to load reviews',
-    );
+    expect(
+      (await apiFailureOf(client().getProductReviews({ page: 1, sort: 'latest' }))).message,
+    ).toBe('Failed to load reviews');
   });
 });
 
@@ -66,12 +47,12 @@ describe('the unchecked answers', () => {
     expect(await call(client())).toEqual({ id: 3 });
     expect(await call(client())).toEqual({ success: true, data: [1] });
     expect(await call(client())).toEqual({ success: false, message: 'Non' });
-    expect((await failure(call(client()))).message).toBe('Empty response');
+    expect((await apiFailureOf(call(client()))).message).toBe('Empty response');
   });
 
   it('fails on a body that is not a JSON object', async () => {
     server.on('GET /reviews/3', { json: [1, 2] });
-    expect((await failure(client().getReviewDetails(3))).statusCode).toBe(200);
+    expect((await apiFailureOf(client().getReviewDetails(3))).statusCode).toBe(200);
   });
 });
 
@@ -126,7 +107,7 @@ describe('acknowledgements', () => {
       await expect(call(client())).resolves.toBeUndefined();
       expect(server.requests[0]?.text).toBe(body);
       await expect(call(client())).resolves.toBeUndefined();
-      const e = await failure(call(client()));
+      const e = await apiFailureOf(call(client()));
       expect([e.message, e.statusCode]).toEqual([fallback, 200]);
     },
   );
@@ -143,7 +124,7 @@ describe('chats', () => {
     );
     expect(await client().getConversations()).toEqual({ data: list });
     expect(await client().getConversations()).toEqual({ data: list, total: 1 });
-    expect((await failure(client().getConversations())).message).toBe(
+    expect((await apiFailureOf(client().getConversations())).message).toBe(
       'Failed to load conversations',
     );
   });
@@ -156,7 +137,7 @@ describe('chats', () => {
     );
     expect(await client().getConversationMessages(4, 2)).toEqual({ messages: [] });
     expect(server.onlyRequest.query.toString()).toBe('page=2');
-    expect((await failure(client().getConversationMessages(4, 2))).message).toBe(
+    expect((await apiFailureOf(client().getConversationMessages(4, 2))).message).toBe(
       'Failed to load messages',
     );
   });
@@ -171,7 +152,7 @@ describe('chats', () => {
     expect(await client().sendChatMessage(4, '  Salut ')).toEqual({ id: 9, text: 'Salut' });
     expect(server.onlyRequest.text).toBe('{"message":"  Salut "}');
     expect(await client().sendChatMessage(4, 'x')).toEqual({ success: true, id: 10 });
-    expect((await failure(client().sendChatMessage(4, 'x'))).message).toBe('Empty response');
+    expect((await apiFailureOf(client().sendChatMessage(4, 'x'))).message).toBe('Empty response');
   });
 
   it('reads the unread count object', async () => {
@@ -181,7 +162,7 @@ describe('chats', () => {
       { json: { success: true } },
     );
     expect(await client().getUnreadChatCount()).toEqual({ unread_count: 3 });
-    expect((await failure(client().getUnreadChatCount())).message).toBe(
+    expect((await apiFailureOf(client().getUnreadChatCount())).message).toBe(
       'Failed to get unread count',
     );
   });
@@ -217,7 +198,7 @@ describe('getNotifications', () => {
     ['a list without paging figures', { success: false, data: [] }],
   ])('fails on %s', async (_case, json) => {
     server.on('GET /notifications', { json });
-    expect((await failure(client().getNotifications(1))).message).toBe(
+    expect((await apiFailureOf(client().getNotifications(1))).message).toBe(
       'Failed to load notifications',
     );
   });
