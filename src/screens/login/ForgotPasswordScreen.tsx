@@ -21,7 +21,7 @@ import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
 import type { AppRouter } from '../../router/AppRouter';
 import { Locations } from '../../router/locations';
 import { AuthPrimaryButton } from '../auth/AuthButtons';
-import { AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
+import { AuthEmailField } from '../auth/AuthTextField';
 import { authAccent, authGrey, authInk, buildLoginTheme } from '../auth/loginTheme';
 import { cooldownText, forgotPasswordTexts as t } from './forgotPasswordTexts';
 
@@ -97,25 +97,16 @@ function FormView({ loc, provider, onBack }: ViewProps) {
         {loc.pick(t.title)}
       </Text>
       <Text style={styles.explanation}>{loc.pick(t.explanation)}</Text>
-      <View>
-        <AuthFieldLabel>{loc.pick(t.fieldLabel)}</AuthFieldLabel>
-        <AuthTextField
-          accessibilityLabel={loc.pick(t.fieldLabel)}
-          icon="email-outline"
-          placeholder={loc.pick(t.fieldHint)}
-          value={provider.email}
-          onChangeText={(text) => provider.setEmail(text)}
-          error={provider.fieldError && loc.pick(provider.fieldError)}
-          editable={!busy}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="done"
-          onSubmitEditing={() => void provider.submit()}
-        />
-      </View>
+      <AuthEmailField
+        label={loc.pick(t.fieldLabel)}
+        placeholder={loc.pick(t.fieldHint)}
+        value={provider.email}
+        onChangeText={(text) => provider.setEmail(text)}
+        error={provider.fieldError && loc.pick(provider.fieldError)}
+        editable={!busy}
+        returnKeyType="done"
+        onSubmitEditing={() => void provider.submit()}
+      />
       {provider.errorText !== null && <Alert tone="error" text={loc.pick(provider.errorText)} />}
       <AuthPrimaryButton
         label={loc.pick(t.send)}

@@ -23,7 +23,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { LoginProvider, type LoginUi } from '../../providers/LoginProvider';
 import { Locations } from '../../router/locations';
 import { AuthBiometricButton, AuthPrimaryButton } from '../auth/AuthButtons';
-import { AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
+import { AuthEmailField, AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
 import { GradientFill } from '../auth/GradientFill';
 import { authAccent, authBlue, authGrey, authInk } from '../auth/loginTheme';
 import { LanguageDropdown } from './LanguageDropdown';
@@ -123,25 +123,17 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.cardSubtitle}>{loc.pick(t.cardSubtitle)}</Text>
 
-          <View style={styles.field}>
-            <AuthFieldLabel>{loc.pick(t.emailLabel)}</AuthFieldLabel>
-            <AuthTextField
-              accessibilityLabel={loc.pick(t.emailLabel)}
-              icon="email-outline"
-              placeholder={loc.pick(t.emailHint)}
-              value={provider.email}
-              onChangeText={(text) => provider.setEmail(text)}
-              error={provider.emailError && loc.pick(provider.emailError)}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-            />
-          </View>
+          <AuthEmailField
+            style={styles.field}
+            label={loc.pick(t.emailLabel)}
+            placeholder={loc.pick(t.emailHint)}
+            value={provider.email}
+            onChangeText={(text) => provider.setEmail(text)}
+            error={provider.emailError && loc.pick(provider.emailError)}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
 
           <View style={styles.field}>
             <AuthFieldLabel>{loc.pick(t.passwordLabel)}</AuthFieldLabel>
