@@ -14,21 +14,9 @@ import {
   toText,
 } from './json';
 import { Promotion } from './promotion';
+import { recordOf } from './record';
 
 export interface CampaignFields {
-  readonly id: number;
-  readonly name: string;
-  readonly slug: string;
-  readonly ref: string;
-  readonly description: string | null;
-  readonly bannerImage: string | null;
-  readonly startDate: Date;
-  readonly endDate: Date;
-  readonly isActive: boolean;
-  readonly sellerPromotion?: Promotion | null;
-}
-
-export class Campaign {
   readonly id: number;
   readonly name: string;
   /** "" when none. */
@@ -42,19 +30,12 @@ export class Campaign {
   readonly endDate: Date;
   readonly isActive: boolean;
   /** The seller's promotion in this campaign: present once the seller has joined. */
-  readonly sellerPromotion: Promotion | null;
+  readonly sellerPromotion?: Promotion | null;
+}
 
+export class Campaign extends recordOf<Required<CampaignFields>>() {
   constructor(fields: CampaignFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.slug = fields.slug;
-    this.ref = fields.ref;
-    this.description = fields.description;
-    this.bannerImage = fields.bannerImage;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.isActive = fields.isActive;
-    this.sellerPromotion = fields.sellerPromotion ?? null;
+    super({ ...fields, sellerPromotion: fields.sellerPromotion ?? null });
   }
 
   /**

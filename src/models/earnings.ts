@@ -10,6 +10,7 @@ import {
   type JsonObject,
   parseIsoDateTime,
   strictObject,
+  textForm,
   toDecimal,
   toInt,
 } from './json';
@@ -22,14 +23,7 @@ export function amountOf(value: unknown): number {
 
 /** The value's text when present, untrimmed (an empty text stays empty). */
 export function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return value === null || value === undefined ? null : textForm(value);
 }
 
 /** The value's text, untrimmed, as an ISO 8601 date-time; not converted. */

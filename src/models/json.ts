@@ -89,7 +89,11 @@ export function readList<T>(value: unknown, reader: (json: JsonObject) => T | nu
 // ---------------------------------------------------------------------------------------------
 // Lenient value readers
 
-function textForm(value: unknown): string {
+/**
+ * A value's text form, untrimmed: a text as is, a number or flag in its usual form, anything
+ * else its JSON (or `String`, when it has none).
+ */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   try {

@@ -9,25 +9,17 @@ import {
   type JsonObject,
   parseIsoDateTime,
   resolveStorageImageUrl,
+  textForm,
   toDecimal,
   toFlag,
   toInt,
 } from './json';
 import { Product } from './product';
+import { recordOf } from './record';
 
 export const PROMOTION_STATUSES = ['active', 'inactive'] as const;
 /** Shown from `isActive`; there is no wire word. */
 export type PromotionStatus = (typeof PROMOTION_STATUSES)[number];
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** An object gives its `label`, else its `value`; anything else its trimmed text, blank none. */
 export function promotionText(value: unknown): string | null {
@@ -85,27 +77,6 @@ export interface PromotionFields {
   readonly productsCount: number;
   readonly ref: string | null;
   readonly description: string | null;
-  readonly bannerImage: string | null;
-  readonly promotionType: string | null;
-  readonly discountValue: number | null;
-  readonly minPurchaseAmount: number | null;
-  readonly applicationType: string | null;
-  readonly requiredQuantity?: number | null;
-  readonly freeQuantity?: number | null;
-  readonly usageLimit?: number | null;
-  readonly campaignName?: string | null;
-  readonly products?: readonly Product[];
-}
-
-export class Promotion {
-  readonly id: number;
-  readonly title: string;
-  readonly isActive: boolean;
-  readonly startAt: Date;
-  readonly endAt: Date;
-  readonly productsCount: number;
-  readonly ref: string | null;
-  readonly description: string | null;
   /** Full address. */
   readonly bannerImage: string | null;
   /** The backend's word, e.g. "percentage_discount". */
@@ -113,31 +84,24 @@ export class Promotion {
   readonly discountValue: number | null;
   readonly minPurchaseAmount: number | null;
   readonly applicationType: string | null;
-  readonly requiredQuantity: number | null;
-  readonly freeQuantity: number | null;
-  readonly usageLimit: number | null;
-  readonly campaignName: string | null;
-  readonly products: readonly Product[];
+  /** Optional from here on: left out, they read as none (and no products). */
+  readonly requiredQuantity?: number | null;
+  readonly freeQuantity?: number | null;
+  readonly usageLimit?: number | null;
+  readonly campaignName?: string | null;
+  readonly products?: readonly Product[];
+}
 
+export class Promotion extends recordOf<Required<PromotionFields>>() {
   constructor(fields: PromotionFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.isActive = fields.isActive;
-    this.startAt = fields.startAt;
-    this.endAt = fields.endAt;
-    this.productsCount = fields.productsCount;
-    this.ref = fields.ref;
-    this.description = fields.description;
-    this.bannerImage = fields.bannerImage;
-    this.promotionType = fields.promotionType;
-    this.discountValue = fields.discountValue;
-    this.minPurchaseAmount = fields.minPurchaseAmount;
-    this.applicationType = fields.applicationType;
-    this.requiredQuantity = fields.requiredQuantity ?? null;
-    this.freeQuantity = fields.freeQuantity ?? null;
-    this.usageLimit = fields.usageLimit ?? null;
-    this.campaignName = fields.campaignName ?? null;
-    this.products = fields.products ?? [];
+    super({
+      ...fields,
+      requiredQuantity: fields.requiredQuantity ?? null,
+      freeQuantity: fields.freeQuantity ?? null,
+      usageLimit: fields.usageLimit ?? null,
+      campaignName: fields.campaignName ?? null,
+      products: fields.products ?? [],
+    });
   }
 
   /**
