@@ -118,13 +118,7 @@ export class SessionController extends ChangeNotifier {
       await this.ensureBiometricEnrollmentConsistency();
       const token = await this.tokenStorage.readToken();
       if (token) {
-        let seller: Seller | null = null;
-        let refused = false;
-        try {
-          seller = await this.authRepository.fetchMe();
-        } catch (error) {
-          refused = isUnauthorized(error);
-        }
+        const { seller, refused } = await this.fetchSeller();
         if (seller !== null) {
           this.currentSeller = seller;
           await this.tokenStorage.writeToken(token);
@@ -239,13 +233,7 @@ export class SessionController extends ChangeNotifier {
 
     const token = await this.tokenStorage.readToken();
     if (token) {
-      let seller: Seller | null = null;
-      let refused = false;
-      try {
-        seller = await this.authRepository.fetchMe();
-      } catch (error) {
-        refused = isUnauthorized(error);
-      }
+      const { seller, refused } = await this.fetchSeller();
       if (seller !== null) {
         this.currentSeller = seller;
         await this.tokenStorage.writeSeller(seller);
@@ -302,6 +290,15 @@ export class SessionController extends ChangeNotifier {
     }
     await this.registerBiometricFailure(BiometricUnlockFailure.loginFailed);
     return false;
+  }
+
+  /** The profile under the stored token; `refused` when the backend turned the token down. */
+  private async fetchSeller(): Promise<{ seller: Seller | null; refused: boolean }> {
+    try {
+      return { seller: await this.authRepository.fetchMe(), refused: false };
+    } catch (error) {
+      return { seller: null, refused: isUnauthorized(error) };
+    }
   }
 
   private async registerBiometricFailure(failure: BiometricUnlockFailure): Promise<void> {
