@@ -5,6 +5,7 @@ import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
 import { OnboardingStorage } from './core/OnboardingStorage';
 import { settings } from './core/settings';
+import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
@@ -30,25 +31,7 @@ export class StartupTimeoutError extends Error {
 
 /** The result of `work`, or a `StartupTimeoutError` once `ms` have passed without one. */
 export function withTimeLimit<T>(work: () => Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StartupTimeoutError(what, ms)), ms);
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    started.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withinTime(work, ms, () => new StartupTimeoutError(what, ms));
 }
 
 /** Starts push messaging; a failure, a refusal or the time limit costs only push. */

@@ -1,4 +1,5 @@
 import { apiBaseUrl, settings } from '../settings';
+import { withinTime } from '../timeLimit';
 import {
   type FileReaderPort,
   type FormDataFile,
@@ -20,22 +21,6 @@ import { mediaTypeOf } from './mediaTypes';
 
 /** A secure-store read that never settles must not hold the request for ever. */
 const TOKEN_READ_LIMIT_MS = 5_000;
-
-function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('token read timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** Where the client reads the access token for each request (the token store). */
 export interface TokenSource {
@@ -209,7 +194,11 @@ export class ApiCore {
     }
     let token: string | null | undefined;
     try {
-      token = await withinTime(this.tokenStorage.readToken(), this.tokenReadTimeoutMs);
+      token = await withinTime(
+        () => this.tokenStorage.readToken(),
+        this.tokenReadTimeoutMs,
+        () => new Error('token read timed out'),
+      );
     } catch {
       // An unreadable (or stuck) store sends the request signed out; the backend decides.
       token = null;
