@@ -376,10 +376,25 @@ export function webOrigin(): string {
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
-function trimmedPath(path: string | null | undefined): string | null {
+const HTTP_PREFIX = /^http/;
+
+/**
+ * The steps the image rules share: blank gives `null`, an address `absolute` matches stays as
+ * is, "//host/x" gets "https:", a path from "/" goes under `origin`, any other under
+ * `origin` + `folder`.
+ */
+function resolveImageUrl(
+  path: string | null | undefined,
+  origin: string,
+  absolute: RegExp,
+  folder: string,
+): string | null {
   if (path === null || path === undefined) return null;
-  const trimmed = path.trim();
-  return trimmed === '' ? null : trimmed;
+  const text = path.trim();
+  if (text === '') return null;
+  if (absolute.test(text)) return text;
+  if (text.startsWith('//')) return `https:${text}`;
+  return origin + (text.startsWith('/') ? text : folder + text);
 }
 
 /**
@@ -391,11 +406,7 @@ export function resolveApiImageUrl(
   path: string | null | undefined,
   origin: string = apiOrigin(),
 ): string | null {
-  const text = trimmedPath(path);
-  if (text === null) return null;
-  if (HAS_SCHEME.test(text)) return text;
-  if (text.startsWith('//')) return `https:${text}`;
-  return origin + (text.startsWith('/') ? text : `/${text}`);
+  return resolveImageUrl(path, origin, HAS_SCHEME, '/');
 }
 
 /**
@@ -406,11 +417,7 @@ export function resolveStorageImageUrl(
   path: string | null | undefined,
   origin: string = apiOrigin(),
 ): string | null {
-  const text = trimmedPath(path);
-  if (text === null) return null;
-  if (HAS_SCHEME.test(text)) return text;
-  if (text.startsWith('//')) return `https:${text}`;
-  return origin + (text.startsWith('/') ? text : `/storage/${text}`);
+  return resolveImageUrl(path, origin, HAS_SCHEME, '/storage/');
 }
 
 /**
@@ -422,9 +429,5 @@ export function resolveWebImageUrl(
   path: string | null | undefined,
   origin: string = webOrigin(),
 ): string | null {
-  const text = trimmedPath(path);
-  if (text === null) return null;
-  if (text.startsWith('http')) return text;
-  if (text.startsWith('//')) return `https:${text}`;
-  return origin + (text.startsWith('/') ? text : `/${text}`);
+  return resolveImageUrl(path, origin, HTTP_PREFIX, '/');
 }
