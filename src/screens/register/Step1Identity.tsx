@@ -22,6 +22,19 @@ export const stepColors = {
   paleAmber: '#FFFBEB',
 };
 
+/** The outlined white box of the registration pages' pickers, as tall as their text fields. */
+export const stepPickerBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 10,
+  minHeight: 52,
+  paddingHorizontal: 14,
+  borderRadius: 14,
+  borderWidth: 1,
+  borderColor: stepColors.line,
+  backgroundColor: '#FFFFFF',
+} as const;
+
 /** The white card that frames the content of every registration page. */
 export function StepCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;

@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { BusinessActivity } from '../../models/seller';
 import { RegistrationStep, type RegistrationProvider } from '../../providers/RegistrationProvider';
 import { RegistrationSheet, useSheetAnswer } from './RegistrationSheet';
-import { StepPage, stepColors } from './Step1Identity';
+import { StepPage, stepColors, stepPickerBox } from './Step1Identity';
 import { StepFieldLabel, StepSectionTitle } from './Step2BasicInfo';
 import { StepTextField } from './StepTextField';
 import { useWatchedRegistration } from './registrationContext';
@@ -330,17 +330,7 @@ export function Step3BusinessDetails() {
 const styles = StyleSheet.create({
   intro: { fontSize: 14, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
   group: { gap: 10 },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: stepColors.line,
-    backgroundColor: '#FFFFFF',
-  },
+  selector: stepPickerBox,
   placeholder: { flex: 1, fontSize: 15, color: stepColors.lightGrey },
   selected: { flex: 1, fontSize: 15, color: stepColors.ink },
   error: { fontSize: 12, marginTop: 6, marginHorizontal: 4 },

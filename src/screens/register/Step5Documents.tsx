@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PickedFile } from '../../platform/pickedFile';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { RegistrationSheet, useFailureMessage, useSheetAnswer } from './RegistrationSheet';
-import { StepPage, stepColors } from './Step1Identity';
+import { StepPage, stepColors, stepPickerBox } from './Step1Identity';
 import { StepFieldLabel } from './Step2BasicInfo';
 import { StepTextField, type StepIconName } from './StepTextField';
 import { useWatchedRegistration } from './registrationContext';
@@ -485,17 +485,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: stepColors.line,
-    backgroundColor: '#FFFFFF',
-  },
+  dateBox: stepPickerBox,
   dateBoxError: { borderColor: '#EF4444' },
   dateText: { flex: 1, fontSize: 15, color: stepColors.ink },
   datePlaceholder: { flex: 1, fontSize: 15, color: stepColors.lightGrey },
