@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from './GradientFill';
-import { authAccent, authBlue } from './loginTheme';
+import { authAccent, authGradientStops } from './loginTheme';
 
 const FADE_MS = 200;
 
@@ -46,13 +46,7 @@ export function AuthPrimaryButton({ isLoading, onPressed, label }: AuthPrimaryBu
       style={[styles.primary, enabled && styles.primaryShadow]}
     >
       <View style={styles.clip}>
-        <GradientFill
-          opacity={enabled ? 1 : 0.45}
-          stops={[
-            { offset: 0, color: authBlue },
-            { offset: 1, color: authAccent },
-          ]}
-        />
+        <GradientFill opacity={enabled ? 1 : 0.45} stops={authGradientStops} />
       </View>
       <FadeSwap swapKey={isLoading ? 'busy' : 'label'}>
         {isLoading ? (

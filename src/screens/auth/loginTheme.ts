@@ -5,6 +5,11 @@ import type { TextStyle } from 'react-native';
 export const authAccent = '#09C2DE';
 /** The blue end of the sign-in screens' gradients (blue to the accent). */
 export const authBlue = '#1E63D6';
+/** The stops of those gradients. */
+export const authGradientStops = [
+  { offset: 0, color: authBlue },
+  { offset: 1, color: authAccent },
+] as const;
 export const authInk = '#1F2937';
 export const authGrey = '#6B7280';
 export const authHintGrey = '#9CA3AF';

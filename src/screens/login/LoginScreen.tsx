@@ -25,7 +25,7 @@ import { Locations } from '../../router/locations';
 import { AuthBiometricButton, AuthPrimaryButton } from '../auth/AuthButtons';
 import { AuthEmailField, AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
 import { GradientFill } from '../auth/GradientFill';
-import { authAccent, authBlue, authGrey, authInk } from '../auth/loginTheme';
+import { authAccent, authGradientStops, authGrey, authInk } from '../auth/loginTheme';
 import { LanguageDropdown } from './LanguageDropdown';
 import { loginTexts as t } from './loginTexts';
 import { OtpDialog } from './OtpDialog';
@@ -308,14 +308,7 @@ function LoginHeader({
 }) {
   return (
     <View style={[styles.header, { paddingTop: topInset + 20 }]}>
-      <GradientFill
-        from={{ x: 0, y: 0 }}
-        to={{ x: 1, y: 1 }}
-        stops={[
-          { offset: 0, color: authBlue },
-          { offset: 1, color: authAccent },
-        ]}
-      />
+      <GradientFill from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} stops={authGradientStops} />
       <View style={styles.headerTop}>
         <View style={styles.brandChip}>
           <Image source={logo} style={styles.brandLogo} accessibilityIgnoresInvertColors />

@@ -25,7 +25,7 @@ import {
 } from '../../providers/RegistrationProvider';
 import { RegistrationRepository } from '../../services/RegistrationRepository';
 import { GradientFill } from '../auth/GradientFill';
-import { authAccent, authBlue, buildLoginTheme } from '../auth/loginTheme';
+import { authGradientStops, buildLoginTheme } from '../auth/loginTheme';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import { Step1Identity } from './Step1Identity';
@@ -134,14 +134,7 @@ function RegistrationHeader({
 }) {
   return (
     <View style={[styles.header, { paddingTop: topInset + 8 }]}>
-      <GradientFill
-        from={{ x: 0, y: 0 }}
-        to={{ x: 1, y: 1 }}
-        stops={[
-          { offset: 0, color: authBlue },
-          { offset: 1, color: authAccent },
-        ]}
-      />
+      <GradientFill from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} stops={authGradientStops} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={loc.pick(t.backToLogin)}
@@ -315,12 +308,7 @@ function GradientButton({
     >
       {enabled && (
         <View style={styles.clip}>
-          <GradientFill
-            stops={[
-              { offset: 0, color: authBlue },
-              { offset: 1, color: authAccent },
-            ]}
-          />
+          <GradientFill stops={authGradientStops} />
         </View>
       )}
       {busy ? (
