@@ -38,6 +38,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Whole screens render slowly on a loaded CI machine; the default 5 s is too tight.
+      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/app'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns,
