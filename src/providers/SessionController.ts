@@ -64,6 +64,9 @@ export class SessionController extends ChangeNotifier {
   private lang: string;
   private lastFailure = BiometricUnlockFailure.none;
   private otpEmail: string | null = null;
+  private readonly resets = new Set<() => void>();
+  /** The id of the seller the registered resets last saw; null when none was signed in. */
+  private resetSellerId: Seller['id'] | null = null;
 
   constructor(
     readonly authRepository: SessionAuth,
@@ -79,6 +82,37 @@ export class SessionController extends ChangeNotifier {
 
   get seller(): Seller | null {
     return this.currentSeller;
+  }
+
+  /**
+   * Registers the reset of seller-scoped state; it runs whenever the signed-in seller becomes
+   * none or changes id, before listeners hear of it. Returns its removal.
+   */
+  registerReset(reset: () => void): () => void {
+    this.resets.add(reset);
+    return () => {
+      this.resets.delete(reset);
+    };
+  }
+
+  override notifyListeners(): void {
+    const id = this.currentSeller?.id ?? null;
+    if (id !== this.resetSellerId) {
+      const hadSeller = this.resetSellerId !== null;
+      this.resetSellerId = id;
+      if (hadSeller) this.runResets();
+    }
+    super.notifyListeners();
+  }
+
+  private runResets(): void {
+    for (const reset of [...this.resets]) {
+      try {
+        reset();
+      } catch (error) {
+        debugLog('Seller state reset failed: ', error);
+      }
+    }
   }
 
   get isReady(): boolean {

@@ -1,0 +1,64 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTheme } from 'react-native-paper';
+
+import { displayableImageUrl } from '../core/outsideAddresses';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * The one way a screen shows a picture from the backend: only http(s) addresses are loaded,
+ * never with the seller's credentials; a missing or broken picture shows the placeholder icon.
+ */
+export const RemoteImage = memo(function RemoteImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  placeholderIcon = 'image-outline',
+  accessibilityLabel,
+  testID,
+}: {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  placeholderIcon?: IconName;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const safe = displayableImageUrl(uri);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showImage = safe !== null && failedUri !== safe;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: theme.colors.surfaceVariant }, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {showImage ? (
+        <Image
+          source={{ uri: safe }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          transition={150}
+          onError={() => setFailedUri(safe)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <MaterialCommunityIcons
+          name={placeholderIcon}
+          size={28}
+          color={theme.colors.onSurfaceVariant}
+          testID={testID ? `${testID}-placeholder` : undefined}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
