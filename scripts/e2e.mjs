@@ -17,6 +17,7 @@ function bundleNames(out, origin) {
 export async function runE2e({
   report = resolve(`reports/e2e-${process.pid}.json`),
   build = true,
+  filters = [],
 } = {}) {
   const apiPort = await freePort();
   const webPort = await freePort();
@@ -41,7 +42,7 @@ export async function runE2e({
     await waitForUrl(`${apiOrigin}/health`);
     mkdirSync('reports', { recursive: true });
     rmSync(report, { force: true });
-    await run(npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    await run(npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...filters], {
       env: {
         ...process.env,
         E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
@@ -63,7 +64,12 @@ export async function runE2e({
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = await runE2e({ build: !process.argv.includes('--no-build') });
+  // Other arguments pick spec files or test titles, as Playwright takes them.
+  const args = process.argv.slice(2);
+  const result = await runE2e({
+    build: !args.includes('--no-build'),
+    filters: args.filter((a) => a !== '--no-build'),
+  });
   console.log(`${result.passed} passed, ${result.failed} failed`);
   process.exit(result.failed ? 1 : 0);
 }
