@@ -94,7 +94,11 @@ export function discountText(value: number | null): string {
 }
 
 /** Moves one gallery entry for a drag of the strip, whose position 0 is the upload tile. */
-export function reorderedGallery<T>(gallery: readonly T[], oldPosition: number, newPosition: number): T[] {
+export function reorderedGallery<T>(
+  gallery: readonly T[],
+  oldPosition: number,
+  newPosition: number,
+): T[] {
   const out = [...gallery];
   const from = oldPosition - 1;
   if (from < 0 || from >= out.length) return out;
@@ -155,10 +159,8 @@ export class ProductFormState extends ChangeNotifier {
   /** Messages of the validators, shown under their fields after a save was refused. */
   fieldErrors: Partial<Record<ValidatedField, LocalizedText>> = {};
 
-  /** Shows a short message at the bottom of the screen. */
-  onMessage: (message: FormMessage) => void = () => {};
-  /** Leaves the form (after a successful save). */
-  onClose: () => void = () => {};
+  private onMessage: (message: FormMessage) => void = () => {};
+  private onClose: () => void = () => {};
 
   private closed = false;
   private saved = false;
@@ -186,7 +188,14 @@ export class ProductFormState extends ChangeNotifier {
     // Attached after the seeding, so seeding neither recomputes buyer prices nor autosaves.
     this.link(this.sellerPrice, this.price);
     this.link(this.sellerDiscount, this.discount);
-    for (const controller of [this.name, this.sellerPrice, this.sellerDiscount, this.stock, this.sku, this.description]) {
+    for (const controller of [
+      this.name,
+      this.sellerPrice,
+      this.sellerDiscount,
+      this.stock,
+      this.sku,
+      this.description,
+    ]) {
       this.detachers.push(controller.addListener(() => this.queueAutosave()));
     }
     const clearing: [TextController, ValidatedField][] = [
@@ -201,12 +210,29 @@ export class ProductFormState extends ChangeNotifier {
     for (const row of this.variants) this.attachRow(row);
   }
 
+  /** Where the form's short messages go (the bottom of the screen); returns its removal. */
+  setMessageHandler(handler: (message: FormMessage) => void): () => void {
+    this.onMessage = handler;
+    return () => {
+      if (this.onMessage === handler) this.onMessage = () => {};
+    };
+  }
+
+  /** What leaves the form after a successful save. */
+  setCloseHandler(handler: () => void): void {
+    this.onClose = handler;
+  }
+
   get draftKey(): string {
     return draftKeyFor(this.mode, this.product);
   }
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  get categorySource(): FormCategorySource {
+    return this.deps.categories;
   }
 
   get categories(): readonly Category[] {
@@ -283,7 +309,8 @@ export class ProductFormState extends ChangeNotifier {
     this.sku.text = product.sku ?? '';
     this.description.text = product.description ?? '';
     this.categoryId = product.categoryId === 0 ? null : product.categoryId;
-    this.status = product.status === 'draft' || product.status === 'pending' ? product.status : 'pending';
+    this.status =
+      product.status === 'draft' || product.status === 'pending' ? product.status : 'pending';
     this.existingFeaturedImageUrl =
       product.thumbnail ?? product.featuredImagePath ?? product.images[0]?.url ?? null;
     this.existingImageUrls = productImages(product);
@@ -450,7 +477,10 @@ export class ProductFormState extends ChangeNotifier {
     }
     if (this.closed || files.length === 0) return;
     const space = maxGalleryImages - this.galleryImages.length;
-    this.galleryImages = [...this.galleryImages, ...files.slice(0, space).map((f) => this.picked(f))];
+    this.galleryImages = [
+      ...this.galleryImages,
+      ...files.slice(0, space).map((f) => this.picked(f)),
+    ];
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -565,7 +595,8 @@ export class ProductFormState extends ChangeNotifier {
     const sellerRegular = readDecimal(this.sellerPrice.text);
     const sellerDiscounted =
       this.sellerDiscount.text.trim() === '' ? null : readDecimal(this.sellerDiscount.text);
-    const buyerDiscounted = this.discount.text.trim() === '' ? null : readDecimal(this.discount.text);
+    const buyerDiscounted =
+      this.discount.text.trim() === '' ? null : readDecimal(this.discount.text);
     const keepIds = this.mode === 'edit';
     return {
       title: this.name.text.trim(),
@@ -601,7 +632,8 @@ export class ProductFormState extends ChangeNotifier {
     }
     for (const [i, row] of this.variants.entries()) {
       const n = i + 1;
-      if (row.title.text.trim() === '') return this.stopAt(variantsStep, variantCheckTexts.title(n));
+      if (row.title.text.trim() === '')
+        return this.stopAt(variantsStep, variantCheckTexts.title(n));
       if ((readDecimal(row.price.text.trim()) ?? 0) < minVariantPrice) {
         return this.stopAt(variantsStep, variantCheckTexts.price(n, minVariantPrice));
       }

@@ -13,6 +13,11 @@ export class TextController extends ChangeNotifier {
     return this.value;
   }
 
+  /** The same as setting `text`, for callers that hold the controller as a value. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
