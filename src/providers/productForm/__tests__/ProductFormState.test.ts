@@ -295,7 +295,7 @@ describe('saving', () => {
     await form.continueOrSave();
 
     expect(deps.api.createProduct).toHaveBeenCalledTimes(1);
-    const values = deps.api.createProduct.mock.calls[0]![0 as never] as never;
+    const values = deps.api.createProduct.mock.calls[0]![0];
     const body = productMultipart(values);
     expect(body.fields).toEqual([
       ['title', 'Lampe'],
@@ -335,10 +335,8 @@ describe('saving', () => {
       42,
       expect.objectContaining({ status: 'pending' }),
     );
-    const values = deps.api.updateProduct.mock.calls[0]![1 as never] as {
-      variants: { id?: number }[];
-    };
-    expect(values.variants.map((v) => v.id)).toEqual([7]);
+    const values = deps.api.updateProduct.mock.calls[0]![1];
+    expect(values.variants?.map((v) => v.id)).toEqual([7]);
     expect(messages.at(-1)).toBe('Product updated successfully');
     form.dispose();
   });

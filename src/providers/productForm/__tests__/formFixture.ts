@@ -1,3 +1,4 @@
+import type { ProductValues } from '../../../core/api/products';
 import { ApiException } from '../../../core/ApiException';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { Category } from '../../../models/category';
@@ -37,8 +38,8 @@ export function fakeDeps(rate: number | Error = 10) {
       if (rate instanceof Error) throw rate;
       return { effective_commission_rate: rate };
     }),
-    createProduct: jest.fn(async () => storedProduct()),
-    updateProduct: jest.fn(async () => storedProduct()),
+    createProduct: jest.fn(async (_values: ProductValues) => storedProduct()),
+    updateProduct: jest.fn(async (_id: number, _values: ProductValues) => storedProduct()),
   };
   return {
     api,

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../../core/useNotifier';
@@ -10,6 +10,7 @@ import {
   type FormMessage,
   type ProductFormState,
 } from '../../../providers/productForm/ProductFormState';
+import { showAppMessage } from '../../../ui/AppMessages';
 import { SecondaryButton } from '../../../ui/buttons';
 import { spacing } from '../../../ui/tokens';
 import {
@@ -37,16 +38,16 @@ export function ProductFormView({ form, onBack }: { form: ProductFormState; onBa
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
   const [barWidth, onBarLayout] = useMeasuredWidth();
 
-  useEffect(() => {
-    let shown = 0;
-    return form.setMessageHandler((next: FormMessage) => {
-      shown += 1;
-      setMessage({ text: typeof next === 'string' ? next : l10n.pick(next), id: shown });
-    });
-  }, [form, l10n]);
+  // Messages go to the app's host, so the one after a save outlives the form.
+  useEffect(
+    () =>
+      form.setMessageHandler((next: FormMessage) =>
+        showAppMessage(typeof next === 'string' ? next : l10n.pick(next)),
+      ),
+    [form, l10n],
+  );
 
   const edit = form.mode === 'edit';
   const step = Math.min(form.currentStep, reviewStep);
@@ -110,14 +111,6 @@ export function ProductFormView({ form, onBack }: { form: ProductFormState; onBa
           />
         </View>
       </View>
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        key={message?.id}
-        style={styles.snackbar}
-      >
-        {message?.text ?? ''}
-      </Snackbar>
     </KeyboardAvoidingView>
   );
 }
@@ -132,5 +125,4 @@ const styles = StyleSheet.create({
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   buttonContent: { minHeight: 48 },
-  snackbar: { marginBottom: 96 },
 });
