@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { Category } from '../../../models/category';
@@ -45,12 +45,26 @@ export const CategorySearchField = memo(function CategorySearchField({
   const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
+  const fieldRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>({
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+  });
   const [search, setSearch] = useState('');
   // A new list (the categories finished loading) is filtered again by the current search.
   const filtered = useMemo(() => filterCategories(categories, search), [categories, search]);
+  // The floating list is drawn above the page, outside its text scope: texts are picked here.
   const hint = l10n.pick(t.categorySearchHint);
+  const noneText = l10n.pick(t.noCategories);
+  const closeLabel = l10n.pick(t.closeList);
 
   const open = () => {
+    // The list floats below the field, where the field stands on the screen now.
+    fieldRef.current?.measureInWindow((x, y, width, fieldHeight) =>
+      setAnchor({ x, y, width, height: fieldHeight }),
+    );
     setSearch('');
     setOpen(true);
   };
@@ -64,6 +78,7 @@ export const CategorySearchField = memo(function CategorySearchField({
   return (
     <View>
       <Pressable
+        ref={fieldRef}
         onPress={isOpen ? close : open}
         accessibilityRole="combobox"
         accessibilityState={{ expanded: isOpen }}
@@ -114,74 +129,85 @@ export const CategorySearchField = memo(function CategorySearchField({
         </HelperText>
       ) : null}
       {isOpen ? (
-        <View
-          style={[
-            styles.panel,
-            {
-              maxHeight: height * 0.4,
-              borderColor: theme.colors.primary,
-              backgroundColor: theme.colors.surface,
-            },
-          ]}
-          testID="category-panel"
-        >
-          <TextInput
-            mode="flat"
-            dense
-            autoFocus
-            value={search}
-            onChangeText={setSearch}
-            placeholder={hint}
-            accessibilityLabel={hint}
-            left={<TextInput.Icon icon="magnify" />}
-            underlineColor="transparent"
-            style={{ backgroundColor: theme.colors.surfaceVariant }}
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel={closeLabel}
+            testID="category-backdrop"
           />
-          <Divider />
-          {filtered.length === 0 ? (
-            <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
-              {l10n.pick(t.noCategories)}
-            </Text>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-              {filtered.map((category) => {
-                const chosen = selectedCategory?.id === category.id;
-                return (
-                  <Pressable
-                    key={category.id}
-                    onPress={() => {
-                      onChanged(category);
-                      close();
-                    }}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: chosen }}
-                    style={[
-                      styles.row,
-                      chosen && { backgroundColor: theme.colors.secondaryContainer },
-                    ]}
-                  >
-                    <Text
+          <View
+            style={[
+              styles.panel,
+              {
+                top: anchor.y + anchor.height + 4,
+                left: anchor.x,
+                width: anchor.width > 0 ? anchor.width : '100%',
+                maxHeight: height * 0.4,
+                borderColor: theme.colors.primary,
+                backgroundColor: theme.colors.surface,
+              },
+            ]}
+            testID="category-panel"
+          >
+            <TextInput
+              mode="flat"
+              dense
+              autoFocus
+              value={search}
+              onChangeText={setSearch}
+              placeholder={hint}
+              accessibilityLabel={hint}
+              left={<TextInput.Icon icon="magnify" />}
+              underlineColor="transparent"
+              style={{ backgroundColor: theme.colors.surfaceVariant }}
+            />
+            <Divider />
+            {filtered.length === 0 ? (
+              <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+                {noneText}
+              </Text>
+            ) : (
+              <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+                {filtered.map((category) => {
+                  const chosen = selectedCategory?.id === category.id;
+                  return (
+                    <Pressable
+                      key={category.id}
+                      onPress={() => {
+                        onChanged(category);
+                        close();
+                      }}
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: chosen }}
                       style={[
-                        styles.flex,
-                        chosen && { color: theme.colors.primary, fontWeight: '700' },
+                        styles.row,
+                        chosen && { backgroundColor: theme.colors.secondaryContainer },
                       ]}
                     >
-                      {category.name}
-                    </Text>
-                    {chosen ? (
-                      <MaterialCommunityIcons
-                        name="check"
-                        size={18}
-                        color={theme.colors.primary}
-                        testID="category-chosen"
-                      />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          )}
-        </View>
+                      <Text
+                        style={[
+                          styles.flex,
+                          chosen && { color: theme.colors.primary, fontWeight: '700' },
+                        ]}
+                      >
+                        {category.name}
+                      </Text>
+                      {chosen ? (
+                        <MaterialCommunityIcons
+                          name="check"
+                          size={18}
+                          color={theme.colors.primary}
+                          testID="category-chosen"
+                        />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+          </View>
+        </Portal>
       ) : null}
     </View>
   );
@@ -198,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   panel: {
-    marginTop: 4,
+    position: 'absolute',
     borderRadius: radius.lg,
     borderWidth: 1,
     overflow: 'hidden',

@@ -3,6 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { displayableImageUrl } from '../../../core/outsideAddresses';
 import { useNotifier, useSelect } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
@@ -367,6 +368,7 @@ export function ReviewPage({ form }: PageProps) {
       : (form.categories.find((c) => c.id === form.categoryId)?.name ?? p(t.selected));
   const hasMain = form.featuredImage !== null || form.existingFeaturedImageUrl !== null;
   const [mainFailed, setMainFailed] = useState(false);
+  const storedMain = displayableImageUrl(form.existingFeaturedImageUrl);
   let main = <ImagePlaceholder size={76} />;
   if (form.featuredImage) {
     main = (
@@ -374,10 +376,10 @@ export function ReviewPage({ form }: PageProps) {
         <LocalImage uri={form.previewUri(form.featuredImage)} size={76} />
       </View>
     );
-  } else if (form.existingFeaturedImageUrl && !mainFailed) {
+  } else if (storedMain !== null && !mainFailed) {
     main = (
       <View style={styles.previewImage}>
-        <ReviewRemoteImage url={form.existingFeaturedImageUrl} onFail={() => setMainFailed(true)} />
+        <ReviewRemoteImage url={storedMain} onFail={() => setMainFailed(true)} />
       </View>
     );
   }

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { displayableImageUrl } from '../../../core/outsideAddresses';
 import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
@@ -211,6 +212,8 @@ export function ImagePickerTile({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const [urlFailed, setUrlFailed] = useState(false);
+  // Backend addresses reach the image view only as http(s).
+  const safeUrl = displayableImageUrl(imageUrl);
   const empty = (
     <View style={styles.tileEmpty}>
       <MaterialCommunityIcons
@@ -225,8 +228,8 @@ export function ImagePickerTile({
   );
   let content: ReactNode = empty;
   if (fileUri) content = <LocalImage uri={fileUri} contentFit="contain" />;
-  else if (imageUrl && !urlFailed)
-    content = <UrlImage url={imageUrl} onFail={() => setUrlFailed(true)} />;
+  else if (safeUrl !== null && !urlFailed)
+    content = <UrlImage url={safeUrl} onFail={() => setUrlFailed(true)} />;
   return (
     <Pressable
       onPress={onTap}

@@ -138,6 +138,7 @@ export const formTexts = {
     ar: 'لم يتم العثور على فئات',
   },
   clearCategory: { fr: 'Effacer', en: 'Clear', ar: 'مسح' },
+  closeList: { fr: 'Fermer la liste', en: 'Close the list', ar: 'إغلاق القائمة' },
   // Edit entry
   loadFailed: {
     fr: 'Echec du chargement des details du produit.',

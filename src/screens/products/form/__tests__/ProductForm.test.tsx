@@ -107,7 +107,9 @@ describe('the category field', () => {
     expect(screen.getByLabelText('Categories Search Hint').props.value).toBe('');
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     expect(screen.getByTestId('category-chosen')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Categories' }));
+    // A tap outside the list closes it without a choice.
+    fireEvent.press(screen.getByTestId('category-backdrop'));
+    expect(screen.queryByTestId('category-panel')).toBeNull();
     press('Clear');
     expect(screen.getByText('This field is required')).toBeOnTheScreen();
   });
