@@ -146,7 +146,7 @@ describe('variant options', () => {
     ['pointure', [option('pointure', '42')], 'ar', 'pointure', 'Pointure'],
     ['Storage', [option('Storage', '64 GB')], 'ar', 'storage', 'السعة التخزينية'],
     ['Size', [option('Size', 'M')], 'de', 'size', 'Size'],
-  ])('%s in %s lands in one group', (_name, opts, lang, key, label) => {
+  ])('%s lands in one group', (_name, opts, lang, key, label) => {
     const [group] = groupVariantOptions(normalizedVariantOptions(opts), lang);
     expect(group).toMatchObject({ key, label });
   });
