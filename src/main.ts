@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import type { AppServices } from './core/AppServices';
+import { defineLazy, type AppServices } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -9,6 +9,8 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { CategoriesProvider } from './providers/CategoriesProvider';
+import { ProductsProvider } from './providers/ProductsProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
@@ -131,11 +133,13 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 11. The providers that live from the start are created here as their features land:
   // dashboard, categories and advertisements over `apiClient`, notifications over its
   // repository; the push service's `onNotificationShown` then reloads the notifications.
+  const categoriesProvider = new CategoriesProvider(apiClient);
+  sessionController.registerReset(() => categoriesProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
   // `defineLazy` as their features land.
-  const services: AppServices = {
+  const base = {
     platform,
     settings,
     onboardingDoneNotifier,
@@ -146,6 +150,12 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     sessionController,
     router,
     pushMessagingAvailable,
+    categoriesProvider,
   };
+  const services: AppServices = defineLazy(base, 'productsProvider', () => {
+    const provider = new ProductsProvider(apiClient);
+    sessionController.registerReset(() => provider.reset());
+    return provider;
+  });
   return services;
 }

@@ -1,4 +1,6 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
@@ -26,6 +28,10 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  /** The marketplace's categories, created before the tree. */
+  readonly categoriesProvider: CategoriesProvider;
+  /** The seller's catalogue; lazy. */
+  readonly productsProvider: ProductsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
