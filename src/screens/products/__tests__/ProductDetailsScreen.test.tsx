@@ -117,7 +117,7 @@ describe('ProductDetailsScreen', () => {
   it('shows the failure message with a retry that loads again', async () => {
     const { loads } = setup({
       answers: [
-        Promise.reject(new ApiException('Produit introuvable', 404)),
+        Promise.reject(new ApiException('Produit introuvable', { statusCode: 404 })),
         Promise.resolve(lamp),
       ],
     });
