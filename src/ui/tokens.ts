@@ -31,6 +31,15 @@ export const palette = {
     '#5C6BC0',
     '#8D6E63',
   ] as const,
+  /** Catalogue screens: page background, field fill, the blue and purple accents. */
+  pageBackground: '#F5F6FA',
+  fieldFill: '#F1F3F6',
+  accentBlue: '#1E40AF',
+  accentBlueContainer: '#E8EEFF',
+  accentPurple: '#6D28D9',
+  accentPurpleContainer: '#F1EAFE',
+  onWarningBadge: '#E65100',
+  scrim: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
