@@ -10,6 +10,7 @@ import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { Product, ProductVariant, ProductVariantOption } from '../../../models/product';
 import { FakeClipboard } from '../../../testing/fakeClipboard';
 import { AppSnackbarHost, snackMessages } from '../../../ui/AppSnackbar';
+import { productJson, seedCatalogue } from '../../../../demo-backend/src/data/catalogue';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
 // Outside a navigator the page is focused once, on mount; `refocus` stands for a return to it.
@@ -184,4 +185,17 @@ describe('ProductDetailsScreen', () => {
     expect(await screen.findAllByText('Lampe de salon')).toHaveLength(2);
     expect(loads()).toBe(2);
   });
+
+  const demo = seedCatalogue(1);
+  it.each(demo.products.map((p) => [p.title, productJson(p, demo.categories)] as const))(
+    'shows the demo product %s whole',
+    async (title, json) => {
+      const product = Product.fromJson(json);
+      expect(product).not.toBeNull();
+      setup({ answers: [Promise.resolve(product)] });
+      expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+      expect(screen.getByText('Informations de base')).toBeTruthy();
+      expect(screen.getByText('Tarification')).toBeTruthy();
+    },
+  );
 });
