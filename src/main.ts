@@ -9,6 +9,7 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
@@ -131,6 +132,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 11. The providers that live from the start are created here as their features land:
   // dashboard, categories and advertisements over `apiClient`, notifications over its
   // repository; the push service's `onNotificationShown` then reloads the notifications.
+  const dashboardProvider = new DashboardProvider(apiClient);
+  sessionController.registerReset(() => dashboardProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -146,6 +149,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     sessionController,
     router,
     pushMessagingAvailable,
+    dashboardProvider,
   };
   return services;
 }

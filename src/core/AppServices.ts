@@ -1,4 +1,5 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
+  readonly dashboardProvider: DashboardProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
