@@ -11,6 +11,7 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
+import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
@@ -135,6 +136,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // repository; the push service's `onNotificationShown` then reloads the notifications.
   const categoriesProvider = new CategoriesProvider(apiClient);
   sessionController.registerReset(() => categoriesProvider.reset());
+  const dashboardProvider = new DashboardProvider(apiClient);
+  sessionController.registerReset(() => dashboardProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -151,6 +154,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     router,
     pushMessagingAvailable,
     categoriesProvider,
+    dashboardProvider,
   };
   const services: AppServices = defineLazy(base, 'productsProvider', () => {
     const provider = new ProductsProvider(apiClient);

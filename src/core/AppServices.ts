@@ -1,6 +1,7 @@
 import type { AppPlatform } from '../platform/appPlatform';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
@@ -32,6 +33,8 @@ export interface AppServices {
   readonly categoriesProvider: CategoriesProvider;
   /** The seller's catalogue; lazy. */
   readonly productsProvider: ProductsProvider;
+  /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
+  readonly dashboardProvider: DashboardProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
