@@ -8,10 +8,11 @@ const png = Buffer.from(
   'base64',
 );
 const image = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
-const title = 'Lampe de chevet en laiton';
+const title = 'Applique murale en laiton';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 /** Clicks `target` and hands the file chooser it opens `files`. */
 async function choose(page: Page, target: Locator, files: ReturnType<typeof image>[]) {
@@ -27,33 +28,6 @@ async function signIn(page: Page) {
   await field(page, 'Mot de passe').fill('Demo1234!');
   await button(page, 'Se connecter').click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-/**
- * Opens a location inside the running app through the app's own router: a reload, or a
- * history entry the navigator did not make, would restart the app and sign the seller out
- * on web (the session lives in memory there).
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [root[key] as Fiber] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop() as Fiber;
-      const value = fiber.memoizedProps?.value as
-        { router?: { push?: (location: string) => void }; sessionController?: unknown } | undefined;
-      if (value?.sessionController && typeof value.router?.push === 'function') {
-        value.router.push(target);
-        return;
-      }
-      if (fiber.child) stack.push(fiber.child);
-      if (fiber.sibling) stack.push(fiber.sibling);
-    }
-    throw new Error('The app services were not found');
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
 }
 
 /** The demo seller's products as the backend lists them. */
@@ -77,7 +51,7 @@ async function draftStored(page: Page, check: string) {
   }, check);
 }
 
-test('a seller creates a product with images and a variant, finds the draft again, then edits its price', async ({
+test('a seller creates a product with images and a variant, finds the draft again, edits its price and copies it', async ({
   page,
   pageErrors,
   demo,
@@ -85,8 +59,10 @@ test('a seller creates a product with images and a variant, finds the draft agai
 }) => {
   void demo;
   await signIn(page);
-  await openInApp(page, '/products/add');
-  await expect(page.getByText('Créer un produit')).toBeVisible();
+  await page.getByRole('tab', { name: 'Produits' }).click();
+  await button(page, 'Ajouter un produit').click();
+  await expect(page).toHaveURL(/\/products\/add$/);
+  await expect(page.getByRole('heading', { name: 'Créer un produit' })).toBeVisible();
 
   // Basic information, with the category found by its French name.
   await field(page, 'Nom du produit').fill(title);
@@ -111,7 +87,8 @@ test('a seller creates a product with images and a variant, finds the draft agai
   // Leaving mid-way keeps the draft; the form opens on it again.
   await draftStored(page, '"step":4');
   await button(page, 'Retour').click();
-  await openInApp(page, '/products/add');
+  await expect(page).toHaveURL(/\/products$/);
+  await button(page, 'Ajouter un produit').click();
   await expect(page.getByText('Products Add Variant')).toBeVisible();
   await page.getByRole('tab', { name: '1. Infos' }).click();
   await expect(field(page, 'Nom du produit')).toHaveValue(title);
@@ -132,12 +109,12 @@ test('a seller creates a product with images and a variant, finds the draft agai
   await expect(page.getByLabel('Images: 3')).toBeVisible();
   await button(page, 'Enregistrer le brouillon').last().click();
   await expect(page.getByText('Produit créé avec succès')).toBeVisible();
-  await expect(page).toHaveURL(/\/(home|products)$/);
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(card(page, title)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('product_form_create')))
     .toBeNull();
 
-  // The product list screen is still a placeholder in this branch: the backend's list shows it.
   const [created] = await listedProducts(request, title);
   expect(created).toMatchObject({ title, status: 'draft', price_regular: 1100, stock_quantity: 3 });
   expect(created!.images).toHaveLength(3);
@@ -145,21 +122,44 @@ test('a seller creates a product with images and a variant, finds the draft agai
   expect(created!.variants[0].images).toHaveLength(1);
   const variantId = created!.variants[0].id as number;
 
-  // Editing: the seller price comes back from the buyer price, a new one is saved.
-  await openInApp(page, `/products/${created!.id}/edit`);
-  await expect(page.getByText('Modifier', { exact: true })).toBeVisible();
+  // Editing from the list: the seller price comes back from the buyer price.
+  await card(page, title).getByRole('button', { name: 'Modifier' }).click();
+  await expect(page).toHaveURL(new RegExp(`/products/${created!.id}/edit$`));
+  await expect(page.getByRole('heading', { name: 'Modifier' })).toBeVisible();
   await page.getByRole('tab', { name: '3. Tarifs' }).click();
   await expect(field(page, 'Prix normal')).toHaveValue('1000.00');
   await field(page, 'Prix normal').fill('1500');
   await expect(field(page, 'Prix affiché acheteur')).toHaveValue('1650.00');
   await button(page, 'Enregistrer le brouillon').first().click();
   await expect(page.getByText('Produit mis à jour avec succès')).toBeVisible();
+  await expect(page).toHaveURL(/\/products$/);
 
-  const [edited] = await listedProducts(request, title);
-  expect(edited).toMatchObject({ id: created!.id, price_regular: 1650 });
+  let listed = await listedProducts(request, title);
+  expect(listed).toHaveLength(1);
+  expect(listed[0]).toMatchObject({ id: created!.id, price_regular: 1650 });
   // The variant was updated in place: same id, its image kept.
-  expect(edited!.variants).toHaveLength(1);
-  expect(edited!.variants[0]).toMatchObject({ id: variantId });
-  expect(edited!.variants[0].images).toHaveLength(1);
+  expect(listed[0]!.variants).toHaveLength(1);
+  expect(listed[0]!.variants[0]).toMatchObject({ id: variantId });
+  expect(listed[0]!.variants[0].images).toHaveLength(1);
+
+  // A copy from the product page: a new product and a new variant, the original untouched.
+  await card(page, title).click();
+  await button(page, 'Dupliquer').click();
+  await expect(page.getByRole('heading', { name: 'Créer un produit' })).toBeVisible();
+  await expect(field(page, 'Nom du produit')).toHaveValue(title);
+  await page.getByRole('tab', { name: '3. Tarifs' }).click();
+  await field(page, 'Prix normal').fill('900');
+  await expect(field(page, 'Prix affiché acheteur')).toHaveValue('990.00');
+  await button(page, 'Enregistrer le brouillon').first().click();
+  await expect(page.getByText('Produit créé avec succès')).toBeVisible();
+
+  listed = await listedProducts(request, title);
+  expect(listed).toHaveLength(2);
+  const copy = listed.find((p) => p.id !== created!.id)!;
+  expect(copy).toMatchObject({ price_regular: 990 });
+  expect(copy.variants).toHaveLength(1);
+  expect(copy.variants[0].id).not.toBe(variantId);
+  const original = listed.find((p) => p.id === created!.id)!;
+  expect(original.variants[0]).toMatchObject({ id: variantId });
   expect(pageErrors).toEqual([]);
 });
