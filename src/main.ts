@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import type { AppServices } from './core/AppServices';
+import { type AppServices, defineLazy } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -13,6 +13,8 @@ import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
 import { BiometricService } from './services/BiometricService';
+import { ReviewsProvider } from './providers/ReviewsProvider';
+import { ReviewsRepository } from './services/ReviewsRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -99,6 +101,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
+  const reviewsRepository = new ReviewsRepository(apiClient);
 
   // 7. The onboarding flag, at most 3 s.
   const onboardingDone = await readInitialOnboardingDone(
@@ -135,7 +138,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
   // `defineLazy` as their features land.
-  const services: AppServices = {
+  const eager = {
     platform,
     settings,
     onboardingDoneNotifier,
@@ -146,6 +149,12 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     sessionController,
     router,
     pushMessagingAvailable,
+    reviewsRepository,
   };
+  const services: AppServices = defineLazy(eager, 'reviewsProvider', () => {
+    const provider = new ReviewsProvider(reviewsRepository);
+    sessionController.registerReset(() => provider.reset());
+    return provider;
+  });
   return services;
 }

@@ -1,8 +1,10 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -26,6 +28,9 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  readonly reviewsRepository: ReviewsRepository;
+  /** Lazy: built when a review screen first reads it. */
+  readonly reviewsProvider: ReviewsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
