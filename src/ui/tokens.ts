@@ -31,6 +31,16 @@ export const palette = {
     '#5C6BC0',
     '#8D6E63',
   ] as const,
+  /** Accents of the review screens: figures, chips, reply boxes and actions. */
+  accentBlue: '#1D4ED8',
+  accentBlueContainer: '#EFF6FF',
+  onAccentBlueContainer: '#1E3A8A',
+  accentViolet: '#7C3AED',
+  accentPurple: '#7E22CE',
+  amberText: '#B45309',
+  emerald: '#059669',
+  /** The light grey behind cards on a page. */
+  pageBackground: '#F5F7FA',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
