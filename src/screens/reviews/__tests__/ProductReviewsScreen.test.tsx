@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ReviewAnalytics } from '../../../models/review';
-import { apiError, flush, page, summary } from '../../../providers/__tests__/reviewsFixtures';
+import { apiError, flush, page } from '../../../providers/__tests__/reviewsFixtures';
 import { formatAverage, ProductReviewsScreen } from '../ProductReviewsScreen';
 import { renderReviews } from './renderReviews';
 
