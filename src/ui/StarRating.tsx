@@ -6,7 +6,7 @@ import { palette } from './tokens';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-/** Five stars, the first `rating` of them filled; always drawn left to right. */
+/** Five stars, the first `rating` of them filled from the start of the line. */
 export const StarRating = memo(function StarRating({
   rating,
   size = 16,
@@ -30,6 +30,5 @@ export const StarRating = memo(function StarRating({
 });
 
 const styles = StyleSheet.create({
-  // Stars read from the first to the fifth in every language.
-  row: { flexDirection: 'row', direction: 'ltr' },
+  row: { flexDirection: 'row' },
 });
