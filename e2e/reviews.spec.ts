@@ -85,3 +85,43 @@ test('the seller filters by 5 stars, answers a review without a reply and sees i
   await expect(page.getByText('5 avis affichés sur 5')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a failed first load shows the message with Retry; a refused reply keeps the text', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  await signIn(page);
+  // The summary and the list both fail once (the summary's failure shows nothing).
+  await demo.fault({
+    path: '/reviews',
+    method: 'GET',
+    status: 503,
+    message: 'Service indisponible',
+    times: 2,
+  });
+  await openInApp(page, '/more/product-reviews');
+  await expect(page.getByText('Service indisponible')).toBeVisible();
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByText('10 avis affichés sur 12')).toBeVisible();
+
+  await page.getByTestId('review-card-502').click();
+  await expect(page).toHaveURL(/\/more\/product-reviews\/502$/);
+  await demo.fault({
+    path: '/reviews/502/respond',
+    status: 500,
+    message: 'Erreur serveur',
+    times: 1,
+  });
+  const field = page.getByRole('textbox', { name: 'Votre réponse' });
+  await field.fill('Merci, nous vérifions la taille.');
+  await page.getByRole('button', { name: 'Envoyer la réponse' }).click();
+  await expect(page.getByText("Impossible d'enregistrer la réponse.")).toBeVisible();
+  await expect(field).toHaveValue('Merci, nous vérifions la taille.');
+
+  // The server's message waits on the list, above the rows.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByText('Erreur serveur')).toBeVisible();
+  await expect(page.getByTestId('review-card-502')).toContainText('En attente');
+  expect(pageErrors).toEqual([]);
+});
