@@ -68,7 +68,8 @@ export function ReviewFilterSheet({
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.overlay}>
+      {/* A modal is a root of its own: it takes the language's direction here. */}
+      <View style={[styles.overlay, { direction: l10n.textDirection }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
