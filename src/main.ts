@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import { defineLazy, type AppServices } from './core/AppServices';
+import { defineLazyEntries, type AppServices } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -11,10 +11,12 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
+import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
+import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
@@ -100,6 +102,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
 
   // 6. Repositories over the one client.
   const authRepository = new AuthRepository(apiClient, tokenStorage);
+  const reviewsRepository = new ReviewsRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -155,11 +158,19 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     pushMessagingAvailable,
     categoriesProvider,
     dashboardProvider,
+    reviewsRepository,
   };
-  const services: AppServices = defineLazy(base, 'productsProvider', () => {
-    const provider = new ProductsProvider(apiClient);
-    sessionController.registerReset(() => provider.reset());
-    return provider;
+  // A provider built on first read registers its reset as it is built.
+  const withReset =
+    <P extends { reset(): void }>(build: () => P) =>
+    (): P => {
+      const provider = build();
+      sessionController.registerReset(() => provider.reset());
+      return provider;
+    };
+  const services: AppServices = defineLazyEntries(base, {
+    productsProvider: withReset(() => new ProductsProvider(apiClient)),
+    reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
   });
   return services;
 }

@@ -64,6 +64,11 @@ export const palette = {
     categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
     performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
   },
+  /** Accents of the review screens: figures, chips, reply boxes and actions. */
+  onAccentBlueContainer: '#1E3A8A',
+  accentViolet: '#7C3AED',
+  amberText: '#B45309',
+  emerald: '#059669',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
