@@ -75,6 +75,24 @@ test('a seller creates a product with images and a variant, finds the draft agai
   await choose(page, button(page, 'Ajouter une image'), [image('main.png')]);
   await choose(page, button(page, 'Télécharger'), [image('one.png'), image('two.png')]);
   await expect(page.getByTestId('gallery-image-1')).toBeVisible();
+
+  // A long press lifts the first gallery image; a tap on the second puts it in its place.
+  const gallery = () =>
+    page.evaluate(
+      () =>
+        (JSON.parse(window.localStorage.getItem('product_form_create') ?? '{}').gallery ??
+          []) as string[],
+    );
+  await expect.poll(gallery).toHaveLength(2);
+  const [first, second] = await gallery();
+  const box = (await page.getByTestId('gallery-image-0').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The seller holds the press: this is the gesture itself, not a wait for the app.
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('gallery-image-1').click();
+  await expect.poll(gallery).toEqual([second, first]);
   await button(page, 'Continuer').click();
 
   // Pricing: the buyer price includes the 10 % commission.

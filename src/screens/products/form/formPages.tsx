@@ -6,6 +6,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { displayableImageUrl } from '../../../core/outsideAddresses';
 import { useNotifier, useSelect } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import type { PickedImage } from '../../../providers/productForm/pickedImage';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
 import { productFormTexts } from '../../../providers/productForm/productFormTexts';
 import { palette, spacing } from '../../../ui/tokens';
@@ -117,7 +118,21 @@ function useCategories(form: ProductFormState) {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Step 1: the main image, the stored images and the gallery. */
+const imageKeys = new WeakMap<PickedImage, string>();
+let nextImageKey = 1;
+function imageKey(image: PickedImage): string {
+  let key = imageKeys.get(image);
+  if (key === undefined) {
+    key = `image-${nextImageKey++}`;
+    imageKeys.set(image, key);
+  }
+  return key;
+}
+
+/**
+ * Step 1: the main image, the stored images and the gallery. A long press lifts a gallery
+ * image; a tap on another tile puts it in that tile's place (on the upload tile: first).
+ */
 export function MediaPage({ form }: PageProps) {
   const l10n = useAppLocalizations();
   const p = l10n.pick.bind(l10n);
@@ -165,7 +180,7 @@ export function MediaPage({ form }: PageProps) {
         />
         {form.galleryImages.map((image, k) => (
           <ImagePickerTile
-            key={`${image.path}-${k}`}
+            key={imageKey(image)}
             fileUri={form.previewUri(image)}
             label={`${p(t.images)} ${k + 1}`}
             selected={moving === k + 1}
