@@ -100,7 +100,6 @@ export function CategoriesScreen() {
   const productsLoading = useSelect(productsProvider, (p) => p.isLoading);
   const productsError = useSelect(productsProvider, (p) => p.error);
   const [text, setText] = useState('');
-  const searchField = useRef<TextInput | null>(null);
   const query = text.trim();
 
   useEffect(() => {
@@ -182,31 +181,41 @@ export function CategoriesScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {l10n.pick(texts.title)}
-          </Text>
-          <SquareIconButton
-            icon="magnify"
-            color={palette.accentBlue}
-            background={palette.accentBlueContainer}
-            label={l10n.pick(texts.search)}
-            onPress={() => searchField.current?.focus()}
-          />
-        </View>
-        <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {l10n.pick(texts.subtitle)}
+      <CategoriesHeader text={text} onText={setText} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** The title, the search shortcut, the subtitle and the search field. */
+function CategoriesHeader({ text, onText }: { text: string; onText: (text: string) => void }) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const searchField = useRef<TextInput | null>(null);
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.pick(texts.title)}
         </Text>
-        <SearchField
-          inputRef={searchField}
-          value={text}
-          onChangeText={setText}
-          label={l10n.pick(texts.searchHint)}
-          clearLabel={l10n.pick(texts.clear)}
+        <SquareIconButton
+          icon="magnify"
+          color={palette.accentBlue}
+          background={palette.accentBlueContainer}
+          label={l10n.pick(texts.search)}
+          onPress={() => searchField.current?.focus()}
         />
       </View>
-      <View style={styles.body}>{body}</View>
+      <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+        {l10n.pick(texts.subtitle)}
+      </Text>
+      <SearchField
+        inputRef={searchField}
+        value={text}
+        onChangeText={onText}
+        label={l10n.pick(texts.searchHint)}
+        clearLabel={l10n.pick(texts.clear)}
+      />
     </View>
   );
 }
