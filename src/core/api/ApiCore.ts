@@ -111,7 +111,9 @@ function parseBody(text: string | null, contentType: string): unknown {
   if (text === null) return null;
   if (!isJsonMediaType(contentType)) return text;
   try {
-    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    const parsed: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    // The text `null` is a body, unlike an empty one: it must not read as "no answer".
+    return parsed === null ? undefined : parsed;
   } catch {
     return text;
   }

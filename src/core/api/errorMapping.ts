@@ -1,5 +1,6 @@
 import { ApiException } from '../ApiException';
-import { HttpFailure, type HttpFailureKind, isJsonObject } from './http';
+import { HttpFailure, type HttpFailureKind, isJsonObject, type JsonObject } from './http';
+import { receivedKeyOrder } from './receivedKeyOrder';
 
 // The API client's texts are written without accents; AppErrors keeps the accented forms.
 export const TIMEOUT_MESSAGE = 'La connexion a expire. Verifiez votre connexion et reessayez.';
@@ -37,11 +38,35 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
-/** The first message of each field of an error body's `errors`, in the order received. */
-export function fieldErrors(value: unknown): Map<string, string> {
+/**
+ * The names of `errors` in the order received: `order` as read from the body's text, else
+ * the parsed object's own order.
+ */
+export function fieldNamesInOrder(errors: JsonObject, order: readonly string[] | null): string[] {
+  const names = Object.keys(errors);
+  if (order === null) return names;
+  const seen = new Set<string>();
+  // A name written twice stays where it was first written, with the value written last.
+  const received = order.filter((name) => {
+    if (seen.has(name) || !Object.prototype.hasOwnProperty.call(errors, name)) return false;
+    seen.add(name);
+    return true;
+  });
+  return received.length === names.length ? received : names;
+}
+
+/**
+ * The first message of each field of an error body's `errors`, in the order received
+ * (`order`, from `receivedKeyOrder`, keeps integer-like names where they were written).
+ */
+export function fieldErrors(
+  value: unknown,
+  order: readonly string[] | null = null,
+): Map<string, string> {
   const out = new Map<string, string>();
   if (!isJsonObject(value)) return out;
-  for (const [name, entry] of Object.entries(value)) {
+  for (const name of fieldNamesInOrder(value, order)) {
+    const entry = value[name];
     if (name === '') continue;
     if (Array.isArray(entry)) {
       if (entry.length > 0) out.set(name, jsonText(entry[0]));
@@ -82,7 +107,7 @@ export function toApiException(failure: HttpFailure): ApiException {
     return new ApiException(trimmed !== '' ? trimmed : httpStatusMessage(response.status), {
       statusCode: response.status,
       accountStatus: typeof accountStatus === 'string' ? accountStatus : undefined,
-      fieldErrors: fieldErrors(body.errors),
+      fieldErrors: fieldErrors(body.errors, receivedKeyOrder(response.text, 'errors')),
     });
   }
   const status = failure.kind === 'badResponse' ? response?.status : undefined;
