@@ -14,6 +14,7 @@
  * - JSON numbers do not keep the integer/real distinction: 1.0 reads like 1.
  * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
  */
+import { displayableImageUrl } from '../core/outsideAddresses';
 import { settings } from '../core/settings';
 
 /** A decoded JSON object. */
@@ -392,9 +393,10 @@ function resolveImageUrl(
   if (path === null || path === undefined) return null;
   const text = path.trim();
   if (text === '') return null;
-  if (absolute.test(text)) return text;
-  if (text.startsWith('//')) return `https:${text}`;
-  return origin + (text.startsWith('/') ? text : folder + text);
+  // Whatever the rule builds reaches an image view only as http(s) with a host.
+  if (absolute.test(text)) return displayableImageUrl(text);
+  if (text.startsWith('//')) return displayableImageUrl(`https:${text}`);
+  return displayableImageUrl(origin + (text.startsWith('/') ? text : folder + text));
 }
 
 /**
