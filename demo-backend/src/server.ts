@@ -16,12 +16,17 @@ import { financeRoutes, paymentPageRoutes } from './routes/finance';
 import { marketingRoutes } from './routes/marketing';
 import { DemoStore } from './store';
 
-/** The web build's origins, the only ones a browser may call from (`DEMO_WEB_ORIGIN`, comma-separated). */
-export function allowedWebOrigins(setting = process.env.DEMO_WEB_ORIGIN): string[] {
+/**
+ * The web build's origins, the only ones a browser may call from (`DEMO_WEB_ORIGIN`,
+ * comma-separated).
+ */
+export function allowedWebOrigins(
+  setting: string | undefined = process.env.DEMO_WEB_ORIGIN,
+): string[] {
   const given = (setting ?? '')
     .split(',')
-    .map((origin) => origin.trim().replace(/\/+$/, ''))
-    .filter((origin) => origin !== '');
+    .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin: string) => origin !== '');
   return given.length > 0 ? given : ['http://127.0.0.1:8081', 'http://localhost:8081'];
 }
 

@@ -28,6 +28,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether a value is present: not missing, not JSON null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
 /** The value when it is a JSON object, else `null`. */
 export function asJsonObject(value: unknown): JsonObject | null {
   return isJsonObject(value) ? value : null;

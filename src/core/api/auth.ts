@@ -81,7 +81,8 @@ export const authCalls = {
     if (body === null) throw new ApiException('Empty response');
     if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {
       const seller = body.data.seller;
-      if (isJsonObject(seller)) return Seller.fromJson(seller) as Seller;
+      const read = isJsonObject(seller) ? Seller.fromJson(seller) : null;
+      if (read !== null) return read;
     }
     throw refusal(body, 'Failed', undefined);
   },

@@ -80,6 +80,5 @@ export class HttpFailure extends Error {
   }
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// One test of a JSON object for the whole app: the record readers' own.
+export { isJsonObject } from '../../models/json';
