@@ -130,8 +130,6 @@ describe('the routed app', () => {
     const services = await startSignedIn(true);
     const view = open(services, '/more');
     await screen.findAllByRole('tab');
-    // No backend here: the sign-out's call to it answers at once.
-    jest.spyOn(services.authRepository, 'logout').mockResolvedValue();
     await act(() => services.sessionController.signOut());
     await waitFor(() => expect(view.getPathname()).toBe('/login'));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
