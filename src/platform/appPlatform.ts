@@ -1,3 +1,4 @@
+import type { Transport } from '../core/api/transports';
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { ClipboardPort } from './clipboard';
@@ -25,4 +26,6 @@ export interface AppPlatform {
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
   readonly clipboard: ClipboardPort;
+  /** How requests reach the network; by default the platform's XMLHttpRequest or fetch. */
+  readonly network?: Transport;
 }

@@ -23,4 +23,6 @@ export interface ImagePicker {
    * run of the page. Null otherwise.
    */
   reopen(address: string): Promise<PickedFile | null>;
+  /** The picked file is no longer shown: whatever its preview holds is let go. */
+  releasePreview(file: PickedFile): void;
 }

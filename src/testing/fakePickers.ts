@@ -24,6 +24,7 @@ export class FakeImagePicker implements ImagePicker {
   readonly calls: { source: ImageSource | 'gallery-multiple'; quality: number }[] = [];
   /** Addresses that `reopen` still finds, as the device would. */
   readonly readable = new Set<string>();
+  readonly released: PickedFile[] = [];
 
   pickImage(source: ImageSource, { quality }: { quality: number }) {
     this.calls.push({ source, quality });
@@ -44,6 +45,10 @@ export class FakeImagePicker implements ImagePicker {
   async reopen(address: string) {
     if (!this.readable.has(address)) return null;
     return { name: address.slice(address.lastIndexOf('/') + 1), size: 1, uri: address };
+  }
+
+  releasePreview(file: PickedFile) {
+    this.released.push(file);
   }
 }
 

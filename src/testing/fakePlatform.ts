@@ -1,3 +1,5 @@
+import { HttpFailure } from '../core/api/http';
+import type { Transport } from '../core/api/transports';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { PreferencesStore } from '../platform/preferences';
@@ -19,6 +21,8 @@ class FakeKeyValue {
   failReads: Failure;
   failWrites: Failure;
   failDeletes: Failure;
+  /** Set to hold every read until it settles (a slow store). */
+  gate: Promise<void> | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -26,6 +30,7 @@ class FakeKeyValue {
 
   protected async doRead(key: string): Promise<string | null> {
     this.calls.push(`read ${key}`);
+    if (this.gate) await this.gate;
     if (this.failReads) throw this.failReads;
     return this.values.get(key) ?? null;
   }
@@ -127,5 +132,11 @@ export function createFakePlatform(
     documentPicker: new FakeDocumentPicker(),
     temporaryFiles: new FakeTemporaryFiles(),
     clipboard: new FakeClipboard(),
+    network: offlineNetwork,
   };
 }
+
+/** No backend in these tests: every request fails at once as a lost connection. */
+export const offlineNetwork: Transport = {
+  send: () => Promise.reject(new HttpFailure('connectionError')),
+};

@@ -74,4 +74,6 @@ export const expoImagePicker: ImagePicker = {
       return null;
     }
   },
+  // The preview is the file on the device itself: nothing to let go.
+  releasePreview() {},
 };

@@ -64,4 +64,12 @@ export const webImagePicker: ImagePicker = {
   async reopen(address) {
     return pickedByAddress.get(address) ?? null;
   },
+
+  // An object URL keeps its Blob in memory for as long as the page lives, unless revoked.
+  releasePreview(file) {
+    const url = previews.get(file);
+    previews.delete(file);
+    if (url !== undefined) pickedByAddress.delete(url);
+    if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+  },
 };
