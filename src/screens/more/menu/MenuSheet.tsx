@@ -54,7 +54,6 @@ export function MenuSheet({
             styles.panel,
             { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom + spacing.xl },
           ]}
-          accessibilityViewIsModal
           accessibilityLabel={label}
         >
           <View style={styles.handleArea} {...drag.panHandlers}>
