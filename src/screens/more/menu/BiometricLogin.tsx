@@ -128,7 +128,8 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${statusText}`}
-      accessibilityState={{ disabled: state.loading, busy: state.loading }}
+      aria-disabled={state.loading}
+      aria-busy={state.loading}
       onPress={state.loading ? undefined : () => onOpen(state)}
       style={styles.tile}
       testID="biometric-tile"

@@ -49,7 +49,7 @@ export function LanguageSheet({
             <Pressable
               key={option.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={name}
               onPress={() => onChoose(option.code)}
               style={[

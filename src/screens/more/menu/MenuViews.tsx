@@ -204,7 +204,7 @@ export const MenuTile = memo(function MenuTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tile, active && { backgroundColor: theme.colors.primaryContainer }]}
     >
       <View style={[styles.iconBox, { backgroundColor: active ? primary : iconBackground }]}>
