@@ -117,7 +117,7 @@ function CardShell({
         accessibilityLabel={product.title}
         accessibilityState={{ selected }}
         testID={`product-card-${product.id}`}
-        style={styles.cardPress}
+        style={[styles.cardPress, style !== undefined && styles.fill]}
       >
         {children}
       </Pressable>
@@ -342,6 +342,7 @@ const styles = StyleSheet.create({
   swipeRight: { justifyContent: 'flex-end' },
   swipeText: { color: palette.white, fontWeight: '700' },
   gridCard: { flex: 1 },
+  fill: { flex: 1 },
   gridInner: { flex: 1, gap: spacing.xs },
   gridImage: { width: '100%', height: 110, borderRadius: radius.md },
   gridFoot: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center' },

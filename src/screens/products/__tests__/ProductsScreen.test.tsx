@@ -76,6 +76,19 @@ describe('search', () => {
     expect(world.api.list.calls.at(-1)?.args.page).toBe(1);
   });
 
+  it('opens again with an empty field while the first load keeps the earlier search', async () => {
+    const world = serving();
+    const view = renderCatalogue(<ProductsScreen />, world);
+    await screen.findByText('Product 1');
+    fireEvent.changeText(screen.getByLabelText('Search products by name or SKU'), 'robe');
+    await act(async () => jest.advanceTimersByTime(300));
+    view.unmount();
+    renderCatalogue(<ProductsScreen />, world);
+    await screen.findByText('Product 1');
+    expect(screen.getByLabelText('Search products by name or SKU').props.value).toBe('');
+    expect(searches(world)).toEqual(['', 'robe', 'robe']);
+  });
+
   it('never sends a search typed just before the screen closes', async () => {
     const world = serving();
     const view = renderCatalogue(<ProductsScreen />, world);
@@ -144,6 +157,19 @@ describe('tabs and states', () => {
     // Badge and advice of a low stock.
     expect(screen.getByText('Stock low')).toBeTruthy();
     expect(screen.getByText('Low stock - reorder soon')).toBeTruthy();
+  });
+
+  it('shows the skeleton in place of the content while a pull to refresh reloads', async () => {
+    const world = serving();
+    renderCatalogue(<ProductsScreen />, world);
+    await screen.findByText('Product 1');
+    world.api.list.auto = null;
+    const list = screen.getByTestId('products-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('products-loading')).toBeTruthy();
+    expect(screen.queryByText('Product 1')).toBeNull();
+    await act(async () => world.api.list.calls.at(-1)?.resolve(productPage([productRow(5)])));
+    expect(await screen.findByText('Product 5')).toBeTruthy();
   });
 
   it('shows the failure with a retry that reloads page 1', async () => {
