@@ -37,6 +37,7 @@ import {
   SectionHeader,
 } from './menu/MenuViews';
 import { moreTexts as t } from './menu/moreTexts';
+import { useStartAlign } from './menu/startAlign';
 
 /** The location this page is matched at; entries are highlighted against it, not a page above. */
 const menuLocation = Locations.more;
@@ -55,6 +56,7 @@ interface ListSection extends MenuSection {
 export function MoreScreen() {
   const { sessionController: session, biometricService, router } = useServices();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const seller = useSelect(session, (s) => s.seller);
   const isReady = useSelect(session, (s) => s.isReady);
   const appLang = useSelect(session, (s) => s.appLang);
@@ -164,9 +166,11 @@ export function MoreScreen() {
           onDismiss={() => setLogoutOpen(false)}
           style={{ direction: l10n.textDirection }}
         >
-          <Dialog.Title>{l10n.pick(t.logout)}</Dialog.Title>
+          <Dialog.Title style={start}>{l10n.pick(t.logout)}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.pick(t.logoutQuestion)}</Text>
+            <Text variant="bodyMedium" style={start}>
+              {l10n.pick(t.logoutQuestion)}
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => setLogoutOpen(false)}>{l10n.pick(t.cancel)}</Button>

@@ -14,6 +14,7 @@ import { palette, radius, spacing } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
 import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
+import { useStartAlign } from './startAlign';
 
 export interface BiometricTileState {
   readonly loading: boolean;
@@ -95,6 +96,7 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const status = statusOf(state);
   const title = l10n.pick(t.fingerprint);
   const statusText = l10n.pick(status.text);
@@ -138,10 +140,11 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
         <MaterialCommunityIcons name="fingerprint" size={22} color={iconColor} />
       </View>
       <View style={styles.tileText}>
-        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={[styles.tileTitle, start]}>{title}</Text>
         <Text
           style={[
             styles.status,
+            start,
             { color: status.danger ? palette.danger : theme.colors.onSurfaceVariant },
           ]}
         >
@@ -175,6 +178,7 @@ export function BiometricBottomSheet({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
   const [askingPassword, setAskingPassword] = useState(false);
@@ -279,6 +283,7 @@ export function BiometricBottomSheet({
         <Text
           style={[
             styles.panelText,
+            start,
             { color: panel.ok ? palette.onSuccessContainer : palette.danger },
           ]}
         >
@@ -343,6 +348,7 @@ export function BiometricPasswordDialog({
   onClose: (password: string | null) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [password, setPassword] = useState('');
   // The password goes to the stored sign-in as typed: trimming it would store another one.
   const confirm = () => onClose(password.trim() === '' ? null : password);
@@ -353,9 +359,11 @@ export function BiometricPasswordDialog({
       onDismiss={() => onClose(null)}
       style={{ direction: l10n.textDirection }}
     >
-      <Dialog.Title>{l10n.pick(t.confirmPassword)}</Dialog.Title>
+      <Dialog.Title style={start}>{l10n.pick(t.confirmPassword)}</Dialog.Title>
       <Dialog.Content style={styles.dialogContent}>
-        <Text variant="bodyMedium">{l10n.pick(t.passwordLine)}</Text>
+        <Text variant="bodyMedium" style={start}>
+          {l10n.pick(t.passwordLine)}
+        </Text>
         <TextInput
           mode="outlined"
           label={l10n.pick(t.password)}

@@ -8,6 +8,7 @@ import { radius, spacing } from '../../../ui/tokens';
 import { CountryFlag } from '../../auth/CountryFlag';
 import { MenuSheet } from './MenuSheet';
 import { moreTexts as t } from './moreTexts';
+import { useStartAlign } from './startAlign';
 
 interface LanguageOption {
   readonly code: 'en' | 'fr' | 'ar';
@@ -33,12 +34,16 @@ export function LanguageSheet({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   return (
     <MenuSheet label={l10n.pick(t.language)} onClose={onClose}>
-      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+      <Text variant="titleLarge" style={[styles.title, start]} accessibilityRole="header">
         {l10n.pick(t.language)}
       </Text>
-      <Text variant="bodyMedium" style={[styles.line, { color: theme.colors.onSurfaceVariant }]}>
+      <Text
+        variant="bodyMedium"
+        style={[styles.line, start, { color: theme.colors.onSurfaceVariant }]}
+      >
         {l10n.pick(t.languageLine)}
       </Text>
       <View style={styles.options}>
@@ -62,6 +67,7 @@ export function LanguageSheet({
               <Text
                 style={[
                   styles.optionName,
+                  start,
                   selected && { color: theme.colors.primary, fontWeight: '700' },
                 ]}
               >

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
+import { useStartAlign } from './startAlign';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,6 +28,7 @@ export function MoreHeader({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const hint = l10n.pick(t.searchHint);
   return (
@@ -36,7 +38,7 @@ export function MoreHeader({
         { paddingTop: insets.top + spacing.md, backgroundColor: theme.colors.surface },
       ]}
     >
-      <Text variant="headlineSmall" style={styles.headerTitle} accessibilityRole="header">
+      <Text variant="headlineSmall" style={[styles.headerTitle, start]} accessibilityRole="header">
         {l10n.pick(t.title)}
       </Text>
       <View style={[styles.search, { backgroundColor: palette.fieldFill }]}>
@@ -90,6 +92,7 @@ export function ProfileCard({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const chevron = useChevron();
   return (
     <Pressable
@@ -103,17 +106,17 @@ export function ProfileCard({
         <Text style={[styles.avatarLetter, { color: theme.colors.onPrimary }]}>{letter}</Text>
       </View>
       <View style={styles.profileText}>
-        <Text style={styles.profileName} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.profileName, start]} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         <Text
-          style={[styles.profileEmail, { color: theme.colors.onSurfaceVariant }]}
+          style={[styles.profileEmail, start, { color: theme.colors.onSurfaceVariant }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {email}
         </Text>
-        <Text style={[styles.profileLink, { color: theme.colors.primary }]}>
+        <Text style={[styles.profileLink, start, { color: theme.colors.primary }]}>
           {l10n.pick(t.viewProfile)}
         </Text>
       </View>
@@ -168,10 +171,11 @@ export function MoreMenuShimmer() {
 
 export function SectionHeader({ title }: { title: string }) {
   const theme = useTheme();
+  const start = useStartAlign();
   return (
     <View style={styles.sectionHeader}>
       <Text
-        style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}
+        style={[styles.sectionTitle, start, { color: theme.colors.onSurfaceVariant }]}
         accessibilityRole="header"
       >
         {title.toUpperCase()}
@@ -197,6 +201,7 @@ export const MenuTile = memo(function MenuTile({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const start = useStartAlign();
   const chevron = useChevron();
   const primary = theme.colors.primary;
   return (
@@ -215,7 +220,7 @@ export const MenuTile = memo(function MenuTile({
         />
       </View>
       <Text
-        style={[styles.tileTitle, active && { color: primary, fontWeight: '700' }]}
+        style={[styles.tileTitle, start, active && { color: primary, fontWeight: '700' }]}
         numberOfLines={2}
       >
         {title}
@@ -232,9 +237,12 @@ export const MenuTile = memo(function MenuTile({
 /** The line between two entries of a card, inset past the icon. */
 export function MenuDivider() {
   const theme = useTheme();
+  // Sides by hand: the web build does not flip start and end margins.
+  const rtl = useAppLocalizations().textDirection === 'rtl';
+  const inset = rtl ? styles.dividerRtl : styles.dividerLtr;
   return (
     <View style={styles.dividerFrame}>
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <View style={[styles.divider, inset, { backgroundColor: theme.colors.outlineVariant }]} />
     </View>
   );
 }
@@ -341,7 +349,9 @@ const styles = StyleSheet.create({
   },
   tileTitle: { flex: 1, fontSize: 15, fontWeight: '500' },
   dividerFrame: { marginHorizontal: spacing.lg, backgroundColor: palette.white },
-  divider: { height: StyleSheet.hairlineWidth, marginStart: 66 },
+  divider: { height: StyleSheet.hairlineWidth },
+  dividerLtr: { marginLeft: 66, marginRight: spacing.lg },
+  dividerRtl: { marginRight: 66, marginLeft: spacing.lg },
   empty: { alignItems: 'center', gap: spacing.md, padding: spacing.xxl },
   emptyText: { textAlign: 'center' },
   logout: {
