@@ -10,7 +10,7 @@ import {
   type FormMessage,
   type ProductFormState,
 } from '../../../providers/productForm/ProductFormState';
-import { showAppMessage } from '../../../ui/AppMessages';
+import { showSnackbar } from '../../../ui/AppSnackbar';
 import { SecondaryButton } from '../../../ui/buttons';
 import { spacing } from '../../../ui/tokens';
 import {
@@ -44,7 +44,7 @@ export function ProductFormView({ form, onBack }: { form: ProductFormState; onBa
   useEffect(
     () =>
       form.setMessageHandler((next: FormMessage) =>
-        showAppMessage(typeof next === 'string' ? next : l10n.pick(next)),
+        showSnackbar(typeof next === 'string' ? next : l10n.pick(next)),
       ),
     [form, l10n],
   );

@@ -8,7 +8,7 @@ import { ServicesProvider } from '../../../../core/ServicesProvider';
 import { LocalizationScope } from '../../../../l10n/LocalizationScope';
 import { fakeDeps } from '../../../../providers/productForm/__tests__/formFixture';
 import { createFakePlatform } from '../../../../testing/fakePlatform';
-import { AppMessageHost } from '../../../../ui/AppMessages';
+import { AppSnackbarHost } from '../../../../ui/AppSnackbar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -62,7 +62,7 @@ export function renderForm(
         <ServicesProvider services={services as unknown as AppServices}>
           <LocalizationScope languageCode={language}>
             {screen}
-            <AppMessageHost />
+            <AppSnackbarHost />
           </LocalizationScope>
         </ServicesProvider>
       </PaperProvider>
