@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-});
+import { expect, signIn, test } from './fixtures';
 
 async function openMoreTab(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByRole('tab', { name: 'Plus' }).click();
   await expect(page).toHaveURL(/\/more$/);
   await expect(page.getByText('Boutique Demo', { exact: true })).toBeVisible();

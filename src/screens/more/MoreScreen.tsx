@@ -119,7 +119,7 @@ export function MoreScreen() {
 
   return (
     <View style={styles.root}>
-      <MoreHeader text={text} onChangeText={setText} onClear={() => setText('')} />
+      <MoreHeader text={text} onChangeText={setText} />
       <SectionList
         sections={sections}
         keyExtractor={(item) => item.key}

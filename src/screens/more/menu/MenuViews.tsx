@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
+import { SearchField } from '../../../ui/SearchField';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
 import { useStartAlign } from './startAlign';
@@ -20,11 +21,10 @@ function useChevron(): IconName {
 export function MoreHeader({
   text,
   onChangeText,
-  onClear,
 }: {
   text: string;
+  /** Also called with the empty text by the clear button. */
   onChangeText: (text: string) => void;
-  onClear: () => void;
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
@@ -41,39 +41,13 @@ export function MoreHeader({
       <Text variant="headlineSmall" style={[styles.headerTitle, start]} accessibilityRole="header">
         {l10n.pick(t.title)}
       </Text>
-      <View style={[styles.search, { backgroundColor: palette.fieldFill }]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={theme.colors.onSurfaceVariant} />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={hint}
-          accessibilityLabel={hint}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
-          style={[
-            styles.searchInput,
-            {
-              color: theme.colors.onSurface,
-              textAlign: l10n.textDirection === 'rtl' ? 'right' : 'left',
-            },
-          ]}
-          autoCorrect={false}
-          returnKeyType="search"
-        />
-        {text.trim() !== '' ? (
-          <Pressable
-            onPress={onClear}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.pick(t.clearSearch)}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons
-              name="close-circle"
-              size={20}
-              color={theme.colors.onSurfaceVariant}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={onChangeText}
+        label={hint}
+        clearLabel={l10n.pick(t.clearSearch)}
+        returnKeyType="search"
+      />
     </View>
   );
 }
@@ -285,15 +259,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   headerTitle: { fontWeight: '700' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    minHeight: 46,
-  },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: spacing.sm },
   card: {
     marginHorizontal: spacing.lg,
     backgroundColor: palette.white,
