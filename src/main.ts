@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import type { AppServices } from './core/AppServices';
+import { defineLazy, type AppServices } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -9,6 +9,7 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
@@ -138,7 +139,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
   // `defineLazy` as their features land.
-  const services: AppServices = {
+  const services: Omit<AppServices, 'analyticsProvider'> = {
     platform,
     settings,
     onboardingDoneNotifier,
@@ -151,5 +152,9 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     pushMessagingAvailable,
     dashboardProvider,
   };
-  return services;
+  return defineLazy(services, 'analyticsProvider', () => {
+    const analytics = new AnalyticsProvider(apiClient, dashboardProvider);
+    sessionController.registerReset(() => analytics.reset());
+    return analytics;
+  });
 }

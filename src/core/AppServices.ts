@@ -1,4 +1,5 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly pushMessagingAvailable: boolean;
   /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
   readonly dashboardProvider: DashboardProvider;
+  /** The analytics page's periods and cached figures; built when the page first asks. */
+  readonly analyticsProvider: AnalyticsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
