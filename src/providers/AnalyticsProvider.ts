@@ -85,7 +85,7 @@ export class AnalyticsProvider extends ChangeNotifier {
   constructor(
     readonly api: AnalyticsCalls,
     readonly dashboard: AnalyticsDashboardSource,
-    private readonly now: () => number = Date.now,
+    readonly now: () => number = Date.now,
   ) {
     super();
   }
