@@ -31,6 +31,30 @@ export const palette = {
     '#5C6BC0',
     '#8D6E63',
   ] as const,
+  /** Order status badges, ground and text, shared by the order list and the dashboard. */
+  orderStatus: {
+    pending: { ground: '#FFF3E0', text: '#E65100' },
+    confirmed: { ground: '#E0F7FA', text: '#00695C' },
+    accepted: { ground: '#EFF6FF', text: '#1D4ED8' },
+    shipped: { ground: '#F3E8FF', text: '#7C3AED' },
+    delivered: { ground: '#E8F5E9', text: '#2E7D32' },
+    cancelled: { ground: '#FFEBEE', text: '#C62828' },
+    rejected: { ground: '#FCE4EC', text: '#B71C1C' },
+  },
+  /** The home dashboard's accents and ring series. */
+  dashboard: {
+    sales: '#1E40AF',
+    revenue: '#059669',
+    awaitingPayment: '#D97706',
+    activity: '#7C3AED',
+    brandMark: '#7C3AED',
+    wallet: '#B45309',
+    walletGround: '#FFFBEB',
+    walletBorder: '#FDE68A',
+    price: '#1D4ED8',
+    categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
+    performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
+  },
   /** The analytics page: its accent, the tint of its header tools and its order status bars. */
   analytics: {
     accent: '#2563EB',
