@@ -13,7 +13,7 @@ import type {
 import type { OrderStatusCounts } from '../../models/orderStatusBreakdown';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { formatCount, formatDjf } from './analyticsFormat';
+import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { cardTexts as t, statusBarTexts } from './analyticsTexts';
 import { CardShell, CardTitle, ListEmpty, SectionHeading } from './AnalyticsParts';
 import { fillFraction, statusBarRows } from './chartGeometry';

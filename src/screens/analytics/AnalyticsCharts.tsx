@@ -9,7 +9,7 @@ import type { AnalyticsPoint } from '../../models/analyticsSnapshot';
 import { ChartBox } from '../../ui/charts/ChartBox';
 import { lineChartGeometry } from '../../ui/charts/geometry';
 import { palette, spacing } from '../../ui/tokens';
-import { formatCount, formatDjf } from './analyticsFormat';
+import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { chartTexts } from './analyticsTexts';
 import { CardShell, CardTitle, ChartEmpty } from './AnalyticsParts';
 import { analyticsLineInset, chartTapIndex, gridLines } from './chartGeometry';
