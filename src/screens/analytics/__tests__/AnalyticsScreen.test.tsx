@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import {
+  DatePickerModal as PaperDatesModal,
+  type DatePickerModalRangeProps,
+} from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../../core/AppServices';
@@ -7,6 +11,7 @@ import { ApiException } from '../../../core/ApiException';
 import { setLogSink } from '../../../core/debugLog';
 import { ServicesProvider } from '../../../core/ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
+import { AnalyticsSnapshot } from '../../../models/analyticsSnapshot';
 import type { JsonObject } from '../../../models/json';
 import { AnalyticsProvider } from '../../../providers/AnalyticsProvider';
 import { AnalyticsScreen } from '../AnalyticsScreen';
@@ -19,7 +24,7 @@ jest.mock('react-native-paper-dates', () => ({
   fr: {},
 }));
 
-const { DatePickerModal } = require('react-native-paper-dates') as { DatePickerModal: jest.Mock };
+const DatePickerModal = jest.mocked(PaperDatesModal);
 
 type Series =
   'sales' | 'products' | 'customers' | 'revenue' | 'traffic' | 'salesChart' | 'categories';
@@ -218,7 +223,7 @@ describe('AnalyticsScreen', () => {
     const page = show();
     await page.answer({ revenue: { total_revenue: 1000 } });
     fireEvent.press(screen.getByLabelText('Ads Custom Range'));
-    const props = DatePickerModal.mock.lastCall![0];
+    const props = DatePickerModal.mock.lastCall![0] as DatePickerModalRangeProps;
     expect(props).toMatchObject({
       mode: 'range',
       locale: 'fr',
@@ -232,7 +237,7 @@ describe('AnalyticsScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Ads Custom Range'));
     act(() =>
-      DatePickerModal.mock.lastCall![0].onConfirm({
+      (DatePickerModal.mock.lastCall![0] as DatePickerModalRangeProps).onConfirm({
         startDate: new Date(2025, 1, 10),
         endDate: new Date(2025, 1, 20),
       }),
@@ -245,11 +250,9 @@ describe('AnalyticsScreen', () => {
 
   it('a first load that fails shows the full-screen error, whose retry loads again', async () => {
     const page = show();
-    const build = jest
-      .spyOn(require('../../../models/analyticsSnapshot').AnalyticsSnapshot, 'fromSources')
-      .mockImplementationOnce(() => {
-        throw new RangeError('bad');
-      });
+    const build = jest.spyOn(AnalyticsSnapshot, 'fromSources').mockImplementationOnce(() => {
+      throw new RangeError('bad');
+    });
     await page.answer();
     build.mockRestore();
     expect(screen.getByText('Impossible de charger les analyses')).toBeTruthy();
@@ -263,11 +266,9 @@ describe('AnalyticsScreen', () => {
   it('a failure above figures with data shows as a banner over them', async () => {
     const page = show();
     await page.answer({ revenue: { total_revenue: 1000 } });
-    const build = jest
-      .spyOn(require('../../../models/analyticsSnapshot').AnalyticsSnapshot, 'fromSources')
-      .mockImplementationOnce(() => {
-        throw new RangeError('bad');
-      });
+    const build = jest.spyOn(AnalyticsSnapshot, 'fromSources').mockImplementationOnce(() => {
+      throw new RangeError('bad');
+    });
     let refreshed: Promise<void> | undefined;
     act(() => {
       refreshed = page.provider.refresh();
