@@ -10,6 +10,7 @@ import type {
   AnalyticsSnapshot,
   AnalyticsTopProduct,
 } from '../../models/analyticsSnapshot';
+import { resolveApiImageUrl } from '../../models/json';
 import type { OrderStatusCounts } from '../../models/orderStatusBreakdown';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { palette, radius, spacing } from '../../ui/tokens';
