@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
+import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
 import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
@@ -23,4 +24,5 @@ export interface AppPlatform {
   readonly documentPicker: DocumentPicker;
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
+  readonly clipboard: ClipboardPort;
 }

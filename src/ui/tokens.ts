@@ -31,6 +31,15 @@ export const palette = {
     '#5C6BC0',
     '#8D6E63',
   ] as const,
+  /** Catalogue screens: page background, field fill, the blue and purple accents. */
+  pageBackground: '#F5F6FA',
+  fieldFill: '#F1F3F6',
+  accentBlue: '#1E40AF',
+  accentBlueContainer: '#E8EEFF',
+  accentPurple: '#6D28D9',
+  accentPurpleContainer: '#F1EAFE',
+  onWarningBadge: '#E65100',
+  scrim: 'rgba(0, 0, 0, 0.35)',
   /** Order status badges, ground and text, shared by the order list and the dashboard. */
   orderStatus: {
     pending: { ground: '#FFF3E0', text: '#E65100' },
@@ -55,6 +64,11 @@ export const palette = {
     categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
     performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
   },
+  /** Accents of the review screens: figures, chips, reply boxes and actions. */
+  onAccentBlueContainer: '#1E3A8A',
+  accentViolet: '#7C3AED',
+  amberText: '#B45309',
+  emerald: '#059669',
   /** The analytics page: its accent, the tint of its header tools and its order status bars. */
   analytics: {
     accent: '#2563EB',

@@ -252,7 +252,11 @@ function ProductRow({ product, soldWord }: { product: AnalyticsTopProduct; soldW
   const theme = useTheme();
   return (
     <View style={styles.listRow} testID="analytics-top-product">
-      <RemoteImage uri={product.imageUrl} style={styles.avatar} placeholderIcon="package-variant" />
+      <RemoteImage
+        uri={resolveApiImageUrl(product.imageUrl)}
+        style={styles.avatar}
+        placeholderIcon="package-variant"
+      />
       <View style={styles.flex}>
         <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
           {product.name}
