@@ -19,12 +19,27 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Opens the page inside the running app: a reload would forget the session on the web. */
+/**
+ * Opens the page through the app's own navigation, as the More menu would: a page load signs
+ * the seller out on web.
+ */
 async function openAnalytics(page: Page) {
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/more/analytics');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  const outcome = await page.evaluate((target) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } } | null;
+    type Services = { router?: { push?: (location: string) => void } };
+    const nodes = document.querySelectorAll('#root div');
+    const node = nodes[nodes.length - 1] as unknown as Record<string, Fiber> | undefined;
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? node[key]! : null; fiber; fiber = fiber.return) {
+      const services = fiber.memoizedProps?.value as Services | undefined;
+      if (typeof services?.router?.push === 'function') {
+        services.router.push(target);
+        return 'pushed';
+      }
+    }
+    return 'no app router';
+  }, '/more/analytics');
+  expect(outcome).toBe('pushed');
   await expect(page).toHaveURL(/\/more\/analytics$/);
 }
 
@@ -66,8 +81,8 @@ test('the seller switches between the periods and a custom range of the analytic
   await expect(totalCard(page)).toContainText(
     await backendTotal(request, { range: 'last_30_days' }),
   );
-  await expect(page.getByText('Meilleurs produits')).toBeVisible();
-  await expect(page.getByText('Analyse des commandes')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Meilleurs produits' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Analyse des commandes' })).toBeVisible();
 
   for (const [label, range] of [
     ["Aujourd'hui", 'today'],

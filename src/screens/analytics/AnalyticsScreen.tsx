@@ -156,7 +156,7 @@ function PresetChips({
             key={preset}
             onPress={() => onSelect(preset)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[
               styles.chip,
               on
