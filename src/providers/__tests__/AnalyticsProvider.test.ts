@@ -8,6 +8,7 @@ import {
   type AnalyticsDashboardSource,
 } from '../AnalyticsProvider';
 import { AnalyticsSnapshot } from '../../models/analyticsSnapshot';
+import { DashboardProvider } from '../DashboardProvider';
 
 const calls = [
   ['getAnalyticsSales', '/analytics/sales'],
@@ -214,16 +215,38 @@ describe('periods and their cache keys', () => {
 });
 
 describe('the dashboard sales chart', () => {
+  /** The real dashboard provider, loaded `ageMs` before the analytics page asks. */
+  async function dashboardLoaded(payload: JsonObject, ageMs: number) {
+    let clock = MARCH_10 - ageMs;
+    const dashboard = new DashboardProvider(
+      { getDashboard: () => Promise.resolve(payload) },
+      () => clock,
+    );
+    await dashboard.loadDashboard();
+    clock = MARCH_10;
+    return dashboard;
+  }
+
   it.each([
-    [299_000, { total_sales: 1 }, 6],
-    [301_000, { total_sales: 1 }, 7],
-    [10_000, null, 7],
-    [null, { total_sales: 1 }, 7],
-  ] as const)('dashboard %p ms old with stats %p: %p requests', async (age, stats, count) => {
-    const w = world({ dashboardAgeMs: age, stats });
+    [299_000, { stats: { total_sales: 1 } }, 6],
+    [300_000, { stats: { total_sales: 1 } }, 6],
+    [301_000, { stats: { total_sales: 1 } }, 7],
+    [10_000, { stats: 'none' }, 7],
+  ] as const)('dashboard loaded %p ms ago with %j: %p requests', async (age, payload, count) => {
+    const { api, requests } = fakeAnalyticsApi();
+    const dashboard = await dashboardLoaded(payload, age);
+    const provider = new AnalyticsProvider(api, dashboard, () => MARCH_10);
+    const done = provider.load();
+    expect(requests).toHaveLength(count);
+    expect(requests.some((r) => r.endpoint === '/dashboard/sales-chart')).toBe(count === 7);
+    for (const request of requests) request.resolve({});
+    await done;
+  });
+
+  it('is requested while the dashboard has never loaded', async () => {
+    const w = world();
     const done = w.provider.load();
-    expect(w.requests).toHaveLength(count);
-    expect(w.requests.some((r) => r.endpoint === '/dashboard/sales-chart')).toBe(count === 7);
+    expect(w.requests).toHaveLength(7);
     w.answerAll();
     await done;
   });
