@@ -10,7 +10,6 @@ import { startApp } from '../src/main';
 import { createPlatform } from '../src/platform/createPlatform';
 import { MyApp } from '../src/router/AppRoot';
 import { SplashView } from '../src/screens/splash/AppSplashScreen';
-import { AppSnackbarHost } from '../src/ui/AppSnackbar';
 import { appTheme } from '../src/ui/theme';
 
 export default function RootLayout() {
@@ -37,7 +36,6 @@ export default function RootLayout() {
         ) : (
           <ServicesProvider services={services}>
             <MyApp />
-            <AppSnackbarHost />
           </ServicesProvider>
         )}
       </PaperProvider>

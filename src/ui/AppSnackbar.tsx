@@ -32,7 +32,7 @@ export function AppSnackbarHost() {
       visible={message !== null}
       onDismiss={dismiss}
       duration={3000}
-      wrapperStyle={{ bottom: insets.bottom + 64 }}
+      wrapperStyle={{ bottom: insets.bottom + 80 }}
     >
       {message?.text ?? ''}
     </Snackbar>
