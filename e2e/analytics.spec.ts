@@ -1,23 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { demoEmail, demoPassword, expect, signIn, test } from './fixtures';
 
 const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
 const api = `${apiOrigin}/api/v1/seller`;
-const email = 'demo@kavolta.test';
-const password = 'Demo1234!';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-});
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill(password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /**
  * Opens the page through the app's own navigation, as the More menu would: a page load signs
@@ -45,7 +31,9 @@ async function openAnalytics(page: Page) {
 
 /** The revenue total the demo backend states for a period, as the page shows it. */
 async function backendTotal(request: APIRequestContext, query: Record<string, string>) {
-  const login = await request.post(`${api}/auth/login`, { data: { email, password } });
+  const login = await request.post(`${api}/auth/login`, {
+    data: { email: demoEmail, password: demoPassword },
+  });
   const body = (await login.json()) as { data: { token: string } };
   const answer = await request.get(`${api}/analytics/revenue`, {
     params: query,
