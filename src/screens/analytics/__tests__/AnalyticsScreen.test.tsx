@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
   DatePickerModal as PaperDatesModal,
@@ -280,6 +281,16 @@ describe('AnalyticsScreen', () => {
     expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
     expect(screen.getByText('1,000 DJF')).toBeTruthy();
     expect(screen.queryByLabelText('refreshing')).toBeNull();
+  });
+
+  it('speaks Arabic while its charts stay left to right', async () => {
+    const page = show('ar');
+    await page.answer({ sales: { sales_over_time: [{ sales: 1 }, { sales: 2 }] } });
+    expect(screen.getByText('التحليلات')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'آخر 30 يوماً' })).toBeChecked();
+    expect(screen.getByText('المبيعات اليومية (آخر 30 يوماً)')).toBeTruthy();
+    const box = screen.getByTestId('analytics-sales-chart-chart');
+    expect(StyleSheet.flatten(box.props.style).direction).toBe('ltr');
   });
 
   it('a tap selects a sales point and a double tap clears it', async () => {
