@@ -69,6 +69,24 @@ export const palette = {
   accentViolet: '#7C3AED',
   amberText: '#B45309',
   emerald: '#059669',
+  /** The analytics page: its accent, the tint of its header tools and its order status bars. */
+  analytics: {
+    accent: '#2563EB',
+    accentContainer: '#E8EFFD',
+    tools: '#7C3AED',
+    toolsContainer: '#F1EAFD',
+    grid: '#EDF0F4',
+    statusBars: {
+      pending: '#D97706',
+      confirmed: '#1E40AF',
+      accepted: '#2563EB',
+      paid: '#059669',
+      shipped: '#7C3AED',
+      delivered: '#059669',
+      cancelled: '#C62828',
+      rejected: '#B71C1C',
+    },
+  },
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
