@@ -1,33 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoEmail, demoPassword, expect, signIn, test } from './fixtures';
+import { demoEmail, demoPassword, expect, openFromMore, signIn, test } from './fixtures';
 
 const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
 const api = `${apiOrigin}/api/v1/seller`;
-
-/**
- * Opens the page through the app's own navigation, as the More menu would: a page load signs
- * the seller out on web.
- */
-async function openAnalytics(page: Page) {
-  const outcome = await page.evaluate((target) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } } | null;
-    type Services = { router?: { push?: (location: string) => void } };
-    const nodes = document.querySelectorAll('#root div');
-    const node = nodes[nodes.length - 1] as unknown as Record<string, Fiber> | undefined;
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key]! : null; fiber; fiber = fiber.return) {
-      const services = fiber.memoizedProps?.value as Services | undefined;
-      if (typeof services?.router?.push === 'function') {
-        services.router.push(target);
-        return 'pushed';
-      }
-    }
-    return 'no app router';
-  }, '/more/analytics');
-  expect(outcome).toBe('pushed');
-  await expect(page).toHaveURL(/\/more\/analytics$/);
-}
 
 /** The revenue total the demo backend states for a period, as the page shows it. */
 async function backendTotal(request: APIRequestContext, query: Record<string, string>) {
@@ -62,7 +38,7 @@ test('the seller switches between the periods and a custom range of the analytic
 }) => {
   void demo;
   await signIn(page);
-  await openAnalytics(page);
+  await openFromMore(page, 'Analyses', /\/more\/analytics$/);
 
   await expect(page.getByRole('heading', { name: 'Analyses' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '30 derniers jours' })).toBeChecked();
@@ -121,7 +97,7 @@ test('a failing endpoint leaves the other figures on the page', async ({
 }) => {
   await signIn(page);
   await demo.fault({ path: '/analytics/customers', status: 500, message: 'Server error' });
-  await openAnalytics(page);
+  await openFromMore(page, 'Analyses', /\/more\/analytics$/);
   await expect(totalCard(page)).toContainText(
     await backendTotal(request, { range: 'last_30_days' }),
   );

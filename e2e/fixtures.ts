@@ -69,3 +69,10 @@ export async function signIn(
 }
 
 export { expect };
+
+/** Opens a section from the More tab's menu, as the seller does (French menu names). */
+export async function openFromMore(page: Page, entry: string, location: RegExp) {
+  await page.getByRole('tab', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page).toHaveURL(location);
+}
