@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { DocumentPicker } from './documentPicker';
+import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
 import type { FileReaderPort } from './pickedFile';
@@ -23,4 +24,6 @@ export interface AppPlatform {
   readonly documentPicker: DocumentPicker;
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
+  /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
+  readonly fileOpener: FileOpener;
 }

@@ -4,6 +4,7 @@ import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
 import { expoDocumentPicker } from './expo/documentPicker';
+import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoFileReader } from './expo/pickedFile';
@@ -23,5 +24,6 @@ export function createPlatform(): AppPlatform {
     imagePicker: expoImagePicker,
     documentPicker: expoDocumentPicker,
     temporaryFiles: expoTemporaryFiles,
+    fileOpener: expoFileOpener,
   };
 }

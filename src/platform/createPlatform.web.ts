@@ -3,6 +3,7 @@ import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
 import { webDocumentPicker } from './web/documentPicker';
+import { webFileOpener } from './web/fileOpener';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
 import { webFileReader } from './web/pickedFile';
@@ -22,5 +23,6 @@ export function createPlatform(): AppPlatform {
     imagePicker: webImagePicker,
     documentPicker: webDocumentPicker,
     temporaryFiles: webTemporaryFiles,
+    fileOpener: webFileOpener,
   };
 }

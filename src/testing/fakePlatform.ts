@@ -5,6 +5,7 @@ import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
+import { FakeFileOpener } from './fakeFileOpener';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 
@@ -108,6 +109,7 @@ export interface FakePlatform extends AppPlatform {
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
   readonly temporaryFiles: FakeTemporaryFiles;
+  readonly fileOpener: FakeFileOpener;
 }
 
 export function createFakePlatform(
@@ -124,5 +126,6 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     temporaryFiles: new FakeTemporaryFiles(),
+    fileOpener: new FakeFileOpener(),
   };
 }

@@ -291,7 +291,8 @@ describe('orders', () => {
     const files = new FakeTemporaryFiles('/cache');
     const labels = new OrdersRepository(api, files);
     const shipped = (await labels.listOrders({ page: 1, status: 'shipped' })).orders[0]!;
-    const path = await labels.downloadShipmentLabel(shipped.id);
+    const label = await labels.downloadShipmentLabel(shipped.id);
+    const path = label.kind === 'pdf' ? label.path : '';
     expect(
       Buffer.from(files.files.get(path) ?? [])
         .subarray(0, 5)
