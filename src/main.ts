@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import type { AppServices } from './core/AppServices';
+import { type AppServices, defineLazy } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -11,8 +11,10 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
+import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { BiometricService } from './services/BiometricService';
+import { OrdersRepository } from './services/OrdersRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -97,6 +99,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
 
   // 6. Repositories over the one client.
   const authRepository = new AuthRepository(apiClient, tokenStorage);
+  const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -135,7 +138,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
   // `defineLazy` as their features land.
-  const services: AppServices = {
+  const base = {
     platform,
     settings,
     onboardingDoneNotifier,
@@ -146,6 +149,12 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     sessionController,
     router,
     pushMessagingAvailable,
+    ordersRepository,
   };
+  const services: AppServices = defineLazy(base, 'ordersProvider', () => {
+    const provider = new OrdersProvider(ordersRepository, platform.fileOpener);
+    sessionController.registerReset(() => provider.reset());
+    return provider;
+  });
   return services;
 }

@@ -1,8 +1,10 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { OrdersProvider } from '../providers/OrdersProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { OrdersRepository } from '../services/OrdersRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -26,6 +28,9 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  readonly ordersRepository: OrdersRepository;
+  /** Lazy: built on first read. */
+  readonly ordersProvider: OrdersProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
