@@ -65,6 +65,8 @@ export const palette = {
   imageScrim: 'rgba(0, 0, 0, 0.52)',
   /** The faint square grid behind a screen header. */
   headerGrid: 'rgba(15, 23, 42, 0.05)',
+  /** Dims the screen behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.32)',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

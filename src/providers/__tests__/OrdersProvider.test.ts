@@ -1,24 +1,8 @@
 import { ApiException } from '../../core/ApiException';
 import { OrderDetails, OrdersPage, type OrderStatus, OrderSummary } from '../../models/order';
-import type { ListOrdersArgs, ShipmentLabel } from '../../services/OrdersRepository';
+import { FakeOrdersRepository } from '../../testing/fakeOrdersRepository';
 import { FakeFileOpener } from '../../testing/fakeFileOpener';
 import { OrdersProvider } from '../OrdersProvider';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const row = (id: number, status: OrderStatus = 'pending', extra: Record<string, unknown> = {}) =>
   OrderSummary.fromJson({ id, status, ...extra });
@@ -31,46 +15,6 @@ const page = (ids: number[], current = 1, last = 1, total = ids.length, status?:
     total,
     15,
   );
-
-/** A repository whose every answer the test settles, in any order. */
-class FakeOrdersRepository {
-  readonly listCalls: (ListOrdersArgs & { answer: Deferred<OrdersPage> })[] = [];
-  readonly detailCalls: { id: number; answer: Deferred<OrderDetails> }[] = [];
-  readonly statusCalls: {
-    id: number;
-    reason: string | null | undefined;
-    status: OrderStatus;
-    answer: Deferred<OrderStatus>;
-  }[] = [];
-  readonly labelCalls: { id: number; answer: Deferred<ShipmentLabel> }[] = [];
-
-  listOrders(args: ListOrdersArgs) {
-    const answer = deferred<OrdersPage>();
-    this.listCalls.push({ ...args, answer });
-    return answer.promise;
-  }
-  getOrderDetails(id: number) {
-    const answer = deferred<OrderDetails>();
-    this.detailCalls.push({ id, answer });
-    return answer.promise;
-  }
-  updateOrderStatus(id: number, reason: string | null | undefined, status: OrderStatus) {
-    const answer = deferred<OrderStatus>();
-    this.statusCalls.push({ id, reason, status, answer });
-    return answer.promise;
-  }
-  downloadShipmentLabel(id: number) {
-    const answer = deferred<ShipmentLabel>();
-    this.labelCalls.push({ id, answer });
-    return answer.promise;
-  }
-
-  lastList() {
-    const call = this.listCalls[this.listCalls.length - 1];
-    if (!call) throw new Error('no list request');
-    return call;
-  }
-}
 
 function setUp() {
   const repo = new FakeOrdersRepository();
