@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Menu, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Menu, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';
@@ -95,6 +95,8 @@ export const OrderCard = memo(function OrderCard({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const title = order.parentOrderNumber ?? order.orderNumber;
+  const ink = { color: theme.colors.onSurface };
+  const subdued = { color: theme.colors.onSurfaceVariant };
   return (
     <Pressable
       onPress={() => onOpen(order)}
@@ -106,22 +108,18 @@ export const OrderCard = memo(function OrderCard({
         <View style={styles.summary}>
           <View style={styles.titleLine}>
             <View style={styles.titleBlock}>
-              <Text variant="titleSmall" numberOfLines={1} style={styles.bold}>
+              <Text numberOfLines={1} style={[styles.title, ink]}>
                 {title}
               </Text>
               {order.parentOrderNumber !== null ? (
-                <Text
-                  variant="bodySmall"
-                  numberOfLines={1}
-                  style={{ color: theme.colors.onSurfaceVariant }}
-                >
+                <Text numberOfLines={1} style={[styles.small, subdued]}>
                   {order.orderNumber}
                 </Text>
               ) : null}
             </View>
             <OrderStatusBadge status={order.status} />
           </View>
-          <Text variant="bodyMedium" numberOfLines={1}>
+          <Text numberOfLines={1} style={[styles.body, ink]}>
             {order.customerName}
           </Text>
           <View style={styles.facts}>
@@ -135,16 +133,15 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <View style={styles.secondRow}>
         <View style={styles.amount}>
-          <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {l10n.pick(t.sellerNet)}
-          </Text>
-          <Text variant="titleMedium" style={styles.bold}>
-            {formatDjf(cardNetAmount(order))}
-          </Text>
+          <Text style={[styles.small, subdued]}>{l10n.pick(t.sellerNet)}</Text>
+          <Text style={[styles.amountText, ink]}>{formatDjf(cardNetAmount(order))}</Text>
         </View>
-        <Button compact icon="eye-outline" onPress={() => onOpen(order)}>
-          {l10n.pick(t.view)}
-        </Button>
+        <TextAction
+          icon="eye-outline"
+          label={l10n.pick(t.view)}
+          color={theme.colors.primary}
+          onPress={() => onOpen(order)}
+        />
         <ActionArea
           order={order}
           actions={actions}
@@ -183,7 +180,7 @@ function Fact({
   return (
     <View style={styles.fact}>
       <MaterialCommunityIcons name={icon} size={14} color={theme.colors.onSurfaceVariant} />
-      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} numberOfLines={1}>
+      <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -206,6 +203,7 @@ function ActionArea({
   onPrint: (order: OrderSummary) => void;
 }) {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   if (busy) {
     return (
@@ -219,18 +217,25 @@ function ActionArea({
     handler(order);
   };
   if (actions.canAccept || actions.canCancel) {
-    return (
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <IconButton
-            icon="dots-vertical"
-            accessibilityLabel={l10n.pick(t.actions)}
-            onPress={() => setOpen(true)}
-          />
-        }
+    const anchor = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.pick(t.actions)}
+        onPress={() => setOpen(true)}
+        style={styles.actionSlot}
+        hitSlop={4}
       >
+        <MaterialCommunityIcons
+          name="dots-vertical"
+          size={22}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+    );
+    // The menu is mounted only while open: a closed one per card would cost every row.
+    if (!open) return anchor;
+    return (
+      <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
         {actions.canAccept ? (
           <Menu.Item
             leadingIcon={({ size }) => (
@@ -269,17 +274,43 @@ function ActionArea({
   }
   if (actions.canPrint) {
     return (
-      <Button
-        compact
+      <TextAction
         icon="printer-outline"
-        textColor={palette.success}
+        label={l10n.pick(t.printLabel)}
+        color={palette.success}
         onPress={() => onPrint(order)}
-      >
-        {l10n.pick(t.printLabel)}
-      </Button>
+      />
     );
   }
   return null;
+}
+
+/** A light text button: a card has several, and Paper's full button costs each row. */
+function TextAction({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.textAction}
+      hitSlop={4}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={[styles.textActionLabel, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
 }
 
 function PictureSquare({ order }: { order: OrderSummary }) {
@@ -332,7 +363,18 @@ const styles = StyleSheet.create({
   summary: { flex: 1, gap: spacing.xxs, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   titleBlock: { flex: 1, minWidth: 0 },
-  bold: { fontWeight: '700' },
+  title: { fontSize: 14, fontWeight: '700' },
+  body: { fontSize: 14 },
+  small: { fontSize: 12 },
+  amountText: { fontSize: 16, fontWeight: '700' },
+  textAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    minHeight: 40,
+  },
+  textActionLabel: { fontSize: 14, fontWeight: '600' },
   facts: { flexDirection: 'row', gap: spacing.md, flexWrap: 'wrap' },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   secondRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

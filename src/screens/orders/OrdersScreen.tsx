@@ -1,5 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { ActivityIndicator, Chip, IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Path, Pattern, Rect } from 'react-native-svg';
@@ -162,22 +169,6 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
   );
   const onPrint = useCallback((order: OrderSummary) => void printLabel(order.id), [printLabel]);
 
-  const keys = useMemo(() => rowKeys(view.orders), [view.orders]);
-  const renderItem = useCallback(
-    ({ item }: { item: OrderSummary }) => (
-      <OrderRow
-        provider={provider}
-        order={item}
-        lang={l10n.languageCode}
-        onOpen={onOpen}
-        onAccept={onAccept}
-        onCancel={onCancel}
-        onPrint={onPrint}
-      />
-    ),
-    [provider, l10n.languageCode, onOpen, onAccept, onCancel, onPrint],
-  );
-
   const openSheet = () =>
     setSheet({
       status: provider.statusFilter,
@@ -193,17 +184,14 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
     body = <ErrorPanel message={view.error} onRetry={refresh} retryLabel={l10n.pick(t.retry)} />;
   } else if (!empty) {
     body = (
-      <FlatList
-        data={view.orders}
-        keyExtractor={(_item, index) => keys[index] ?? String(index)}
-        renderItem={renderItem}
+      <OrdersList
+        provider={provider}
+        orders={view.orders}
         refreshControl={refreshControl}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
-        contentContainerStyle={styles.listContent}
-        testID="orders-list"
+        onOpen={onOpen}
+        onAccept={onAccept}
+        onCancel={onCancel}
+        onPrint={onPrint}
       />
     );
   } else if (!view.isLoading && !view.isRefreshing) {
@@ -341,6 +329,58 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
       {dialog}
       {messageBar}
     </View>
+  );
+}
+
+export interface OrdersListProps {
+  readonly provider: OrdersProvider;
+  readonly orders: readonly OrderSummary[];
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly onOpen: (order: OrderSummary) => void;
+  readonly onAccept: (order: OrderSummary) => void;
+  readonly onCancel: (order: OrderSummary) => void;
+  readonly onPrint: (order: OrderSummary) => void;
+}
+
+/** The cards, virtualised: only those near the screen are mounted. */
+export function OrdersList({
+  provider,
+  orders,
+  refreshControl,
+  onOpen,
+  onAccept,
+  onCancel,
+  onPrint,
+}: OrdersListProps) {
+  const l10n = useAppLocalizations();
+  const keys = useMemo(() => rowKeys(orders), [orders]);
+  const renderItem = useCallback(
+    ({ item }: { item: OrderSummary }) => (
+      <OrderRow
+        provider={provider}
+        order={item}
+        lang={l10n.languageCode}
+        onOpen={onOpen}
+        onAccept={onAccept}
+        onCancel={onCancel}
+        onPrint={onPrint}
+      />
+    ),
+    [provider, l10n.languageCode, onOpen, onAccept, onCancel, onPrint],
+  );
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(_item, index) => keys[index] ?? String(index)}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews
+      contentContainerStyle={styles.listContent}
+      testID="orders-list"
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { ApiException } from '../../../core/ApiException';
 import { OrderSummary } from '../../../models/order';
 import { OrdersScreen } from '../OrdersScreen';
 import { pictureGrid } from '../OrderCard';
-import { ordersWorld, pageOf, renderOrders, type OrdersWorld } from './renderOrders';
+import { ordersWorld, pageOf, renderOrders } from './renderOrders';
 
 // The picker's own package needs an ESM dependency Jest does not transform.
 jest.mock('react-native-paper-dates', () => ({
