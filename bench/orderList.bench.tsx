@@ -39,7 +39,7 @@ const rows = Array.from({ length: ROWS }, (_, i) =>
     customer_name: `Client ${i}`,
     status: STATUSES[i % STATUSES.length],
     seller_subtotal: 1000 + i,
-    created_at: '2026-03-07T10:30:00Z',
+    created_at: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
     items: [{ image: `https://cdn.test/${i}.png` }, { image: `https://cdn.test/${i}b.png` }],
     seller_items_count: 1 + (i % 6),
     shipment_reference: i % 2 === 0 ? `S-${i}` : null,

@@ -24,7 +24,10 @@ export async function buildServer(): Promise<FastifyInstance> {
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
   });
-  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: false,
+    limits: { fileSize: 15 * 1024 * 1024 },
+  });
   const faults = registerFaults(app);
 
   app.post('/__demo/reset', async () => {
@@ -64,7 +67,7 @@ async function main() {
 
 if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
   main().catch((error: unknown) => {
-      console.error(error);
+    console.error(error);
     process.exit(1);
   });
 }

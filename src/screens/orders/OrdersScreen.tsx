@@ -402,8 +402,12 @@ const OrderRow = memo(function OrderRow({
   onCancel: (order: OrderSummary) => void;
   onPrint: (order: OrderSummary) => void;
 }) {
-  const busyWithStatus = useSelect(provider, (p) => p.isUpdatingStatus(order.id));
-  const busyWithLabel = useSelect(provider, (p) => p.isDownloadingShipmentLabel(order.id));
+  // One subscription per row: bit 1 a status change, bit 2 a label download.
+  const busy = useSelect(
+    provider,
+    (p) =>
+      (p.isUpdatingStatus(order.id) ? 1 : 0) | (p.isDownloadingShipmentLabel(order.id) ? 2 : 0),
+  );
   const actions = cardActions(
     order,
     provider.allowedStatusTransitions(order.status),
@@ -414,8 +418,8 @@ const OrderRow = memo(function OrderRow({
       order={order}
       dateText={formatOrderDate(order.createdAt, lang)}
       actions={actions}
-      busyWithStatus={busyWithStatus}
-      busyWithLabel={busyWithLabel}
+      busyWithStatus={(busy & 1) !== 0}
+      busyWithLabel={(busy & 2) !== 0}
       onOpen={onOpen}
       onAccept={onAccept}
       onCancel={onCancel}

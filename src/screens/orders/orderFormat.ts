@@ -20,8 +20,22 @@ function parsed(
   return { blank: false, date: isValid(date) ? date : null, text: trimmed };
 }
 
+const listDates = new Map<string, string>();
+const LIST_DATES_KEPT = 512;
+
 /** The list's date: weekday, day and month without the year; "-" for none; unreadable as sent. */
 export function formatOrderDate(text: string | null | undefined, lang: string): string {
+  // Cards are drawn again as the list scrolls back and forth: each text is worked out once.
+  const key = `${lang}|${text ?? ''}`;
+  const known = listDates.get(key);
+  if (known !== undefined) return known;
+  const shown = listDate(text, lang);
+  if (listDates.size >= LIST_DATES_KEPT) listDates.clear();
+  listDates.set(key, shown);
+  return shown;
+}
+
+function listDate(text: string | null | undefined, lang: string): string {
   const value = parsed(text);
   if (value.blank) return '-';
   if (value.date === null) return text ?? '';

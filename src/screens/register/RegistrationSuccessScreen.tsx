@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', paddingTop: 8 },
   topButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   topButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  middle: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: 14, paddingVertical: 16 },
+  middle: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    gap: 14,
+    paddingVertical: 16,
+  },
   badge: {
     alignSelf: 'center',
     width: 96,

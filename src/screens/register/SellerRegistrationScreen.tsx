@@ -163,7 +163,11 @@ function RegistrationHeader({
             <View
               style={[
                 styles.bar,
-                index < step ? styles.barDone : index === step ? styles.barCurrent : styles.barLater,
+                index < step
+                  ? styles.barDone
+                  : index === step
+                    ? styles.barCurrent
+                    : styles.barLater,
               ]}
             />
             <Text
@@ -200,7 +204,8 @@ function StepPager({ step, rtl }: { step: number; rtl: boolean }) {
       useNativeDriver,
     });
     slide.start(({ finished }) => {
-      if (finished) setShown((current) => (current === shown ? { from: null, to: current.to } : current));
+      if (finished)
+        setShown((current) => (current === shown ? { from: null, to: current.to } : current));
     });
     return () => slide.stop();
   }, [shown, progress]);

@@ -86,12 +86,7 @@ function PasswordStrength({ password, loc }: { password: string; loc: AppLocaliz
 function Requirement({ met, label }: { met: boolean; label: string }) {
   const color = met ? stepColors.green : stepColors.lightGrey;
   return (
-    <View
-      style={styles.req}
-      accessible
-      accessibilityLabel={label}
-      aria-checked={met}
-    >
+    <View style={styles.req} accessible accessibilityLabel={label} aria-checked={met}>
       <MaterialCommunityIcons
         name={met ? 'check-circle' : 'circle-outline'}
         size={14}

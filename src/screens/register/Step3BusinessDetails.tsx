@@ -262,7 +262,9 @@ export function Step3BusinessDetails() {
             icon="pencil-outline"
             placeholder={loc.pick(t.descriptionHint)}
             value={custom}
-            onChangeText={write(setCustom, (v) => provider.writeForm({ customBusinessActivity: v }))}
+            onChangeText={write(setCustom, (v) =>
+              provider.writeForm({ customBusinessActivity: v }),
+            )}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => addressRef.current?.focus()}

@@ -266,7 +266,9 @@ export function Step5Documents() {
   const remove = (field: DocumentField) => {
     // Without a VAT document its date goes too, so a later one starts without one.
     provider.writeForm(
-      field === 'documentsTva' ? { documentsTva: undefined, documentsExpiryTva: '' } : { [field]: undefined },
+      field === 'documentsTva'
+        ? { documentsTva: undefined, documentsExpiryTva: '' }
+        : { [field]: undefined },
     );
     rebuild((n) => n + 1);
   };
@@ -338,9 +340,33 @@ export function Step5Documents() {
       <View style={styles.section}>
         <DocSectionHeader icon="file-document-outline" title={patenteTitle} required />
         {card('documentsPatente', patenteTitle)}
-        {numberField('patenteNumber', t.numberLabel, t.numberHint, 'pound', 'patente_number', null, ownerRef)}
-        {numberField('patenteOwner', t.ownerLabel, t.ownerHint, 'account-outline', 'patente_owner', ownerRef, nifRef)}
-        {numberField('patenteNif', t.nifLabel, t.nifHint, 'tag-outline', 'patente_nif', nifRef, quittanceRef)}
+        {numberField(
+          'patenteNumber',
+          t.numberLabel,
+          t.numberHint,
+          'pound',
+          'patente_number',
+          null,
+          ownerRef,
+        )}
+        {numberField(
+          'patenteOwner',
+          t.ownerLabel,
+          t.ownerHint,
+          'account-outline',
+          'patente_owner',
+          ownerRef,
+          nifRef,
+        )}
+        {numberField(
+          'patenteNif',
+          t.nifLabel,
+          t.nifHint,
+          'tag-outline',
+          'patente_nif',
+          nifRef,
+          quittanceRef,
+        )}
         {numberField(
           'patenteQuittance',
           t.quittanceLabel,

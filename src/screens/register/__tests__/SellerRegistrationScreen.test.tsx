@@ -39,7 +39,10 @@ async function settle() {
 
 function setup(language: 'fr' | 'en' = 'fr') {
   const s = registrationServices();
-  s.api.activities = [new BusinessActivity(1, 'Mode et vêtements'), new BusinessActivity(2, 'Épicerie')];
+  s.api.activities = [
+    new BusinessActivity(1, 'Mode et vêtements'),
+    new BusinessActivity(2, 'Épicerie'),
+  ];
   renderWithServices(<SellerRegistrationScreen />, s.services, language);
   return s;
 }

@@ -154,7 +154,12 @@ describe('Step5Documents', () => {
     expect(provider.errorMessage).toBe('invalid');
     expect(screen.getAllByText('Ce champ est obligatoire')).toHaveLength(4);
 
-    for (const label of ['Numéro de patente', 'Propriétaire de la patente', 'Numéro NIF', 'Numéro de quittance']) {
+    for (const label of [
+      'Numéro de patente',
+      'Propriétaire de la patente',
+      'Numéro NIF',
+      'Numéro de quittance',
+    ]) {
       fireEvent.changeText(screen.getByLabelText(label), ` ${label} `);
     }
     expect(provider.formData.patenteNif).toBe('Numéro NIF');
