@@ -143,7 +143,6 @@ test('the orders list against a plain list of the same rows', async () => {
     return `${name.padEnd(14)} orders ${a.toFixed(1).padStart(8)} ms   plain ${b.toFixed(1).padStart(8)} ms   ratio ${(a / b).toFixed(2)}`;
   };
   const total = (m: { firstScreen: number; scroll: number }) => m.firstScreen + m.scroll;
-  // eslint-disable-next-line no-console
   console.log(
     [
       `${ROWS} rows, median of ${RUNS} runs`,

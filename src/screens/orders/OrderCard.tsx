@@ -332,16 +332,23 @@ function PictureSquare({ order }: { order: OrderSummary }) {
       style={[styles.square, styles.grid, { backgroundColor: theme.colors.surface }]}
       testID="order-pictures-grid"
     >
-      {grid.pictures.map((uri, index) => (
-        <View key={`${index}-${uri}`} style={styles.cell}>
-          <RemoteImage uri={uri} style={styles.cell} placeholderIcon="receipt" />
-          {index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
+      {grid.pictures.map((uri, index) =>
+        index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
+          <View key={`${index}-${uri}`} style={styles.cell}>
+            <RemoteImage uri={uri} style={styles.cell} placeholderIcon="receipt" />
             <View style={styles.scrim}>
               <Text style={styles.moreText}>{`+${grid.hidden} ${l10n.pick(t.more)}`}</Text>
             </View>
-          ) : null}
-        </View>
-      ))}
+          </View>
+        ) : (
+          <RemoteImage
+            key={`${index}-${uri}`}
+            uri={uri}
+            style={styles.cell}
+            placeholderIcon="receipt"
+          />
+        ),
+      )}
     </View>
   );
 }

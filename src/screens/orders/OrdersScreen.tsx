@@ -100,7 +100,8 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
   const printLabel = useLabelPrinter(provider, showMessage);
 
   useEffect(() => {
-    if (provider.orders.length === 0 && !provider.isLoading) {
+    // A reload already running (the dashboard's shortcut sets a filter first) is not doubled.
+    if (provider.orders.length === 0 && !provider.isLoading && !provider.isRefreshing) {
       void provider.loadOrders({ refresh: true });
     }
   }, [provider]);
