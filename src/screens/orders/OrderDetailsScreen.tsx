@@ -3,6 +3,7 @@ import { useCallback, useEffect, type ComponentProps, type ReactNode } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -324,6 +325,7 @@ function DetailsView({ details, bottomSpace }: { details: OrderDetails; bottomSp
               log={log}
               last={index === details.statusLogs.length - 1}
               lang={lang}
+              index={index}
             />
           ))}
         </Card>
@@ -403,7 +405,32 @@ function InfoLine({
   );
 }
 
-function TimelineEntry({ log, last, lang }: { log: OrderStatusLog; last: boolean; lang: string }) {
+/** The rail down to the next entry, fading from 30 % to 10 % of the status colour. */
+function FadingLine({ color, id }: { color: string; id: string }) {
+  return (
+    <Svg width={2} style={styles.line} preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={color} stopOpacity={0.3} />
+          <Stop offset="1" stopColor={color} stopOpacity={0.1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="2" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+function TimelineEntry({
+  log,
+  last,
+  lang,
+  index,
+}: {
+  log: OrderStatusLog;
+  last: boolean;
+  lang: string;
+  index: number;
+}) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const status = OrderStatus.fromValue(log.status);
@@ -417,7 +444,7 @@ function TimelineEntry({ log, last, lang }: { log: OrderStatusLog; last: boolean
             { backgroundColor: color, borderColor: palette.white, shadowColor: color },
           ]}
         />
-        {!last ? <View style={[styles.line, { backgroundColor: color }]} /> : null}
+        {!last ? <FadingLine color={color} id={`timeline-line-${index}`} /> : null}
       </View>
       <View style={[styles.flex, styles.timelineText]}>
         <Text variant="bodyMedium" style={styles.semiBold}>
@@ -483,7 +510,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  line: { flex: 1, width: 2, opacity: 0.2, marginVertical: 2 },
+  line: { flex: 1, width: 2, marginVertical: 2 },
   timelineText: { paddingBottom: spacing.md },
   note: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '../../../core/ApiException';
 import { OrderSummary } from '../../../models/order';
-import { OrdersScreen } from '../OrdersScreen';
+import { OrdersScreen, tabCounts } from '../OrdersScreen';
 import { pictureGrid } from '../OrderCard';
 import { ordersWorld, pageOf, renderOrders } from './renderOrders';
 
@@ -232,5 +232,23 @@ describe('the picture square', () => {
     ['no picture at all', grid(3, 0), 0, 0, 'none'],
   ])('%s', (_case, result, shown, hidden, layout) => {
     expect([result.pictures.length, result.hidden, result.layout]).toEqual([shown, hidden, layout]);
+  });
+});
+
+describe('the status tab counts', () => {
+  const rows = (statuses: string[]) =>
+    statuses.map((status, i) => OrderSummary.fromJson({ id: i + 1, status }));
+
+  it.each<[string, OrderSummary[], number, number, number]>([
+    ['the total when the server gives one', rows(['pending', 'pending']), 42, 42, 2],
+    ['the loaded rows when the total is 0', rows(['pending', 'shipped']), 0, 2, 1],
+    ['0 with nothing loaded', [], 0, 0, 0],
+  ])('"All" shows %s', (_case, orders, total, all, pending) => {
+    const counts = tabCounts(orders, total);
+    expect([counts.all, counts.byStatus.pending, counts.byStatus.rejected]).toEqual([
+      all,
+      pending,
+      0,
+    ]);
   });
 });
