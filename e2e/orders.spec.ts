@@ -97,3 +97,11 @@ test('a label the backend cannot give is reported', async ({ page, pageErrors, d
   ).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('searches by order number after a pause in typing', async ({ page, pageErrors }) => {
+  await page.getByLabel('Rechercher par numero, client ou statut').fill('KV-1038');
+  await expect(page.getByText('1 sur 1 affichees')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByText('CMD-21038')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
