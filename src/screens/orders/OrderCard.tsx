@@ -122,13 +122,13 @@ export const OrderCard = memo(function OrderCard({
           <Text numberOfLines={1} style={[styles.body, ink]}>
             {order.customerName}
           </Text>
-          <View style={styles.facts}>
-            <Fact icon="calendar-blank-outline" text={dateText} />
-            <Fact
-              icon="package-variant-closed"
-              text={`${order.itemsCount} ${l10n.pick(t.items).toLowerCase()}`}
-            />
-          </View>
+          {/* Icons are font glyphs, so both facts fit in one line of text. */}
+          <Text style={[styles.small, subdued]} numberOfLines={1}>
+            <MaterialCommunityIcons name="calendar-blank-outline" size={13} />
+            {` ${dateText}    `}
+            <MaterialCommunityIcons name="package-variant-closed" size={13} />
+            {` ${order.itemsCount} ${l10n.pick(t.items).toLowerCase()}`}
+          </Text>
         </View>
       </View>
       <View style={styles.secondRow}>
@@ -166,24 +166,6 @@ function sameCardProps(a: OrderCardProps, b: OrderCardProps): boolean {
     a.onAccept === b.onAccept &&
     a.onCancel === b.onCancel &&
     a.onPrint === b.onPrint
-  );
-}
-
-function Fact({
-  icon,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  text: string;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={styles.fact}>
-      <MaterialCommunityIcons name={icon} size={14} color={theme.colors.onSurfaceVariant} />
-      <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
   );
 }
 
@@ -382,8 +364,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   textActionLabel: { fontSize: 14, fontWeight: '600' },
-  facts: { flexDirection: 'row', gap: spacing.md, flexWrap: 'wrap' },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   secondRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   amount: { flex: 1 },
   actionSlot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
