@@ -21,7 +21,7 @@ import { OrderStatusBadge, orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ErrorPanel } from '../../ui/panels';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { useLabelPrinter, useMounted } from './orderActions';
+import { inBackground, useLabelPrinter, useMounted } from './orderActions';
 import { formatDateTimeReadable, formatDjf } from './orderFormat';
 import { OrderPricing, OrderStickyBar } from './OrderPricing';
 import { actionTexts, detailsTexts as t, pricingTexts } from './ordersTexts';
@@ -88,11 +88,11 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   const printLabel = useLabelPrinter(provider, showMessage);
 
   useEffect(() => {
-    void provider.loadOrderDetails(orderId);
+    inBackground(provider.loadOrderDetails(orderId));
   }, [provider, orderId]);
 
   const reload = useCallback(
-    () => void provider.loadOrderDetails(orderId, { force: true }),
+    () => inBackground(provider.loadOrderDetails(orderId, { force: true })),
     [provider, orderId],
   );
 
@@ -143,9 +143,9 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
             isNew={page.details.status === 'pending' || page.details.status === 'confirmed'}
             updating={page.updating}
             downloading={page.downloading}
-            onAccept={() => void handleAcceptOrder()}
-            onReject={() => void handleRejectOrder()}
-            onPrint={() => void printLabel(orderId)}
+            onAccept={() => inBackground(handleAcceptOrder())}
+            onReject={() => inBackground(handleRejectOrder())}
+            onPrint={() => inBackground(printLabel(orderId))}
           />
         ) : null}
       </View>

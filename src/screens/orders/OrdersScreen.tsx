@@ -23,7 +23,7 @@ import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { cardActions, OrderCard } from './OrderCard';
-import { useLabelPrinter, useMounted } from './orderActions';
+import { inBackground, useLabelPrinter, useMounted } from './orderActions';
 import { dateParam, formatOrderDate, parseDateParam } from './orderFormat';
 import { OrdersFilterSheet, type FilterChoice } from './OrdersFilterSheet';
 import { actionTexts, cardTexts, listTexts as t, loadedCountText } from './ordersTexts';
@@ -102,7 +102,7 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
   useEffect(() => {
     // A reload already running (the dashboard's shortcut sets a filter first) is not doubled.
     if (provider.orders.length === 0 && !provider.isLoading && !provider.isRefreshing) {
-      void provider.loadOrders({ refresh: true });
+      inBackground(provider.loadOrders({ refresh: true }));
     }
   }, [provider]);
 
@@ -146,29 +146,36 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
 
   const onAccept = useCallback(
     (order: OrderSummary) =>
-      void confirmThen(
-        order,
-        l10n.pick(cardTexts.acceptQuestion),
-        palette.info,
-        'accepted',
-        l10n.pick(actionTexts.accepted),
-        l10n.pick(actionTexts.acceptFailed),
+      inBackground(
+        confirmThen(
+          order,
+          l10n.pick(cardTexts.acceptQuestion),
+          palette.info,
+          'accepted',
+          l10n.pick(actionTexts.accepted),
+          l10n.pick(actionTexts.acceptFailed),
+        ),
       ),
     [confirmThen, l10n],
   );
   const onCancel = useCallback(
     (order: OrderSummary) =>
-      void confirmThen(
-        order,
-        l10n.pick(cardTexts.cancelQuestion),
-        palette.danger,
-        'cancelled',
-        l10n.pick(cardTexts.cancelled),
-        l10n.pick(cardTexts.cancelFailed),
+      inBackground(
+        confirmThen(
+          order,
+          l10n.pick(cardTexts.cancelQuestion),
+          palette.danger,
+          'cancelled',
+          l10n.pick(cardTexts.cancelled),
+          l10n.pick(cardTexts.cancelFailed),
+        ),
       ),
     [confirmThen, l10n],
   );
-  const onPrint = useCallback((order: OrderSummary) => void printLabel(order.id), [printLabel]);
+  const onPrint = useCallback(
+    (order: OrderSummary) => inBackground(printLabel(order.id)),
+    [printLabel],
+  );
 
   const openSheet = () =>
     setSheet({
@@ -299,7 +306,7 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
               icon={l10n.textDirection === 'rtl' ? 'chevron-left' : 'chevron-right'}
               accessibilityLabel={l10n.pick(t.nextPage)}
               disabled={view.currentPage >= view.lastPage}
-              onPress={() => void provider.loadNextPage()}
+              onPress={() => inBackground(provider.loadNextPage())}
             />
           )}
           <View style={[styles.pageChip, { backgroundColor: theme.colors.primary }]}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { debugLog } from '../../core/debugLog';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { actionTexts } from './ordersTexts';
@@ -52,4 +53,9 @@ export function useLabelPrinter(
       printShipmentLabel(provider, orderId, l10n, () => mounted.current, showMessage),
     [provider, l10n, mounted, showMessage],
   );
+}
+
+/** Runs an action the screen does not wait for; a failure is logged, never left unhandled. */
+export function inBackground(work: Promise<unknown>): void {
+  work.catch((error: unknown) => debugLog('Order action failed: ', error));
 }
