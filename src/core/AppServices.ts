@@ -1,8 +1,13 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { ReviewsProvider } from '../providers/ReviewsProvider';
+import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { OrdersProvider } from '../providers/OrdersProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
+import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
 import type { OrdersRepository } from '../services/OrdersRepository';
 import type { ApiClient } from './api/ApiClient';
@@ -28,6 +33,15 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  /** The marketplace's categories, created before the tree. */
+  readonly categoriesProvider: CategoriesProvider;
+  /** The seller's catalogue; lazy. */
+  readonly productsProvider: ProductsProvider;
+  /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
+  readonly dashboardProvider: DashboardProvider;
+  readonly reviewsRepository: ReviewsRepository;
+  /** Lazy: built when a review screen first reads it. */
+  readonly reviewsProvider: ReviewsProvider;
   readonly ordersRepository: OrdersRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
@@ -53,4 +67,13 @@ export function defineLazy<T extends object, K extends PropertyKey, V>(
     },
   });
   return target as T & { readonly [P in K]: V };
+}
+
+/** `defineLazy` for each entry of `builders`: every one is built once, on its first read. */
+export function defineLazyEntries<T extends object, B extends Record<string, () => unknown>>(
+  target: T,
+  builders: B,
+): T & { readonly [K in keyof B]: ReturnType<B[K]> } {
+  for (const [key, build] of Object.entries(builders)) defineLazy(target, key, build);
+  return target as T & { readonly [K in keyof B]: ReturnType<B[K]> };
 }

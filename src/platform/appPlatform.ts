@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
+import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
 import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
@@ -24,6 +25,7 @@ export interface AppPlatform {
   readonly documentPicker: DocumentPicker;
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
+  readonly clipboard: ClipboardPort;
   /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
   readonly fileOpener: FileOpener;
 }

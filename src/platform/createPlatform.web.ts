@@ -2,6 +2,7 @@ import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
+import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
 import { webFileOpener } from './web/fileOpener';
 import { webTemporaryFiles } from './web/files';
@@ -23,6 +24,7 @@ export function createPlatform(): AppPlatform {
     imagePicker: webImagePicker,
     documentPicker: webDocumentPicker,
     temporaryFiles: webTemporaryFiles,
+    clipboard: webClipboard,
     fileOpener: webFileOpener,
   };
 }

@@ -5,6 +5,7 @@ import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
+import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
@@ -109,6 +110,7 @@ export interface FakePlatform extends AppPlatform {
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
   readonly temporaryFiles: FakeTemporaryFiles;
+  readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
 }
 
@@ -126,6 +128,7 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     temporaryFiles: new FakeTemporaryFiles(),
+    clipboard: new FakeClipboard(),
     fileOpener: new FakeFileOpener(),
   };
 }

@@ -31,7 +31,7 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
   const l10n = useAppLocalizations();
   const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
   return (
-    <View style={[styles.pill, { backgroundColor: colors.background }]}>
+    <View style={[styles.pill, { backgroundColor: colors.ground }]}>
       <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>
         {l10n.pick(orderStatusLabels[status])}
       </Text>
