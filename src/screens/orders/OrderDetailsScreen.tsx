@@ -15,8 +15,8 @@ import {
   type OrderStatusLog,
 } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
+import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
-import { useMessageBar } from '../../ui/MessageBar';
 import { OrderStatusBadge, orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ErrorPanel } from '../../ui/panels';
@@ -82,7 +82,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
     [orderId],
   );
   const page = useSelect(provider, pick, samePage);
-  const [messageBar, showMessage] = useMessageBar();
+  const showMessage = showSnackbar;
   const [dialog, ask] = useConfirmDialog();
   const mounted = useMounted();
   const printLabel = useLabelPrinter(provider, showMessage);
@@ -179,7 +179,6 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
       </Appbar.Header>
       {body}
       {dialog}
-      {messageBar}
     </View>
   );
 }

@@ -17,8 +17,8 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { AppShimmer, AppShimmerBlock } from '../../ui/AppShimmer';
+import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
-import { useMessageBar } from '../../ui/MessageBar';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { palette, radius, spacing } from '../../ui/tokens';
@@ -94,7 +94,7 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
   const [search, setSearch] = useState(() => provider.searchQuery);
   const [sheet, setSheet] = useState<FilterChoice | null>(null);
   const [pulling, setPulling] = useState(false);
-  const [messageBar, showMessage] = useMessageBar();
+  const showMessage = showSnackbar;
   const [dialog, ask] = useConfirmDialog();
   const mounted = useMounted();
   const printLabel = useLabelPrinter(provider, showMessage);
@@ -335,7 +335,6 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
         />
       ) : null}
       {dialog}
-      {messageBar}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppServices } from '../../../core/AppServices';
 import { ServicesProvider } from '../../../core/ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
+import { AppSnackbarHost, snackMessages } from '../../../ui/AppSnackbar';
 import { OrdersPage, OrderSummary } from '../../../models/order';
 import { OrdersProvider } from '../../../providers/OrdersProvider';
 import { FakeFileOpener } from '../../../testing/fakeFileOpener';
@@ -42,11 +43,16 @@ export type OrdersWorld = ReturnType<typeof ordersWorld>;
 
 export function renderOrders(screen: ReactElement, world: OrdersWorld, lang = 'en') {
   const services = { ordersProvider: world.provider, router: world.router };
+  // Messages are app-wide: one left by an earlier test must not show in this one.
+  snackMessages.value = null;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <ServicesProvider services={services as unknown as AppServices}>
-          <LocalizationScope languageCode={lang}>{screen}</LocalizationScope>
+          <LocalizationScope languageCode={lang}>
+            {screen}
+            <AppSnackbarHost />
+          </LocalizationScope>
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>,
