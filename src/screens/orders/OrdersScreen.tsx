@@ -84,8 +84,17 @@ export function tabCounts(
   return { all: total >= 1 ? total : orders.length, byStatus };
 }
 
-/** The orders tab: status tabs, search, filters, and the seller's orders page after page. */
-export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
+/**
+ * The orders tab: status tabs, search, filters, and the seller's orders page after page. A
+ * `status` from the address filters the list on opening; without one the filter stays as set.
+ */
+export function OrdersScreen({
+  status,
+  now = Date.now,
+}: {
+  status?: OrderStatus;
+  now?: () => number;
+}) {
   const { ordersProvider: provider, router } = useServices();
   const theme = useTheme();
   const l10n = useAppLocalizations();
@@ -98,6 +107,10 @@ export function OrdersScreen({ now = Date.now }: { now?: () => number }) {
   const [dialog, ask] = useConfirmDialog();
   const mounted = useMounted();
   const printLabel = useLabelPrinter(provider, showMessage);
+
+  useEffect(() => {
+    if (status !== undefined) provider.setStatusFilter(status);
+  }, [provider, status]);
 
   useEffect(() => {
     // A reload already running (the dashboard's shortcut sets a filter first) is not doubled.

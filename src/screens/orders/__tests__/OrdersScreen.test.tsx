@@ -66,6 +66,16 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('All 7')).toBeTruthy();
   });
 
+  it("opens filtered by the address's status with one request", async () => {
+    const world = ordersWorld();
+    renderOrders(<OrdersScreen status="confirmed" />, world);
+    await act(async () =>
+      world.repo.lastList().answer.resolve(pageOf([{ id: 1, status: 'confirmed' }], 5)),
+    );
+    expect(world.repo.listCalls.map((c) => c.status)).toEqual(['confirmed']);
+    expect(screen.getByRole('tab', { name: 'Confirmed 1', selected: true })).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['pending', { status: 'pending' }, ['Accept', 'Cancel order']],
     ['confirmed', { status: 'confirmed' }, ['Cancel order']],
