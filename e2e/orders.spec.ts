@@ -105,3 +105,15 @@ test('searches by order number after a pause in typing', async ({ page, pageErro
   await expect(page.getByText('CMD-21038')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("the dashboard's pending shortcut opens the orders filtered", async ({ page, pageErrors }) => {
+  await page.getByRole('tab', { name: 'Accueil' }).click();
+  await page
+    .getByTestId('card-awaiting-payment')
+    .getByRole('button', { name: 'Voir les commandes' })
+    .click();
+  await expect(page).toHaveURL(/\/orders\?status=pending$/);
+  await expect(page.getByRole('tab', { name: 'Tous 8' })).toBeVisible();
+  await expect(page.getByText('8 sur 8 affichees')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
