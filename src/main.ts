@@ -16,9 +16,11 @@ import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
+import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { OrdersRepository } from './services/OrdersRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -104,6 +106,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
 
   // 6. Repositories over the one client.
   const authRepository = new AuthRepository(apiClient, tokenStorage);
+  const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
@@ -161,6 +164,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     categoriesProvider,
     dashboardProvider,
     reviewsRepository,
+    ordersRepository,
   };
   // A provider built on first read registers its reset as it is built.
   const withReset =
@@ -174,6 +178,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     productsProvider: withReset(() => new ProductsProvider(apiClient)),
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
+    ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
   });
   return services;
 }

@@ -4,11 +4,13 @@ import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
+import type { OrdersProvider } from '../providers/OrdersProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { OrdersRepository } from '../services/OrdersRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -43,6 +45,9 @@ export interface AppServices {
   readonly reviewsProvider: ReviewsProvider;
   /** The analytics page's periods and cached figures; built when the page first asks. */
   readonly analyticsProvider: AnalyticsProvider;
+  readonly ordersRepository: OrdersRepository;
+  /** Lazy: built on first read. */
+  readonly ordersProvider: OrdersProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

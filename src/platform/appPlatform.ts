@@ -3,6 +3,7 @@ import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
+import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
 import type { FileReaderPort } from './pickedFile';
@@ -28,4 +29,6 @@ export interface AppPlatform {
   readonly clipboard: ClipboardPort;
   /** How requests reach the network; by default the platform's XMLHttpRequest or fetch. */
   readonly network?: Transport;
+  /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
+  readonly fileOpener: FileOpener;
 }

@@ -5,6 +5,7 @@ import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
 import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
+import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoFileReader } from './expo/pickedFile';
@@ -25,5 +26,6 @@ export function createPlatform(): AppPlatform {
     documentPicker: expoDocumentPicker,
     temporaryFiles: expoTemporaryFiles,
     clipboard: expoClipboard,
+    fileOpener: expoFileOpener,
   };
 }

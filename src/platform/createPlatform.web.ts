@@ -4,6 +4,7 @@ import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
 import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
+import { webFileOpener } from './web/fileOpener';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
 import { webFileReader } from './web/pickedFile';
@@ -24,5 +25,6 @@ export function createPlatform(): AppPlatform {
     documentPicker: webDocumentPicker,
     temporaryFiles: webTemporaryFiles,
     clipboard: webClipboard,
+    fileOpener: webFileOpener,
   };
 }

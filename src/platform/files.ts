@@ -8,6 +8,9 @@ export interface TemporaryFiles {
    * device opens it by. `name` must be a plain file name: no separator, not "." or "..".
    */
   writeTempFile(name: string, bytes: Uint8Array): Promise<string>;
+
+  /** Removes the files this app wrote whose names start with `prefix` (not empty). */
+  removeTempFiles(prefix: string): Promise<void>;
 }
 
 /** Refuses anything but a plain file name, so no caller can write outside the directory. */

@@ -1,3 +1,5 @@
+import { ORDER_STATUSES, type OrderStatus } from '../models/order';
+
 /** A route parameter as the router hands it: absent, one text, or several for a repeated key. */
 export type RawParam = string | readonly string[] | undefined;
 
@@ -40,6 +42,16 @@ export function productsQuery(query: {
     ...(categoryId !== null ? { categoryId } : {}),
     ...(categoryName !== undefined ? { categoryName } : {}),
   };
+}
+
+/**
+ * The order list's query: `status` when it is one of the statuses' own words (the dashboard's
+ * shortcuts and a shared address open the list filtered); anything else is no status given.
+ */
+export function ordersQuery(query: { status?: RawParam }): { readonly status?: OrderStatus } {
+  const word = firstOf(query.status)?.trim().toLowerCase();
+  const status = ORDER_STATUSES.find((s) => s === word);
+  return status !== undefined ? { status } : {};
 }
 
 /** A navigation's extra value when it is a plain map of values; anything else is dropped. */

@@ -1,9 +1,27 @@
 import type { ApiClient } from '../core/api/ApiClient';
+import { debugLog } from '../core/debugLog';
 import type { OrderListArgs } from '../core/api/orders';
 import { type JsonObject, toInt } from '../models/json';
 import { type OrderDetails, OrdersPage, OrderStatus, OrderSummary } from '../models/order';
 import type { TemporaryFiles } from '../platform/files';
 import { readableRows } from './readableRows';
+
+const LABEL_PREFIX = 'shipment_label_';
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
+/** A downloaded label: the file's address, or no file because the answer was not a PDF. */
+export type ShipmentLabel =
+  { readonly kind: 'pdf'; readonly path: string } | { readonly kind: 'notPdf' };
+
+/**
+ * Whether an answer is a PDF: its content type says so, or its bytes begin with "%PDF" (a
+ * server that names no type, or a generic one, still sends a readable label).
+ */
+export function isPdfFile(bytes: Uint8Array, contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type === 'application/pdf') return bytes.length > 0;
+  return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
 
 type OrderCalls = Pick<
   ApiClient,
@@ -70,12 +88,29 @@ export class OrdersRepository {
   }
 
   /**
-   * Downloads the label into the temporary directory and returns the file's path. The name
-   * is built from the integer id and the time alone.
+   * Downloads the label into the temporary directory, where it replaces the labels written
+   * before, and returns where it lies. A file that is not a PDF is not kept. The name is
+   * built from the integer id and the time alone.
    */
-  downloadShipmentLabel(id: number): Promise<string> {
+  async downloadShipmentLabel(id: number): Promise<ShipmentLabel> {
     const safeId = Number.isFinite(id) ? Math.trunc(id) || 0 : 0;
-    const name = `shipment_label_${safeId}_${Math.trunc(this.now())}.pdf`;
-    return this.api.downloadShipmentLabel(safeId, (bytes) => this.files.writeTempFile(name, bytes));
+    const name = `${LABEL_PREFIX}${safeId}_${Math.trunc(this.now())}.pdf`;
+    let isPdf = true;
+    const path = await this.api.downloadShipmentLabel(safeId, async (bytes, contentType) => {
+      isPdf = isPdfFile(bytes, contentType);
+      if (!isPdf) return '';
+      await this.removeOldLabels();
+      return this.files.writeTempFile(name, bytes);
+    });
+    return isPdf ? { kind: 'pdf', path } : { kind: 'notPdf' };
+  }
+
+  /** Labels pile up otherwise: the system clears the temporary directory only when it must. */
+  private async removeOldLabels(): Promise<void> {
+    try {
+      await this.files.removeTempFiles(LABEL_PREFIX);
+    } catch (error) {
+      debugLog('Old shipment labels could not be removed: ', error);
+    }
   }
 }

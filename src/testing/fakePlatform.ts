@@ -8,6 +8,7 @@ import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
+import { FakeFileOpener } from './fakeFileOpener';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 
@@ -115,6 +116,7 @@ export interface FakePlatform extends AppPlatform {
   readonly documentPicker: FakeDocumentPicker;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
+  readonly fileOpener: FakeFileOpener;
 }
 
 export function createFakePlatform(
@@ -133,6 +135,7 @@ export function createFakePlatform(
     temporaryFiles: new FakeTemporaryFiles(),
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
+    fileOpener: new FakeFileOpener(),
   };
 }
 

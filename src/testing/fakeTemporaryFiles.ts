@@ -14,4 +14,11 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     this.files.set(path, new Uint8Array(bytes));
     return path;
   }
+
+  async removeTempFiles(prefix: string): Promise<void> {
+    if (prefix === '') return;
+    for (const path of [...this.files.keys()]) {
+      if (path.slice(this.directory.length + 1).startsWith(prefix)) this.files.delete(path);
+    }
+  }
 }

@@ -87,6 +87,32 @@ export const palette = {
       rejected: '#B71C1C',
     },
   },
+  /** The order page's status pill. */
+  orderStatusPage: {
+    pending: { ground: '#FFF3D6', text: '#A26A00' },
+    confirmed: { ground: '#E5F8EA', text: '#1E8E3E' },
+    accepted: { ground: '#E9EEFF', text: '#1E40AF' },
+    shipped: { ground: '#E5F8EA', text: '#1E8E3E' },
+    delivered: { ground: '#E3F9F1', text: '#0B8F5A' },
+    cancelled: { ground: '#FFEBEE', text: '#DC2626' },
+    rejected: { ground: '#FFEBEE', text: '#DC2626' },
+  },
+  /** The dots of the order page's status history. */
+  orderTimeline: {
+    pending: '#FFB300',
+    confirmed: '#4CAF50',
+    accepted: '#5C6BC0',
+    shipped: '#4CAF50',
+    delivered: '#00C853',
+    cancelled: '#EF5350',
+    rejected: '#EF5350',
+  },
+  /** Darkens a picture under a text laid over it. */
+  imageScrim: 'rgba(0, 0, 0, 0.52)',
+  /** The faint square grid behind a screen header. */
+  headerGrid: 'rgba(15, 23, 42, 0.05)',
+  /** Dims the screen behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.32)',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -74,6 +74,8 @@ export function orderRoutes(app: FastifyInstance, store: DemoStore) {
       if (!search) return true;
       return (
         o.order_number.toLowerCase().includes(search) ||
+        o.parent_order_number.toLowerCase().includes(search) ||
+        o.status.includes(search) ||
         buyer(o.buyerIndex).name.toLowerCase().includes(search)
       );
     });

@@ -18,8 +18,11 @@ export interface OrderListArgs {
   search?: string | null;
 }
 
-/** Where a downloaded label goes: given the bytes, stores them and returns their path. */
-export type LabelSink = (bytes: Uint8Array) => Promise<string>;
+/**
+ * Where a downloaded label goes: given the bytes and the answer's content type (null when
+ * none was sent), stores them and returns their path.
+ */
+export type LabelSink = (bytes: Uint8Array, contentType: string | null) => Promise<string>;
 
 /** The order of an order-details answer, as `OrderDetails.fromJson` reads it. */
 function detailsOf(response: ApiResponse): OrderDetails {
@@ -106,8 +109,8 @@ export const orderCalls = {
   },
 
   /**
-   * Downloads the label and hands its bytes to `save`; returns the path `save` gives. The
-   * content is not examined.
+   * Downloads the label and hands its bytes and content type to `save`; returns the path
+   * `save` gives. The content is not examined here.
    */
   async downloadShipmentLabel(core: ApiCore, id: number, save: LabelSink): Promise<string> {
     let response: ApiResponse;
@@ -125,6 +128,6 @@ export const orderCalls = {
       }
       throw mapTransportFailure(failure);
     }
-    return save(response.bytes);
+    return save(response.bytes, response.headers.get('content-type'));
   },
 } satisfies CallGroup;

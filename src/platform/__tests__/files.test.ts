@@ -37,4 +37,14 @@ describe('temporary files', () => {
     expect([path, Array.from(files.files.get(path) ?? [])]).toEqual(['/cache/a.pdf', [1, 2]]);
     await expect(files.writeTempFile('../a.pdf', bytes)).rejects.toThrow(RangeError);
   });
+
+  it('releases the labels written before on the web, and only theirs', async () => {
+    const bytes = new Uint8Array([37, 80, 68, 70]);
+    const old = await webTemporaryFiles.writeTempFile('shipment_label_1_1.pdf', bytes);
+    const other = await webTemporaryFiles.writeTempFile('draft.pdf', bytes);
+    await webTemporaryFiles.removeTempFiles('shipment_label_');
+    expect(resolveObjectURL(old)).toBeUndefined();
+    expect(resolveObjectURL(other)).toBeDefined();
+    URL.revokeObjectURL(other);
+  });
 });

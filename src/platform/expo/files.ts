@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { checkedFileName, type TemporaryFiles } from '../files';
 
@@ -10,5 +10,12 @@ export const expoTemporaryFiles: TemporaryFiles = {
     file.create();
     file.write(bytes);
     return file.uri;
+  },
+
+  async removeTempFiles(prefix) {
+    if (prefix === '') return;
+    for (const entry of new Directory(Paths.cache).list()) {
+      if (entry instanceof File && entry.name.startsWith(prefix)) entry.delete();
+    }
   },
 };

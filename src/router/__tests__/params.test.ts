@@ -1,4 +1,4 @@
-import { intParam, mapExtra, productsQuery, textParam } from '../params';
+import { intParam, mapExtra, ordersQuery, productsQuery, textParam } from '../params';
 
 describe('integer path parameters', () => {
   it.each<[string | string[] | undefined, number]>([
@@ -39,6 +39,19 @@ describe('the product list query', () => {
     [{}, {}],
   ])('%j gives %j', (query, expected) => {
     expect(productsQuery(query)).toEqual(expected);
+  });
+});
+
+describe("the order list's query", () => {
+  it.each<[string | string[] | undefined, string | undefined]>([
+    ['pending', 'pending'],
+    [' Confirmed ', 'confirmed'],
+    [['shipped', 'pending'], 'shipped'],
+    ['processing', undefined],
+    ['../x', undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (status, expected) => {
+    expect(ordersQuery({ status }).status).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../core/api/http';
 import { setLogSink } from '../../core/debugLog';
 import { FakeTemporaryFiles } from '../../testing/fakeTemporaryFiles';
 import { setUpTestServer } from '../../testing/testServer';
-import { OrdersRepository } from '../OrdersRepository';
+import { OrdersRepository, type ShipmentLabel } from '../OrdersRepository';
 
 function fakeApi(answer: JsonObject) {
   return {
@@ -64,34 +64,65 @@ describe('OrdersRepository.listOrders', () => {
 
 describe('OrdersRepository.downloadShipmentLabel', () => {
   const { server, client } = setUpTestServer();
+  const pathOf = (label: ShipmentLabel) => (label.kind === 'pdf' ? label.path : null);
 
-  it('writes the label into the temporary directory under the id and the time', async () => {
+  it('writes the label under the id and the time, removing the labels written before', async () => {
     server.on('GET /orders/42/shipment-label', {
       headers: { 'content-type': 'application/pdf' },
       body: '%PDF-1.4',
     });
     const files = new FakeTemporaryFiles('/cache');
+    await files.writeTempFile('shipment_label_7_1.pdf', new Uint8Array([1]));
+    await files.writeTempFile('product_draft.json', new Uint8Array([1]));
     let now = 1_700_000_000_000;
     const repo = new OrdersRepository(client(), files, () => now);
     const first = await repo.downloadShipmentLabel(42);
     now += 1;
     const second = await repo.downloadShipmentLabel(42);
     expect([first, second]).toEqual([
-      '/cache/shipment_label_42_1700000000000.pdf',
+      { kind: 'pdf', path: '/cache/shipment_label_42_1700000000000.pdf' },
+      { kind: 'pdf', path: '/cache/shipment_label_42_1700000000001.pdf' },
+    ]);
+    expect([...files.files.keys()]).toEqual([
+      '/cache/product_draft.json',
       '/cache/shipment_label_42_1700000000001.pdf',
     ]);
-    expect(Buffer.from(files.files.get(first) ?? []).toString()).toBe('%PDF-1.4');
+    expect(Buffer.from(files.files.get(pathOf(second)!) ?? []).toString()).toBe('%PDF-1.4');
   });
 
   it('names the file from the integer id alone', async () => {
-    server.on('GET /orders/3/shipment-label', { body: 'x' });
+    server.on('GET /orders/3/shipment-label', { body: '%PDF-1.7' });
     const files = new FakeTemporaryFiles('/cache');
-    const path = await new OrdersRepository(client(), files, () => 5).downloadShipmentLabel(3.7);
-    expect(path).toBe('/cache/shipment_label_3_5.pdf');
+    const label = await new OrdersRepository(client(), files, () => 5).downloadShipmentLabel(3.7);
+    expect(pathOf(label)).toBe('/cache/shipment_label_3_5.pdf');
+  });
+
+  it.each<[string, { headers?: Record<string, string>; body: string }, ShipmentLabel['kind']]>([
+    ['a PDF sent without a type', { body: '%PDF-1.4 ...' }, 'pdf'],
+    [
+      'a PDF type with parameters',
+      { headers: { 'content-type': 'Application/PDF; q=1' }, body: 'x' },
+      'pdf',
+    ],
+    [
+      'an HTML page of a proxy',
+      { headers: { 'content-type': 'text/html' }, body: '<html>' },
+      'notPdf',
+    ],
+    ['a JSON answer', { headers: { 'content-type': 'application/json' }, body: '{}' }, 'notPdf'],
+    ['an empty PDF', { headers: { 'content-type': 'application/pdf' }, body: '' }, 'notPdf'],
+  ])('tells %s', async (_case, answer, kind) => {
+    server.on('GET /orders/3/shipment-label', answer);
+    const files = new FakeTemporaryFiles();
+    await files.writeTempFile('shipment_label_1_1.pdf', new Uint8Array([1]));
+    const label = await new OrdersRepository(client(), files).downloadShipmentLabel(3);
+    expect(label.kind).toBe(kind);
+    // A file that is not a label neither is kept nor replaces the last label.
+    if (kind === 'notPdf') expect(files.files.size).toBe(1);
   });
 
   it('writes nothing when the download fails, and passes a failed write on', async () => {
-    server.on('GET /orders/3/shipment-label', { status: 500, body: 'oops' }, { body: 'x' });
+    server.on('GET /orders/3/shipment-label', { status: 500, body: 'oops' }, { body: '%PDF' });
     const files = new FakeTemporaryFiles();
     const repo = new OrdersRepository(client(), files);
     await expect(repo.downloadShipmentLabel(3)).rejects.toThrow(

@@ -246,6 +246,11 @@ describe('orders', () => {
         page.orders.every((o) => o.status === status),
       ]).toEqual([status, true, true]);
     }
+    const searched = async (search: string) =>
+      (await repo().listOrders({ page: 1, search })).orders.map((o) => o.orderNumber);
+    expect(await searched('kv-1040')).toEqual(['KV-1040']);
+    expect(await searched('CMD-21040')).toEqual(['KV-1040']);
+    expect((await repo().listOrders({ page: 1, search: 'rejected' })).total).toBe(3);
   });
 
   it('reads the details with the lines, the buyer, the address and the history', async () => {
@@ -291,7 +296,8 @@ describe('orders', () => {
     const files = new FakeTemporaryFiles('/cache');
     const labels = new OrdersRepository(api, files);
     const shipped = (await labels.listOrders({ page: 1, status: 'shipped' })).orders[0]!;
-    const path = await labels.downloadShipmentLabel(shipped.id);
+    const label = await labels.downloadShipmentLabel(shipped.id);
+    const path = label.kind === 'pdf' ? label.path : '';
     expect(
       Buffer.from(files.files.get(path) ?? [])
         .subarray(0, 5)

@@ -1,0 +1,389 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Menu, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { OrderStatus, OrderSummary } from '../../models/order';
+import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { palette, radius, spacing } from '../../ui/tokens';
+import { formatDjf } from './orderFormat';
+import { cardNetAmount } from './orderMoney';
+import { cardTexts as t } from './ordersTexts';
+
+const SQUARE = 70;
+const GAP = 2;
+const CELL = (SQUARE - GAP) / 2;
+const MAX_PICTURES = 4;
+
+export interface CardActions {
+  readonly canAccept: boolean;
+  readonly canCancel: boolean;
+  readonly canPrint: boolean;
+}
+
+/**
+ * What a row offers: accept a pending order (a confirmed one is accepted from its page),
+ * cancel one the seller may still cancel, print the label of an accepted order with a shipment.
+ */
+export function cardActions(
+  order: Pick<OrderSummary, 'status' | 'shipmentReference'>,
+  allowed: readonly OrderStatus[],
+  cancellable: boolean,
+): CardActions {
+  return {
+    canAccept: allowed.includes('accepted') && order.status === 'pending',
+    canCancel: cancellable,
+    canPrint: order.status === 'accepted' && (order.shipmentReference ?? '').trim() !== '',
+  };
+}
+
+export interface PictureGrid {
+  /** At most four, in order. */
+  readonly pictures: readonly string[];
+  /** Items beyond the fourth, shown over the fourth cell. */
+  readonly hidden: number;
+  readonly layout: 'none' | 'single' | 'grid';
+}
+
+/** The pictures of a row's square: the items', else the thumbnail, four at most. */
+export function pictureGrid(
+  order: Pick<OrderSummary, 'itemImages' | 'thumbnail' | 'itemsCount'>,
+): PictureGrid {
+  const seen = new Set<string>();
+  for (const picture of order.itemImages) if (picture.trim() !== '') seen.add(picture);
+  let all = [...seen];
+  if (all.length === 0 && order.thumbnail !== null && order.thumbnail.trim() !== '') {
+    all = [order.thumbnail];
+  }
+  const count = Math.max(order.itemsCount, all.length);
+  const pictures = all.slice(0, MAX_PICTURES);
+  const layout =
+    pictures.length === 0 ? 'none' : count < 2 || pictures.length === 1 ? 'single' : 'grid';
+  return { pictures, hidden: Math.max(0, count - MAX_PICTURES), layout };
+}
+
+export interface OrderCardProps {
+  readonly order: OrderSummary;
+  readonly dateText: string;
+  readonly actions: CardActions;
+  readonly busyWithStatus: boolean;
+  readonly busyWithLabel: boolean;
+  readonly onOpen: (order: OrderSummary) => void;
+  readonly onAccept: (order: OrderSummary) => void;
+  readonly onCancel: (order: OrderSummary) => void;
+  readonly onPrint: (order: OrderSummary) => void;
+}
+
+function sameActions(a: CardActions, b: CardActions): boolean {
+  return a.canAccept === b.canAccept && a.canCancel === b.canCancel && a.canPrint === b.canPrint;
+}
+
+/** One row of the order list; drawn again only when its record, flags or handlers change. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  dateText,
+  actions,
+  busyWithStatus,
+  busyWithLabel,
+  onOpen,
+  onAccept,
+  onCancel,
+  onPrint,
+}: OrderCardProps) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const title = order.parentOrderNumber ?? order.orderNumber;
+  const ink = { color: theme.colors.onSurface };
+  const subdued = { color: theme.colors.onSurfaceVariant };
+  return (
+    <Pressable
+      onPress={() => onOpen(order)}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      testID={`order-card-${order.id}`}
+    >
+      <View style={styles.firstRow}>
+        <PictureSquare order={order} />
+        <View style={styles.summary}>
+          <View style={styles.titleLine}>
+            <View style={styles.titleBlock}>
+              <Text numberOfLines={1} style={[styles.title, ink]}>
+                {title}
+              </Text>
+              {order.parentOrderNumber !== null ? (
+                <Text numberOfLines={1} style={[styles.small, subdued]}>
+                  {order.orderNumber}
+                </Text>
+              ) : null}
+            </View>
+            <OrderStatusBadge status={order.status} />
+          </View>
+          <Text numberOfLines={1} style={[styles.body, ink]}>
+            {order.customerName}
+          </Text>
+          {/* Icons are font glyphs, so both facts fit in one line of text. */}
+          <Text style={[styles.small, subdued]} numberOfLines={1}>
+            <MaterialCommunityIcons name="calendar-blank-outline" size={13} />
+            {` ${dateText}    `}
+            <MaterialCommunityIcons name="package-variant-closed" size={13} />
+            {` ${order.itemsCount} ${l10n.pick(t.items).toLowerCase()}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.secondRow}>
+        <View style={styles.amount}>
+          <Text style={[styles.small, subdued]}>{l10n.pick(t.sellerNet)}</Text>
+          <Text style={[styles.amountText, ink]}>{formatDjf(cardNetAmount(order))}</Text>
+        </View>
+        <TextAction
+          icon="eye-outline"
+          label={l10n.pick(t.view)}
+          color={theme.colors.primary}
+          onPress={() => onOpen(order)}
+        />
+        <ActionArea
+          order={order}
+          actions={actions}
+          busy={busyWithStatus || busyWithLabel}
+          onAccept={onAccept}
+          onCancel={onCancel}
+          onPrint={onPrint}
+        />
+      </View>
+    </Pressable>
+  );
+}, sameCardProps);
+
+function sameCardProps(a: OrderCardProps, b: OrderCardProps): boolean {
+  return (
+    a.order === b.order &&
+    a.dateText === b.dateText &&
+    sameActions(a.actions, b.actions) &&
+    a.busyWithStatus === b.busyWithStatus &&
+    a.busyWithLabel === b.busyWithLabel &&
+    a.onOpen === b.onOpen &&
+    a.onAccept === b.onAccept &&
+    a.onCancel === b.onCancel &&
+    a.onPrint === b.onPrint
+  );
+}
+
+function ActionArea({
+  order,
+  actions,
+  busy,
+  onAccept,
+  onCancel,
+  onPrint,
+}: {
+  order: OrderSummary;
+  actions: CardActions;
+  busy: boolean;
+  onAccept: (order: OrderSummary) => void;
+  onCancel: (order: OrderSummary) => void;
+  onPrint: (order: OrderSummary) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  if (busy) {
+    return (
+      <View style={styles.actionSlot}>
+        <ActivityIndicator size={18} testID={`order-busy-${order.id}`} />
+      </View>
+    );
+  }
+  const choose = (handler: (order: OrderSummary) => void) => () => {
+    setOpen(false);
+    handler(order);
+  };
+  if (actions.canAccept || actions.canCancel) {
+    const anchor = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.pick(t.actions)}
+        onPress={() => setOpen(true)}
+        style={styles.actionSlot}
+        hitSlop={4}
+      >
+        <MaterialCommunityIcons
+          name="dots-vertical"
+          size={22}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+    );
+    // The menu is mounted only while open: a closed one per card would cost every row.
+    if (!open) return anchor;
+    return (
+      <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+        {actions.canAccept ? (
+          <Menu.Item
+            leadingIcon={({ size }) => (
+              <MaterialCommunityIcons
+                name="check-circle-outline"
+                size={size}
+                color={palette.success}
+              />
+            )}
+            title={l10n.pick(t.menuAccept)}
+            titleStyle={{ color: palette.success }}
+            onPress={choose(onAccept)}
+          />
+        ) : null}
+        {actions.canCancel ? (
+          <Menu.Item
+            leadingIcon={({ size }) => (
+              <MaterialCommunityIcons name="cancel" size={size} color={palette.danger} />
+            )}
+            title={l10n.pick(t.menuCancel)}
+            titleStyle={{ color: palette.danger }}
+            onPress={choose(onCancel)}
+          />
+        ) : null}
+        {actions.canPrint ? (
+          <Menu.Item
+            leadingIcon={({ size }) => (
+              <MaterialCommunityIcons name="printer-outline" size={size} color={palette.success} />
+            )}
+            title={l10n.pick(t.menuPrint)}
+            onPress={choose(onPrint)}
+          />
+        ) : null}
+      </Menu>
+    );
+  }
+  if (actions.canPrint) {
+    return (
+      <TextAction
+        icon="printer-outline"
+        label={l10n.pick(t.printLabel)}
+        color={palette.success}
+        onPress={() => onPrint(order)}
+      />
+    );
+  }
+  return null;
+}
+
+/** A light text button: a card has several, and Paper's full button costs each row. */
+function TextAction({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.textAction}
+      hitSlop={4}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={[styles.textActionLabel, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PictureSquare({ order }: { order: OrderSummary }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const grid = pictureGrid(order);
+  if (grid.layout === 'none') {
+    return (
+      <View style={[styles.square, styles.placeholder]} testID="order-pictures-none">
+        <MaterialCommunityIcons name="receipt" size={28} color={palette.neutral} />
+      </View>
+    );
+  }
+  if (grid.layout === 'single') {
+    return <RemoteImage uri={grid.pictures[0]} style={styles.square} placeholderIcon="receipt" />;
+  }
+  return (
+    <View
+      style={[styles.square, styles.grid, { backgroundColor: theme.colors.surface }]}
+      testID="order-pictures-grid"
+    >
+      {grid.pictures.map((uri, index) =>
+        index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
+          <View key={`${index}-${uri}`} style={styles.cell}>
+            <RemoteImage uri={uri} style={styles.cell} placeholderIcon="receipt" />
+            <View style={styles.scrim}>
+              <Text style={styles.moreText}>{`+${grid.hidden} ${l10n.pick(t.more)}`}</Text>
+            </View>
+          </View>
+        ) : (
+          <RemoteImage
+            key={`${index}-${uri}`}
+            uri={uri}
+            style={styles.cell}
+            placeholderIcon="receipt"
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs + 2,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    gap: spacing.sm,
+    elevation: 1,
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  firstRow: { flexDirection: 'row', gap: spacing.md },
+  summary: { flex: 1, gap: spacing.xxs, minWidth: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  titleBlock: { flex: 1, minWidth: 0 },
+  title: { fontSize: 14, fontWeight: '700' },
+  body: { fontSize: 14 },
+  small: { fontSize: 12 },
+  amountText: { fontSize: 16, fontWeight: '700' },
+  textAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    minHeight: 40,
+  },
+  textActionLabel: { fontSize: 14, fontWeight: '600' },
+  secondRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  amount: { flex: 1 },
+  actionSlot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  square: { width: SQUARE, height: SQUARE, borderRadius: radius.sm, overflow: 'hidden' },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.neutralContainer,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  cell: { width: CELL, height: CELL },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.imageScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { color: palette.white, fontSize: 10, fontWeight: '700', textAlign: 'center' },
+});

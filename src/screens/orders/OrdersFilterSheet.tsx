@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Menu, Text, useTheme } from 'react-native-paper';
+import {
+  DatePickerModal,
+  ar as datesAr,
+  en as datesEn,
+  fr as datesFr,
+  registerTranslation,
+} from 'react-native-paper-dates';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
+import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { palette, radius, spacing } from '../../ui/tokens';
+import { dateParam, filterPickerBounds, formatOrderDate } from './orderFormat';
+import { listTexts as t } from './ordersTexts';
+
+registerTranslation('fr', datesFr);
+registerTranslation('en', datesEn);
+registerTranslation('ar', datesAr);
+
+export interface FilterChoice {
+  readonly status: OrderStatus | null;
+  readonly from: Date | null;
+  readonly to: Date | null;
+}
+
+/**
+ * The filter sheet: it edits copies of the list's status and dates, and hands them over only on
+ * Apply (or clears them on Reset); closing it otherwise forgets the copies.
+ */
+export function OrdersFilterSheet({
+  initial,
+  now,
+  onApply,
+  onReset,
+  onClose,
+}: {
+  initial: FilterChoice;
+  now: () => number;
+  onApply: (choice: FilterChoice) => void;
+  onReset: () => void;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const [choice, setChoice] = useState<FilterChoice>(initial);
+  const [statusMenu, setStatusMenu] = useState(false);
+  const [picking, setPicking] = useState<'from' | 'to' | null>(null);
+  const bounds = filterPickerBounds(now());
+  const statusText = (status: OrderStatus | null) =>
+    status === null ? l10n.pick(t.allStatuses) : l10n.pick(orderStatusLabels[status]);
+  const dateText = (date: Date | null) =>
+    date === null ? l10n.pick(t.anyDate) : formatOrderDate(dateParam(date), l10n.languageCode);
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.backdrop}
+      >
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close" />
+        <View
+          style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+          accessibilityViewIsModal
+        >
+          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+          <Text variant="titleMedium" style={styles.title}>
+            {l10n.pick(t.sheetTitle)}
+          </Text>
+          <Text variant="labelMedium">{l10n.pick(t.statusHint)}</Text>
+          <Menu
+            visible={statusMenu}
+            onDismiss={() => setStatusMenu(false)}
+            anchor={
+              <Button
+                mode="outlined"
+                icon="menu-down"
+                contentStyle={styles.dropdown}
+                accessibilityLabel={`${l10n.pick(t.statusHint)}: ${statusText(choice.status)}`}
+                onPress={() => setStatusMenu(true)}
+              >
+                {statusText(choice.status)}
+              </Button>
+            }
+          >
+            {[null, ...ORDER_STATUSES].map((status) => (
+              <Menu.Item
+                key={status ?? 'all'}
+                title={statusText(status)}
+                onPress={() => {
+                  setStatusMenu(false);
+                  setChoice((c) => ({ ...c, status }));
+                }}
+              />
+            ))}
+          </Menu>
+          <View style={styles.dates}>
+            {(['from', 'to'] as const).map((bound) => (
+              <Pressable
+                key={bound}
+                accessibilityRole="button"
+                accessibilityLabel={`${l10n.pick(t[bound])}: ${dateText(choice[bound])}`}
+                onPress={() => setPicking(bound)}
+                style={[styles.dateButton, { borderColor: theme.colors.outline }]}
+              >
+                <Text variant="labelMedium">{l10n.pick(t[bound])}</Text>
+                <Text variant="bodyMedium">{dateText(choice[bound])}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Button mode="outlined" style={styles.flex} onPress={onReset}>
+              {l10n.pick(t.reset)}
+            </Button>
+            <Button mode="contained" style={styles.flex} onPress={() => onApply(choice)}>
+              {l10n.pick(t.apply)}
+            </Button>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      {picking !== null ? (
+        <DatePickerModal
+          locale={l10n.languageCode}
+          mode="single"
+          visible
+          date={choice[picking] ?? new Date(now())}
+          validRange={{ startDate: bounds.first, endDate: bounds.last }}
+          startYear={bounds.first.getFullYear()}
+          endYear={bounds.last.getFullYear()}
+          onDismiss={() => setPicking(null)}
+          onConfirm={({ date }) => {
+            const bound = picking;
+            setPicking(null);
+            if (date !== undefined) setChoice((c) => ({ ...c, [bound]: date }));
+          }}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.sheetBackdrop },
+  fill: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  title: { fontWeight: '700' },
+  dropdown: { justifyContent: 'space-between', flexDirection: 'row-reverse' },
+  dates: { flexDirection: 'row', gap: spacing.md },
+  dateButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+    gap: spacing.xxs,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LocalizedText } from '../l10n/AppLocalizations';
+import { useAppLocalizations } from '../l10n/LocalizationScope';
+import type { OrderStatus } from '../models/order';
+import { palette, radius, spacing } from './tokens';
+
+/** The label of each order status, the same on the order screens and the dashboard. */
+export const orderStatusLabels: Readonly<Record<OrderStatus, LocalizedText>> = {
+  pending: { fr: 'En attente', en: 'Pending', ar: 'قيد الانتظار' },
+  confirmed: { fr: 'Confirmee', en: 'Confirmed', ar: 'مؤكد' },
+  accepted: { fr: 'Acceptee', en: 'Accepted', ar: 'مقبول' },
+  shipped: { fr: 'Expediee', en: 'Shipped', ar: 'تم الشحن' },
+  delivered: { fr: 'Livree', en: 'Delivered', ar: 'تم التسليم' },
+  cancelled: { fr: 'Annulee', en: 'Cancelled', ar: 'ملغي' },
+  rejected: { fr: 'Rejetee', en: 'Rejected', ar: 'مرفوض' },
+};
+
+/**
+ * An order's status as a pill, in the list's colours (the order list and the dashboard) or
+ * in the order page's.
+ */
+export const OrderStatusBadge = memo(function OrderStatusBadge({
+  status,
+  tone = 'list',
+}: {
+  status: OrderStatus;
+  tone?: 'list' | 'page';
+}) {
+  const l10n = useAppLocalizations();
+  const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.ground }]}>
+      <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>
+        {l10n.pick(orderStatusLabels[status])}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.pill,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 12, fontWeight: '600' },
+});
