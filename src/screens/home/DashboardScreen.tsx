@@ -41,18 +41,6 @@ export function ordersLocation(status: OrderStatus | null): string {
     : `${Locations.orders}?status=${encodeURIComponent(OrderStatus.wireWord(status))}`;
 }
 
-interface StatusFilterTarget {
-  setStatusFilter(status: OrderStatus | null): unknown;
-}
-
-/** The order list's holder, when the app has one, to set its status filter. */
-function ordersFilterOf(services: AppServices): StatusFilterTarget | null {
-  const entry: unknown = (services as unknown as Record<string, unknown>).ordersProvider;
-  if (typeof entry !== 'object' || entry === null) return null;
-  const target = entry as Partial<StatusFilterTarget>;
-  return typeof target.setStatusFilter === 'function' ? (entry as StatusFilterTarget) : null;
-}
-
 /** The sections the cards show, read once per payload. */
 function useSections(provider: DashboardProvider, data: JsonObject | null) {
   return useMemo(() => {
@@ -118,7 +106,7 @@ export function DashboardScreen() {
 
   const goToOrders = useCallback(
     (status: OrderStatus | null) => {
-      ordersFilterOf(services)?.setStatusFilter(status);
+      services.ordersProvider.setStatusFilter(status);
       router.go(ordersLocation(status));
     },
     [services, router],
