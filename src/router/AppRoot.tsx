@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 
+import { reloadOnForeground } from '../core/foregroundReload';
 import { useServices } from '../core/ServicesProvider';
 import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
@@ -11,10 +13,10 @@ import { RouteGate, RouteTracker } from './RouteGuard';
  * It is drawn again whenever the language changes.
  */
 export function MyApp() {
-  const { sessionController, router } = useServices();
+  const services = useServices();
+  const { sessionController, router } = services;
   const appLang = useSelect(sessionController, (session) => session.appLang);
-  // Returning to the foreground reloads the notifications and orders of a signed-in seller
-  // once their providers land (listening to `platform.lifecycle`).
+  useEffect(() => reloadOnForeground(services), [services]);
   return (
     <LocalizationScope languageCode={appLang}>
       <RouteTracker router={router} />
