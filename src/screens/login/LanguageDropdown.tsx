@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { countryCodeOf, loginLanguages, type LoginLanguage } from '../../providers/LoginProvider';
-import { CountryFlag } from '../auth/CountryFlag';
-import { loginTexts as t } from './loginTexts';
+import { CountryFlag } from '../../ui/CountryFlag';
+import { loginTexts as t } from '../../providers/loginTexts';
 
 const ACCENT = '#09C2DE';
 const MENU_WIDTH = 190;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,12 +22,13 @@ import type { AppLocalizations, LocalizedText } from '../../l10n/AppLocalization
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { LoginProvider, type LoginUi } from '../../providers/LoginProvider';
 import { Locations } from '../../router/locations';
-import { AuthBiometricButton, AuthPrimaryButton } from '../auth/AuthButtons';
-import { AuthEmailField, AuthFieldLabel, AuthTextField } from '../auth/AuthTextField';
-import { GradientFill } from '../auth/GradientFill';
-import { authAccent, authGradientStops, authGrey, authInk } from '../auth/loginTheme';
+import { AuthBiometricButton, AuthPrimaryButton } from '../../ui/AuthButtons';
+import { EmailField, FieldLabel, TextField } from '../../ui/TextField';
+import { GradientFill } from '../../ui/GradientFill';
+import { authGradientStops } from '../../ui/loginTheme';
+import { palette } from '../../ui/tokens';
 import { LanguageDropdown } from './LanguageDropdown';
-import { loginTexts as t } from './loginTexts';
+import { loginTexts as t } from '../../providers/loginTexts';
 import { OtpDialog } from './OtpDialog';
 
 const logo = require('../../../assets/images/logo.png') as number;
@@ -123,7 +124,7 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.cardSubtitle}>{loc.pick(t.cardSubtitle)}</Text>
 
-          <AuthEmailField
+          <EmailField
             style={styles.field}
             label={loc.pick(t.emailLabel)}
             placeholder={loc.pick(t.emailHint)}
@@ -136,8 +137,8 @@ export function LoginScreen() {
           />
 
           <View style={styles.field}>
-            <AuthFieldLabel>{loc.pick(t.passwordLabel)}</AuthFieldLabel>
-            <AuthTextField
+            <FieldLabel>{loc.pick(t.passwordLabel)}</FieldLabel>
+            <TextField
               inputRef={passwordInput}
               accessibilityLabel={loc.pick(t.passwordLabel)}
               icon="lock-outline"
@@ -164,7 +165,7 @@ export function LoginScreen() {
                   <MaterialCommunityIcons
                     name={provider.obscurePassword ? 'eye-off-outline' : 'eye-outline'}
                     size={20}
-                    color={authGrey}
+                    color={palette.muted}
                   />
                 </Pressable>
               }
@@ -429,11 +430,17 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'stretch',
   },
-  cardTitle: { fontSize: 22, fontWeight: '700', color: authInk },
-  cardSubtitle: { fontSize: 14, color: authGrey, marginTop: 6, marginBottom: 18, lineHeight: 20 },
+  cardTitle: { fontSize: 22, fontWeight: '700', color: palette.ink },
+  cardSubtitle: {
+    fontSize: 14,
+    color: palette.muted,
+    marginTop: 6,
+    marginBottom: 18,
+    lineHeight: 20,
+  },
   field: { marginBottom: 14 },
   forgotLink: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 14 },
-  linkText: { color: authAccent, fontSize: 14, fontWeight: '700' },
+  linkText: { color: palette.accent, fontSize: 14, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -450,7 +457,7 @@ const styles = StyleSheet.create({
   biometric: { marginTop: 18, gap: 14 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dividerLine: { flex: 1, height: 1, backgroundColor: '#E5E7EB' },
-  dividerText: { color: authGrey, fontSize: 13 },
+  dividerText: { color: palette.muted, fontSize: 13 },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -459,7 +466,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 22,
   },
-  registerQuestion: { color: authGrey, fontSize: 14 },
+  registerQuestion: { color: palette.muted, fontSize: 14 },
   pending: {
     backgroundColor: '#FFFBEB',
     borderColor: '#FCD34D',
@@ -514,15 +521,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '90%',
   },
-  offerTitle: { color: authInk, fontWeight: '700' },
-  offerText: { color: authGrey, fontSize: 14, lineHeight: 21 },
+  offerTitle: { color: palette.ink, fontWeight: '700' },
+  offerText: { color: palette.muted, fontSize: 14, lineHeight: 21 },
   offerActions: { gap: 8 },
   offerNo: { paddingHorizontal: 12, paddingVertical: 10 },
   offerYes: {
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: authAccent,
+    backgroundColor: palette.accent,
   },
   offerYesText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +17,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { loginTexts as t } from './loginTexts';
+import { loginTexts as t } from '../../providers/loginTexts';
 import {
   backspaceOtpBox,
   collectOtp,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -21,7 +21,7 @@ import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { GradientFill } from '../auth/GradientFill';
+import { GradientFill } from '../../ui/GradientFill';
 import {
   emphasiseAppTitle,
   emphasiseClosingSentence,

@@ -1,13 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { GradientFill } from '../auth/GradientFill';
-import { authAccent, authBlue } from '../auth/loginTheme';
+import { GradientFill } from '../../ui/GradientFill';
+
+import { palette } from '../../ui/tokens';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
-import type { StepIconName } from './StepTextField';
+import type { FieldIconName } from '../../ui/TextField';
 import { successTexts as t } from './registrationTexts';
 
 function SuccessStep({
@@ -15,7 +16,7 @@ function SuccessStep({
   title,
   description,
 }: {
-  icon: StepIconName;
+  icon: FieldIconName;
   title: string;
   description: string;
 }) {
@@ -43,8 +44,8 @@ export function RegistrationSuccessScreen() {
         from={{ x: 0, y: 0 }}
         to={{ x: 0, y: 1 }}
         stops={[
-          { offset: 0, color: authAccent },
-          { offset: 1, color: authBlue },
+          { offset: 0, color: palette.accent },
+          { offset: 1, color: palette.accentBlue },
         ]}
       />
       <SafeAreaView style={styles.safe}>
@@ -104,7 +105,13 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', paddingTop: 8 },
   topButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   topButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  middle: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: 14, paddingVertical: 16 },
+  middle: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    gap: 14,
+    paddingVertical: 16,
+  },
   badge: {
     alignSelf: 'center',
     width: 96,
@@ -147,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomButtonText: { color: authBlue, fontSize: 16, fontWeight: '700' },
+  bottomButtonText: { color: palette.accentBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -24,8 +24,8 @@ import {
   registrationStepCount,
 } from '../../providers/RegistrationProvider';
 import { RegistrationRepository } from '../../services/RegistrationRepository';
-import { GradientFill } from '../auth/GradientFill';
-import { authGradientStops, buildLoginTheme } from '../auth/loginTheme';
+import { GradientFill } from '../../ui/GradientFill';
+import { authGradientStops, buildLoginTheme } from '../../ui/loginTheme';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import { Step1Identity } from './Step1Identity';
@@ -163,7 +163,11 @@ function RegistrationHeader({
             <View
               style={[
                 styles.bar,
-                index < step ? styles.barDone : index === step ? styles.barCurrent : styles.barLater,
+                index < step
+                  ? styles.barDone
+                  : index === step
+                    ? styles.barCurrent
+                    : styles.barLater,
               ]}
             />
             <Text
@@ -200,7 +204,8 @@ function StepPager({ step, rtl }: { step: number; rtl: boolean }) {
       useNativeDriver,
     });
     slide.start(({ finished }) => {
-      if (finished) setShown((current) => (current === shown ? { from: null, to: current.to } : current));
+      if (finished)
+        setShown((current) => (current === shown ? { from: null, to: current.to } : current));
     });
     return () => slide.stop();
   }, [shown, progress]);

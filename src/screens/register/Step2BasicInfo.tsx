@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { StepPage, stepColors } from './Step1Identity';
-import { StepTextField } from './StepTextField';
+import { TextField } from '../../ui/TextField';
 import { useWatchedRegistration } from './registrationContext';
 import { useMounted, useStepForm } from './useStepForm';
 import {
@@ -86,12 +86,7 @@ function PasswordStrength({ password, loc }: { password: string; loc: AppLocaliz
 function Requirement({ met, label }: { met: boolean; label: string }) {
   const color = met ? stepColors.green : stepColors.lightGrey;
   return (
-    <View
-      style={styles.req}
-      accessible
-      accessibilityLabel={label}
-      aria-checked={met}
-    >
+    <View style={styles.req} accessible accessibilityLabel={label} aria-checked={met}>
       <MaterialCommunityIcons
         name={met ? 'check-circle' : 'circle-outline'}
         size={14}
@@ -199,7 +194,8 @@ export function Step2BasicInfo() {
 
       <View>
         <StepFieldLabel text={loc.pick(t.nameLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           accessibilityLabel={loc.pick(t.nameLabel)}
           icon="account-outline"
           placeholder={loc.pick(t.nameHint)}
@@ -213,7 +209,8 @@ export function Step2BasicInfo() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.emailLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={emailRef}
           accessibilityLabel={loc.pick(t.emailLabel)}
           icon="email-outline"
@@ -232,7 +229,8 @@ export function Step2BasicInfo() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.phoneLabel)} optional />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={phoneRef}
           accessibilityLabel={loc.pick(t.phoneLabel)}
           icon="phone-outline"
@@ -248,7 +246,8 @@ export function Step2BasicInfo() {
       </View>
       <View style={styles.group}>
         <StepFieldLabel text={loc.pick(t.passwordLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={passwordRef}
           accessibilityLabel={loc.pick(t.passwordLabel)}
           icon="lock-outline"
@@ -274,7 +273,8 @@ export function Step2BasicInfo() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.confirmLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={confirmRef}
           accessibilityLabel={loc.pick(t.confirmLabel)}
           icon="lock-outline"

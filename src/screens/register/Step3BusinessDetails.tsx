@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +18,7 @@ import { RegistrationStep, type RegistrationProvider } from '../../providers/Reg
 import { RegistrationSheet, useSheetAnswer } from './RegistrationSheet';
 import { StepPage, stepColors, stepPickerBox } from './Step1Identity';
 import { StepFieldLabel, StepSectionTitle } from './Step2BasicInfo';
-import { StepTextField } from './StepTextField';
+import { TextField } from '../../ui/TextField';
 import { useWatchedRegistration } from './registrationContext';
 import {
   OTHER_ACTIVITY,
@@ -257,12 +257,15 @@ export function Step3BusinessDetails() {
       {isOther && (
         <View>
           <StepFieldLabel text={loc.pick(t.descriptionLabel)} />
-          <StepTextField
+          <TextField
+            size="compact"
             accessibilityLabel={loc.pick(t.descriptionLabel)}
             icon="pencil-outline"
             placeholder={loc.pick(t.descriptionHint)}
             value={custom}
-            onChangeText={write(setCustom, (v) => provider.writeForm({ customBusinessActivity: v }))}
+            onChangeText={write(setCustom, (v) =>
+              provider.writeForm({ customBusinessActivity: v }),
+            )}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => addressRef.current?.focus()}
@@ -272,7 +275,8 @@ export function Step3BusinessDetails() {
       )}
       <View>
         <StepFieldLabel text={loc.pick(t.addressLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={addressRef}
           accessibilityLabel={loc.pick(t.addressLabel)}
           icon="map-marker-outline"
@@ -294,7 +298,8 @@ export function Step3BusinessDetails() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.codeLabel)} optional />
-        <StepTextField
+        <TextField
+          size="compact"
           accessibilityLabel={loc.pick(t.codeLabel)}
           icon="code-tags"
           placeholder={loc.pick(t.codeHint)}
@@ -313,7 +318,8 @@ export function Step3BusinessDetails() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.nameLabel)} optional />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={nameRef}
           accessibilityLabel={loc.pick(t.nameLabel)}
           icon="storefront-outline"

@@ -1,13 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import {
-  DatePickerModal,
-  ar as datesAr,
-  en as datesEn,
-  fr as datesFr,
-  registerTranslation,
-} from 'react-native-paper-dates';
 
 import { useServices } from '../../core/ServicesProvider';
 import type { AppLocalizations, LocalizedText } from '../../l10n/AppLocalizations';
@@ -17,7 +10,7 @@ import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { RegistrationSheet, useFailureMessage, useSheetAnswer } from './RegistrationSheet';
 import { StepPage, stepColors, stepPickerBox } from './Step1Identity';
 import { StepFieldLabel } from './Step2BasicInfo';
-import { StepTextField, type StepIconName } from './StepTextField';
+import { TextField, type FieldIconName } from '../../ui/TextField';
 import { useWatchedRegistration } from './registrationContext';
 import {
   DOCUMENT_EXTENSIONS,
@@ -37,10 +30,7 @@ import {
   sourceSheetTexts as sheetTexts,
 } from './registrationTexts';
 import { useMounted, useStepForm } from './useStepForm';
-
-registerTranslation('fr', datesFr);
-registerTranslation('en', datesEn);
-registerTranslation('ar', datesAr);
+import { DatePickerModal } from '../../ui/datePicker';
 
 const accent = '#09C2DE';
 
@@ -54,7 +44,7 @@ function DocSectionHeader({
   title,
   required,
 }: {
-  icon: StepIconName;
+  icon: FieldIconName;
   title: string;
   required: boolean;
 }) {
@@ -179,7 +169,7 @@ function SourceTile({
   text,
   onPress,
 }: {
-  icon: StepIconName;
+  icon: FieldIconName;
   color: string;
   title: string;
   text: string;
@@ -266,7 +256,9 @@ export function Step5Documents() {
   const remove = (field: DocumentField) => {
     // Without a VAT document its date goes too, so a later one starts without one.
     provider.writeForm(
-      field === 'documentsTva' ? { documentsTva: undefined, documentsExpiryTva: '' } : { [field]: undefined },
+      field === 'documentsTva'
+        ? { documentsTva: undefined, documentsExpiryTva: '' }
+        : { [field]: undefined },
     );
     rebuild((n) => n + 1);
   };
@@ -283,7 +275,7 @@ export function Step5Documents() {
     field: NumberField,
     label: LocalizedText,
     hint: LocalizedText,
-    icon: StepIconName,
+    icon: FieldIconName,
     serverKey: string,
     ref: RefObject<TextInput | null> | null,
     next: RefObject<TextInput | null> | null,
@@ -292,7 +284,8 @@ export function Step5Documents() {
     return (
       <View key={field}>
         <StepFieldLabel text={loc.pick(label)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={ref ?? undefined}
           accessibilityLabel={loc.pick(label)}
           icon={icon}
@@ -338,9 +331,33 @@ export function Step5Documents() {
       <View style={styles.section}>
         <DocSectionHeader icon="file-document-outline" title={patenteTitle} required />
         {card('documentsPatente', patenteTitle)}
-        {numberField('patenteNumber', t.numberLabel, t.numberHint, 'pound', 'patente_number', null, ownerRef)}
-        {numberField('patenteOwner', t.ownerLabel, t.ownerHint, 'account-outline', 'patente_owner', ownerRef, nifRef)}
-        {numberField('patenteNif', t.nifLabel, t.nifHint, 'tag-outline', 'patente_nif', nifRef, quittanceRef)}
+        {numberField(
+          'patenteNumber',
+          t.numberLabel,
+          t.numberHint,
+          'pound',
+          'patente_number',
+          null,
+          ownerRef,
+        )}
+        {numberField(
+          'patenteOwner',
+          t.ownerLabel,
+          t.ownerHint,
+          'account-outline',
+          'patente_owner',
+          ownerRef,
+          nifRef,
+        )}
+        {numberField(
+          'patenteNif',
+          t.nifLabel,
+          t.nifHint,
+          'tag-outline',
+          'patente_nif',
+          nifRef,
+          quittanceRef,
+        )}
         {numberField(
           'patenteQuittance',
           t.quittanceLabel,

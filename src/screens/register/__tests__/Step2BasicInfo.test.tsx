@@ -45,7 +45,11 @@ describe('Step2BasicInfo', () => {
     fireEvent.changeText(screen.getByLabelText('Adresse Email'), '  a@b.dj  ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), ' +253 77 ');
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), ' Ab1!xyz ');
-    expect(provider.formData).toMatchObject({ email: 'a@b.dj', phone: '+253 77', password: ' Ab1!xyz ' });
+    expect(provider.formData).toMatchObject({
+      email: 'a@b.dj',
+      phone: '+253 77',
+      password: ' Ab1!xyz ',
+    });
   });
 
   it('checks its fields only when the wizard validates it, and the phone never', () => {
@@ -104,8 +108,16 @@ describe('Step2BasicInfo', () => {
 
 describe('Step1Identity', () => {
   it.each([
-    ['fr', 'Votre compte sera examine par notre equipe apres soumission.', "Carte nationale d'identité ou Passeport"],
-    ['en', 'Your account will be reviewed by our team after submission.', 'National ID or Passport'],
+    [
+      'fr',
+      'Votre compte sera examine par notre equipe apres soumission.',
+      "Carte nationale d'identité ou Passeport",
+    ],
+    [
+      'en',
+      'Your account will be reviewed by our team after submission.',
+      'National ID or Passport',
+    ],
     ['ar', 'سيتم مراجعة حسابك من قبل فريقنا بعد الإرسال.', 'بطاقة الهوية الوطنية أو جواز السفر'],
   ] as const)('in %s lists four items and the review note', (language, note, lastItem) => {
     renderStep(<Step1Identity />, language);

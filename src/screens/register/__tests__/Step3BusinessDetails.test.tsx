@@ -85,7 +85,9 @@ describe('Step3BusinessDetails', () => {
     // Opening the sheet again shows the choice highlighted.
     fireEvent.press(selector());
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Mode et vêtements', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Mode et vêtements', selected: true }),
+    ).toBeOnTheScreen();
   });
 
   it('offers only "other" after a failed load, with the warning beside a usable selector', async () => {

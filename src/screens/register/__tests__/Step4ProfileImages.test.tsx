@@ -15,19 +15,24 @@ describe('Step4ProfileImages', () => {
   it.each([
     ['Photo de profil', 'avatar', 2_097_152],
     ['Image de couverture', 'coverImage', 5_242_880],
-  ] as const)('%s: accepts exactly its limit and refuses one byte more', async (card, field, limit) => {
-    const { provider, imagePicker } = renderStep(<Step4ProfileImages />);
-    imagePicker.answers.push(devicePickedFile('big.jpg', limit + 1));
-    await pick(card);
-    expect(screen.getByText(tooLarge)).toBeOnTheScreen();
-    expect(provider.formData[field]).toBeUndefined();
+  ] as const)(
+    '%s: accepts exactly its limit and refuses one byte more',
+    async (card, field, limit) => {
+      const { provider, imagePicker } = renderStep(<Step4ProfileImages />);
+      imagePicker.answers.push(devicePickedFile('big.jpg', limit + 1));
+      await pick(card);
+      expect(screen.getByText(tooLarge)).toBeOnTheScreen();
+      expect(provider.formData[field]).toBeUndefined();
 
-    imagePicker.answers.push(devicePickedFile('fits.jpg', limit));
-    await pick(card);
-    expect(provider.formData[field]?.name).toBe('fits.jpg');
-    expect(screen.getByLabelText(`${card}: fits.jpg`)).toBeOnTheScreen();
-    expect(imagePicker.calls.every((c) => c.source === 'gallery' && c.quality === 0.9)).toBe(true);
-  });
+      imagePicker.answers.push(devicePickedFile('fits.jpg', limit));
+      await pick(card);
+      expect(provider.formData[field]?.name).toBe('fits.jpg');
+      expect(screen.getByLabelText(`${card}: fits.jpg`)).toBeOnTheScreen();
+      expect(imagePicker.calls.every((c) => c.source === 'gallery' && c.quality === 0.9)).toBe(
+        true,
+      );
+    },
+  );
 
   it('keeps an accepted cover when a later one is refused or the gallery is left empty', async () => {
     const { provider, imagePicker } = renderStep(<Step4ProfileImages />);
@@ -53,7 +58,9 @@ describe('Step4ProfileImages', () => {
     expect(screen.getByLabelText('Photo de profil: logo.png')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]!);
     expect(provider.formData.avatar).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Photo de profil: Choisir une image' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Photo de profil: Choisir une image' }),
+    ).toBeOnTheScreen();
     expect(provider.formData.coverImage?.name).toBe('cover.png');
   });
 

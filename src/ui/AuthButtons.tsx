@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from './GradientFill';
-import { authAccent, authGradientStops } from './loginTheme';
+import { authGradientStops } from './loginTheme';
+import { palette } from './tokens';
 
 const FADE_MS = 200;
 
@@ -71,7 +72,7 @@ export interface AuthBiometricButtonProps {
 /** The outlined fingerprint button of the sign-in screen. */
 export function AuthBiometricButton({ onPressed, label, isLoading }: AuthBiometricButtonProps) {
   const enabled = onPressed !== undefined;
-  const outline = enabled || isLoading ? authAccent : '#C4C9D1';
+  const outline = enabled || isLoading ? palette.accent : '#C4C9D1';
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,10 +84,10 @@ export function AuthBiometricButton({ onPressed, label, isLoading }: AuthBiometr
     >
       <FadeSwap swapKey={isLoading ? 'busy' : 'label'}>
         {isLoading ? (
-          <ActivityIndicator color={authAccent} size={22} testID="auth-biometric-busy" />
+          <ActivityIndicator color={palette.accent} size={22} testID="auth-biometric-busy" />
         ) : (
           <View style={styles.biometricRow}>
-            <MaterialCommunityIcons name="fingerprint" size={24} color={authAccent} />
+            <MaterialCommunityIcons name="fingerprint" size={24} color={palette.accent} />
             <Text style={styles.biometricLabel} numberOfLines={1} ellipsizeMode="tail">
               {label}
             </Text>
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   biometricRow: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
-  biometricLabel: { color: authAccent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  biometricLabel: { color: palette.accent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
 });
