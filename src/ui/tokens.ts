@@ -85,6 +85,10 @@ export const palette = {
   pendingAccent: '#D97706',
   pendingInk: '#92400E',
   pendingBorder: '#FDE68A',
+  /** Pale green, pale blue and a faint blue behind icons, windows and mock cards. */
+  successPale: '#DCFCE7',
+  infoPale: '#DBEAFE',
+  infoFaint: '#F3F7FF',
   /** Onboarding's pale background tints, top and middle. */
   onboardingSky: '#EEF5FF',
   onboardingMint: '#EFFBF3',
