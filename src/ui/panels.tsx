@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { wrapAnywhere } from './textWrap';
 import { palette, radius, spacing } from './tokens';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -99,7 +100,7 @@ export function ErrorBanner({
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <MaterialCommunityIcons name="alert-circle-outline" size={20} color={palette.danger} />
-      <Text variant="bodyMedium" style={styles.bannerText}>
+      <Text variant="bodyMedium" style={[styles.bannerText, wrapAnywhere]}>
         {message}
       </Text>
       {onRetry ? (

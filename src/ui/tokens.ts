@@ -85,6 +85,8 @@ export const palette = {
   pendingAccent: '#D97706',
   pendingInk: '#92400E',
   pendingBorder: '#FDE68A',
+  pendingBorderStrong: '#FCD34D',
+  pendingText: '#78350F',
   /** Pale green, pale blue and a faint blue behind icons, windows and mock cards. */
   successPale: '#DCFCE7',
   infoPale: '#DBEAFE',

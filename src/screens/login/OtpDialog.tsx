@@ -18,6 +18,8 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { loginTexts as t } from '../../providers/loginTexts';
+import { palette, withAlpha } from '../../ui/tokens';
+import { wrapAnywhere } from '../../ui/textWrap';
 import {
   backspaceOtpBox,
   collectOtp,
@@ -30,9 +32,9 @@ import {
   type OtpEdit,
 } from './otpInput';
 
-const ACCENT = '#09C2DE';
-const GREY = '#6B7280';
-const BORDER = '#E5E7EB';
+const ACCENT = palette.accent;
+const GREY = palette.muted;
+const BORDER = palette.border;
 export const OTP_RESEND_COOLDOWN_SECONDS = 30;
 
 export interface OtpDialogProps {
@@ -149,7 +151,7 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
           <Text style={styles.title} accessibilityRole="header">
             {loc.pick(t.otpTitle)}
           </Text>
-          <Text style={styles.email}>{email}</Text>
+          <Text style={[styles.email, wrapAnywhere]}>{email}</Text>
           <View style={styles.boxes}>
             {boxes.map((digit, index) => (
               <OtpBox
@@ -288,7 +290,7 @@ const styles = StyleSheet.create({
   dialog: {
     borderRadius: 24,
     marginHorizontal: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     maxWidth: 440,
     alignSelf: 'center',
     width: '90%',
@@ -299,22 +301,22 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 16,
-    backgroundColor: 'rgba(9, 194, 222, 0.12)',
+    backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#1F2937' },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: palette.ink },
   email: { fontSize: 14, textAlign: 'center', color: GREY },
   boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   boxWrap: { flex: 1 },
   box: {
     height: 54,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     textAlign: 'center',
     fontSize: 22,
     fontWeight: '700',
-    color: '#1F2937',
+    color: palette.ink,
     paddingHorizontal: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   resendText: { fontSize: 13, fontWeight: '700', color: ACCENT },
-  resendDisabled: { color: '#9CA3AF' },
+  resendDisabled: { color: palette.hint },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -338,10 +340,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#1F2937' },
+  cancel: { borderWidth: 1, borderColor: BORDER, backgroundColor: palette.white },
+  cancelText: { fontSize: 15, fontWeight: '600', color: palette.ink },
   verify: { backgroundColor: ACCENT },
   verifyDisabled: { opacity: 0.45 },
-  verifyText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  expires: { fontSize: 11, color: 'rgba(107, 114, 128, 0.9)', textAlign: 'center' },
+  verifyText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  expires: { fontSize: 11, color: withAlpha(palette.muted, 0.9), textAlign: 'center' },
 });
