@@ -25,6 +25,9 @@ function withExtraTransformed(patterns) {
 const transformIgnorePatterns = withExtraTransformed(expoPreset.transformIgnorePatterns);
 
 module.exports = {
+  // Whole screens render slowly on a loaded CI machine; the default 5 s is too tight. Jest
+  // reads this only here, for the whole run: inside a project entry it is ignored.
+  testTimeout: 30_000,
   projects: [
     {
       // Records, the API client, stores, repositories and providers: plain Node, real fetch.
@@ -38,8 +41,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Whole screens render slowly on a loaded CI machine; the default 5 s is too tight.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/app'],
       testMatch: ['**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns,

@@ -1,42 +1,39 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStartup } from '../src/core/AppStartup';
 import type { AppServices } from '../src/core/AppServices';
-import { debugLog } from '../src/core/debugLog';
 import { ServicesProvider } from '../src/core/ServicesProvider';
+import { useSelect } from '../src/core/useNotifier';
 import { startApp } from '../src/main';
 import { createPlatform } from '../src/platform/createPlatform';
 import { MyApp } from '../src/router/AppRoot';
 import { SplashView } from '../src/screens/splash/AppSplashScreen';
+import { StartupFailedView } from '../src/screens/splash/StartupFailedView';
 import { appTheme } from '../src/ui/theme';
 
+// Runs once per JavaScript context, when the router loads this layout: before the first
+// render, and shared by every mount of the root.
+const startup = new AppStartup<AppServices>(() => startApp(createPlatform()));
+startup.begin().catch(() => {
+  // Shown by the root view, which offers a retry.
+});
+
 export default function RootLayout() {
-  const [services, setServices] = useState<AppServices | null>(null);
-
-  useEffect(() => {
-    let cancelled = false;
-    startApp(createPlatform())
-      .then((built) => {
-        if (!cancelled) setServices(built);
-      })
-      .catch((error: unknown) => debugLog('Start-up failed: ', error));
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
+  const state = useSelect(startup, (s) => s.state);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
-        {services === null ? (
-          <SplashView />
-        ) : (
-          <ServicesProvider services={services}>
+        {state.status === 'ready' ? (
+          <ServicesProvider services={state.services}>
             <MyApp />
           </ServicesProvider>
+        ) : state.status === 'failed' ? (
+          <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />
+        ) : (
+          <SplashView />
         )}
       </PaperProvider>
     </SafeAreaProvider>

@@ -102,7 +102,7 @@ describe('startApp', () => {
     ]);
   });
 
-  it('applies a language read too late once the session is restored, before the router moves', async () => {
+  it('leaves the splash page without a token at once, and applies a language read too late', async () => {
     const platform = createFakePlatform({
       preferences: { app_lang: 'ar', onboarding_done: 'true' },
     });
@@ -121,10 +121,13 @@ describe('startApp', () => {
     services.router.attach(driver);
     services.router.setLocation('/splash');
     const restoring = services.sessionController.bootstrap();
+    // Nothing to restore: the slow language read does not hold the first page back.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['/login in fr']);
+
     await jest.advanceTimersByTimeAsync(5000);
     await restoring;
     expect(services.sessionController.appLang).toBe('ar');
-    // The language listener runs before the router's, so the new page is asked for in Arabic.
-    expect(seen).toEqual(['/login in ar']);
+    expect(services.currentLanguage()).toBe('ar');
   });
 });

@@ -57,6 +57,7 @@ export type LoginSession = Pick<
   SessionController,
   | 'appLang'
   | 'signIn'
+  | 'abandonSignIn'
   | 'ensureBiometricEnrollmentConsistency'
   | 'hasBiometricCredentials'
   | 'hasStoredToken'
@@ -203,7 +204,9 @@ export class LoginProvider extends ChangeNotifier {
     try {
       this.applyLangToSession();
       let result = await this.auth.login({ email, lang: this.langCode, password });
-      if (this.isDisposed) return;
+      // The repository has stored the token of a session it received: a screen left before
+      // the session opens must not leave it behind a signed-out app.
+      if (this.isDisposed) return await this.session.abandonSignIn(result);
       if (result.otpRequired) {
         const otpEmail = result.email?.trim() ? result.email : email;
         const code = await this.ui.promptForOtpCode(otpEmail);
@@ -214,15 +217,15 @@ export class LoginProvider extends ChangeNotifier {
           return;
         }
         result = await this.auth.verifyOtp({ code, email: otpEmail });
+        if (this.isDisposed) return await this.session.abandonSignIn(result);
       }
       if (!result.hasSession || result.seller === null) {
         throw new ApiException('Login Invalid Session', { fieldErrors: new Map() });
       }
-      if (this.isDisposed) return;
       this.isLoading = false;
       this.notifyListeners();
       await this.offerBiometricSafely(email, password);
-      if (this.isDisposed) return;
+      if (this.isDisposed) return await this.session.abandonSignIn(result);
       await this.session.signIn(result);
       if (this.isDisposed) return;
       this.ui.go(Locations.home);
@@ -331,7 +334,7 @@ export class LoginProvider extends ChangeNotifier {
     this.biometricBusy = true;
     this.notifyListeners();
     const result: LoginResult = await this.auth.verifyOtp({ code, email: otpEmail });
-    if (this.isDisposed) return;
+    if (this.isDisposed) return this.session.abandonSignIn(result);
     this.biometricBusy = false;
     if (result.hasSession && result.seller !== null) {
       this.notifyListeners();

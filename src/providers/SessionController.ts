@@ -60,13 +60,27 @@ function isUnauthorized(error: unknown): boolean {
  */
 export class SessionController extends ChangeNotifier {
   private currentSeller: Seller | null = null;
+  /** The token of the session `currentSeller` belongs to, as far as this controller knows. */
+  private sessionToken: string | null = null;
   private ready = false;
   private lang: string;
+  /** The language was chosen while the app ran: the restoration's late read must not undo it. */
+  private langChosen = false;
   private lastFailure = BiometricUnlockFailure.none;
   private otpEmail: string | null = null;
   private readonly resets = new Set<() => void>();
   /** The id of the seller the registered resets last saw; null when none was signed in. */
   private resetSellerId: Seller['id'] | null = null;
+  private restoration: Promise<void> | null = null;
+  /**
+   * Every transition of the session (restoration, sign-in, sign-out, biometric unlock, a
+   * replaced seller) takes a ticket when it begins. It may change the session only while no
+   * transition begun after it has done so: a late answer of an earlier one changes nothing.
+   */
+  private ticketsIssued = 0;
+  private appliedTicket = 0;
+  /** The stores' writes of the transitions, one after another, in the order they apply. */
+  private storeQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly authRepository: SessionAuth,
@@ -125,6 +139,7 @@ export class SessionController extends ChangeNotifier {
 
   /** Switches the interface language at once and remembers it. */
   set appLang(code: string) {
+    this.langChosen = true;
     if (code === this.lang) return;
     this.lang = code;
     this.languageStorage
@@ -142,35 +157,71 @@ export class SessionController extends ChangeNotifier {
   }
 
   /**
-   * Restores the session at start-up. Only a 401 to the profile request signs the seller out;
-   * any other failure keeps the token and opens with the cached seller. Always ends ready and
-   * notified; a failure of the stores reaches the caller after that.
+   * Restores the session at start-up, once however often it is asked. Only a 401 to the
+   * profile request signs the seller out; any other failure keeps the token and opens with
+   * the cached seller. Without a token the session is ready as soon as that is known; the
+   * stored language still applies when it arrives. Always ends ready and notified; a failure
+   * of the stores reaches the caller after that.
    */
-  async bootstrap(): Promise<void> {
+  bootstrap(): Promise<void> {
+    this.restoration ??= this.restore();
+    return this.restoration;
+  }
+
+  private async restore(): Promise<void> {
+    const ticket = this.beginTransition();
+    const language = this.languageStorage.readLang().then((code) => this.applyStoredLang(code));
+    const enrolment = this.ensureBiometricEnrollmentConsistency();
+    // Awaited below; until then a failure must not count as unhandled.
+    language.catch(() => {});
+    enrolment.catch(() => {});
     try {
-      this.lang = await this.languageStorage.readLang();
-      await this.ensureBiometricEnrollmentConsistency();
       const token = await this.tokenStorage.readToken();
       if (token) {
-        const { seller, refused } = await this.fetchSeller();
-        if (seller !== null) {
-          this.currentSeller = seller;
-          await this.tokenStorage.writeToken(token);
-          await this.tokenStorage.writeSeller(seller);
-        } else if (refused) {
-          await this.signOut();
-        } else {
-          const cached = await this.tokenStorage.readSeller();
-          if (cached !== null) this.currentSeller = cached;
-        }
+        await language;
+        await enrolment;
+        await this.restoreWith(token, ticket);
       }
     } finally {
       this.ready = true;
       this.notifyListeners();
     }
+    await language;
+    await enrolment;
   }
 
-  /** The splash watchdog gives up waiting for the restoration. */
+  private applyStoredLang(code: string): void {
+    if (this.langChosen || code === this.lang) return;
+    this.lang = code;
+    // Read before the session was ready, it reaches the listeners with that notification.
+    if (this.ready) this.notifyListeners();
+  }
+
+  private async restoreWith(token: string, ticket: number): Promise<void> {
+    const { seller, refused } = await this.fetchSeller();
+    if (seller !== null) {
+      await this.applyTransition(ticket, async () => {
+        this.currentSeller = seller;
+        this.sessionToken = token;
+        await this.tokenStorage.writeToken(token);
+        await this.tokenStorage.writeSeller(seller);
+      });
+    } else if (refused) {
+      if (await this.endSession(ticket)) this.notifyListeners();
+    } else {
+      const cached = await this.tokenStorage.readSeller();
+      if (cached === null) return;
+      await this.applyTransition(ticket, async () => {
+        this.currentSeller = cached;
+        this.sessionToken = token;
+      });
+    }
+  }
+
+  /**
+   * The splash watchdog gives up waiting for the restoration. The restoration goes on: when
+   * it finds a seller before anything else changed the session, the seller is signed in.
+   */
   markReadyFallback(): void {
     if (this.ready) return;
     this.ready = true;
@@ -183,31 +234,38 @@ export class SessionController extends ChangeNotifier {
     if (!result.hasSession || seller === null || token === null || token === '') {
       throw new Error('Cannot sign in without verified session token.');
     }
-    this.currentSeller = seller;
-    await this.tokenStorage.writeToken(token);
-    await this.tokenStorage.writeSeller(seller);
-    this.notifyListeners();
+    const ticket = this.beginTransition();
+    const applied = await this.applyTransition(ticket, async () => {
+      this.currentSeller = seller;
+      this.sessionToken = token;
+      await this.tokenStorage.writeToken(token);
+      await this.tokenStorage.writeSeller(seller);
+    });
+    if (applied) this.notifyListeners();
+  }
+
+  /**
+   * A sign-in whose token was stored but that will not open the session (its screen was
+   * left before it finished): the token is deleted unless the session in effect uses it.
+   */
+  abandonSignIn(result: LoginResult): Promise<void> {
+    const { token } = result;
+    if (token === null || token === '') return Promise.resolve();
+    return this.discardToken(token);
   }
 
   /** Signs out whatever the backend says. Biometric sign-in stays available. */
   async signOut(): Promise<void> {
-    try {
-      await this.authRepository.logout();
-    } catch {
-      // The local session ends either way.
-    }
-    await this.tokenStorage.clearToken();
-    await this.tokenStorage.clearSeller();
-    this.currentSeller = null;
-    this.notifyListeners();
+    if (await this.endSession(this.beginTransition())) this.notifyListeners();
   }
 
   /** Replaces the signed-in seller (after a profile change) and refreshes the cached copy. */
   setSeller(seller: Seller): void {
+    this.appliedTicket = this.beginTransition();
     this.currentSeller = seller;
-    this.tokenStorage
-      .writeSeller(seller)
-      .catch((error: unknown) => debugLog('Cached seller not saved: ', error));
+    this.enqueue(() => this.tokenStorage.writeSeller(seller)).catch((error: unknown) =>
+      debugLog('Cached seller not saved: ', error),
+    );
     this.notifyListeners();
   }
 
@@ -254,6 +312,7 @@ export class SessionController extends ChangeNotifier {
    * Unlocks with the biometric prompt: the stored token when the backend still accepts it,
    * else the cached seller, else a sign-in with the stored credentials. Failures of the
    * backend become a false result; those of the stores and of the prompt are passed on.
+   * An unlock overtaken by another change of the session (a sign-in meanwhile) opens nothing.
    */
   async tryBiometricUnlock(lang: string, reason: string): Promise<boolean> {
     this.lastFailure = BiometricUnlockFailure.none;
@@ -264,28 +323,18 @@ export class SessionController extends ChangeNotifier {
       await this.registerBiometricFailure(BiometricUnlockFailure.authenticationFailed);
       return false;
     }
+    const ticket = this.beginTransition();
 
     const token = await this.tokenStorage.readToken();
     if (token) {
       const { seller, refused } = await this.fetchSeller();
-      if (seller !== null) {
-        this.currentSeller = seller;
-        await this.tokenStorage.writeSeller(seller);
-        await this.tokenStorage.resetBiometricFailedAttempts();
-        this.notifyListeners();
-        return true;
+      const restored = seller ?? (refused ? null : await this.tokenStorage.readSeller());
+      if (restored !== null) {
+        return this.openUnlocked(ticket, restored, token, seller !== null);
       }
       if (refused) {
         // The backend no longer accepts this token: the stored sign-in opens a new session.
-        await this.tokenStorage.clearToken();
-      } else {
-        const cached = await this.tokenStorage.readSeller();
-        if (cached !== null) {
-          this.currentSeller = cached;
-          await this.tokenStorage.resetBiometricFailedAttempts();
-          this.notifyListeners();
-          return true;
-        }
+        await this.discardToken(token);
       }
     }
 
@@ -315,15 +364,79 @@ export class SessionController extends ChangeNotifier {
     }
     const { seller, token: newToken } = result;
     if (result.hasSession && seller !== null && newToken !== null && newToken !== '') {
-      this.currentSeller = seller;
-      await this.tokenStorage.writeToken(newToken);
-      await this.tokenStorage.writeSeller(seller);
-      await this.tokenStorage.resetBiometricFailedAttempts();
-      this.notifyListeners();
-      return true;
+      const opened = await this.openUnlocked(ticket, seller, newToken, true, true);
+      if (!opened) await this.discardToken(newToken);
+      return opened;
     }
     await this.registerBiometricFailure(BiometricUnlockFailure.loginFailed);
     return false;
+  }
+
+  private async openUnlocked(
+    ticket: number,
+    seller: Seller,
+    token: string,
+    writeSeller: boolean,
+    writeToken = false,
+  ): Promise<boolean> {
+    const applied = await this.applyTransition(ticket, async () => {
+      this.currentSeller = seller;
+      this.sessionToken = token;
+      if (writeToken) await this.tokenStorage.writeToken(token);
+      if (writeSeller) await this.tokenStorage.writeSeller(seller);
+      await this.tokenStorage.resetBiometricFailedAttempts();
+    });
+    if (applied) this.notifyListeners();
+    return applied;
+  }
+
+  /** Ends the session under `ticket`: the backend is told, then the stores are cleared. */
+  private endSession(ticket: number): Promise<boolean> {
+    return this.applyTransition(ticket, async () => {
+      try {
+        await this.authRepository.logout();
+      } catch {
+        // The local session ends either way.
+      }
+      await this.tokenStorage.clearToken();
+      await this.tokenStorage.clearSeller();
+      this.currentSeller = null;
+      this.sessionToken = null;
+    });
+  }
+
+  /** Deletes a stored `token` that no session uses, putting the session's own one back. */
+  private discardToken(token: string): Promise<void> {
+    return this.enqueue(async () => {
+      if (token === this.sessionToken) return;
+      if ((await this.tokenStorage.readToken()) !== token) return;
+      if (this.sessionToken !== null) await this.tokenStorage.writeToken(this.sessionToken);
+      else await this.tokenStorage.clearToken();
+    });
+  }
+
+  private beginTransition(): number {
+    this.ticketsIssued += 1;
+    return this.ticketsIssued;
+  }
+
+  /**
+   * Runs `apply` in the stores' order when no transition begun after `ticket` has changed the
+   * session; false when one has, and then nothing is changed.
+   */
+  private applyTransition(ticket: number, apply: () => Promise<void>): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (ticket < this.appliedTicket) return false;
+      this.appliedTicket = ticket;
+      await apply();
+      return true;
+    });
+  }
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.storeQueue.then(step);
+    this.storeQueue = run.catch(() => {});
+    return run;
   }
 
   /** The profile under the stored token; `refused` when the backend turned the token down. */

@@ -2,21 +2,8 @@ import type { ApiClient } from '../core/api/ApiClient';
 import type { BusinessActivity } from '../models/seller';
 import type { RegistrationFormData } from '../models/registrationFormData';
 
-/** A registration the backend refused: its message and every message of each field. */
-export class RegistrationValidationException extends Error {
-  readonly fieldErrors: ReadonlyMap<string, readonly string[]>;
-
-  constructor(message: string, fieldErrors: ReadonlyMap<string, readonly string[]> = new Map()) {
-    super(message);
-    this.name = 'RegistrationValidationException';
-    this.fieldErrors = fieldErrors;
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
+// Declared in core, where the API client throws it; the registration wizard imports it here.
+export { RegistrationValidationException } from '../core/RegistrationValidationException';
 
 type RegistrationCalls = Pick<ApiClient, 'getBusinessActivities' | 'registerSeller'>;
 

@@ -18,6 +18,8 @@ class FakeKeyValue {
   failReads: Failure;
   failWrites: Failure;
   failDeletes: Failure;
+  /** Set to hold every read until it settles (a slow store). */
+  gate: Promise<void> | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -25,6 +27,7 @@ class FakeKeyValue {
 
   protected async doRead(key: string): Promise<string | null> {
     this.calls.push(`read ${key}`);
+    if (this.gate) await this.gate;
     if (this.failReads) throw this.failReads;
     return this.values.get(key) ?? null;
   }

@@ -2,7 +2,7 @@ import { ApiException } from '../ApiException';
 import { BusinessActivity, LoginResult, Seller } from '../../models/seller';
 import type { RegistrationFormData } from '../../models/registrationFormData';
 import { hasContent, type PickedFile } from '../../platform/pickedFile';
-import { RegistrationValidationException } from '../../services/RegistrationRepository';
+import { RegistrationValidationException } from '../RegistrationValidationException';
 import type { ApiCore } from './ApiCore';
 import type { CallGroup } from './callGroup';
 import { refusal, successBody } from './envelope';

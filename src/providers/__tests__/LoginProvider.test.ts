@@ -181,6 +181,38 @@ describe('password sign-in', () => {
     expect(world.ui.locations).toEqual([]);
   });
 
+  it.each([
+    ['while the sign-in call runs', 'call'],
+    ['during the offer of biometric sign-in', 'offer'],
+  ])('leaves no stored token behind when the screen closes %s', async (_name, when) => {
+    const world = await opened();
+    let release: () => void = () => {};
+    // As the repository does: the token of a session is stored before the result returns.
+    const stored = async () => {
+      await world.tokens.writeToken('tok-left');
+      return session('tok-left');
+    };
+    world.auth.loginAnswers = [
+      when === 'call' ? () => new Promise((r) => (release = () => r(stored()))) : stored,
+    ];
+    let answerOffer: (accepted: boolean) => void = () => {};
+    world.ui.confirmBiometricOffer = () => new Promise((r) => (answerOffer = r));
+    fill(world);
+    const running = world.provider.submit();
+    if (when === 'call') {
+      world.provider.dispose();
+      release();
+    } else {
+      await settle();
+      world.provider.dispose();
+      answerOffer(true);
+    }
+    await running;
+    expect(world.controller.seller).toBeNull();
+    expect(await world.tokens.readToken()).toBeNull();
+    expect(world.ui.locations).toEqual([]);
+  });
+
   it('switches the whole app to the chosen language and signs in with it', async () => {
     const world = await opened({ lang: 'en' });
     expect(world.provider.selectedLang).toBe('EN');

@@ -74,6 +74,8 @@ const enrolled = {
   bio_v2_password: ' pass word ',
 };
 
+const flush = () => new Promise((r) => setImmediate(r));
+
 let logs: string[] = [];
 let restoreLog: () => void;
 beforeEach(() => {
@@ -84,13 +86,45 @@ afterEach(() => restoreLog());
 
 describe('bootstrap', () => {
   it('without a token asks the backend nothing and ends ready, signed out', async () => {
-    const { auth, session, notified } = setup({ prefs: { app_lang: 'en' } });
+    const { auth, session, notified } = setup({ prefs: { app_lang: 'en' }, lang: 'en' });
     await session.bootstrap();
     expect(auth.meCalls).toBe(0);
     expect(session.seller).toBeNull();
     expect(session.isReady).toBe(true);
     expect(session.appLang).toBe('en');
     expect(notified()).toBe(1);
+  });
+
+  it('without a token is ready before a slow language read, which still applies', async () => {
+    const { prefs, session, notified } = setup({ prefs: { app_lang: 'ar' } });
+    let release = () => {};
+    prefs.gate = new Promise<void>((r) => (release = r));
+    const restoring = session.bootstrap();
+    await flush();
+    expect(session.isReady).toBe(true);
+    expect(session.appLang).toBe('fr');
+    release();
+    await restoring;
+    expect(session.appLang).toBe('ar');
+    expect(notified()).toBe(2);
+  });
+
+  it('keeps a language chosen before the stored one was read', async () => {
+    const { prefs, session } = setup({ prefs: { app_lang: 'ar' } });
+    let release = () => {};
+    prefs.gate = new Promise<void>((r) => (release = r));
+    const restoring = session.bootstrap();
+    session.appLang = 'en';
+    release();
+    await restoring;
+    expect(session.appLang).toBe('en');
+  });
+
+  it('runs once however often it is asked', async () => {
+    const { auth, session } = setup({ secure: { access_token: 'tok-1' } });
+    await Promise.all([session.bootstrap(), session.bootstrap()]);
+    await session.bootstrap();
+    expect(auth.meCalls).toBe(1);
   });
 
   it('with an accepted token signs the seller in and refreshes the cached copy', async () => {
@@ -402,5 +436,143 @@ describe('tryBiometricUnlock', () => {
     expect(await session.tryBiometricUnlock('fr', 'r')).toBe(true);
     expect(secure.values.has('bio_failed_attempts')).toBe(false);
     expect(session.lastBiometricFailure).toBe(BiometricUnlockFailure.none);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('one order of session events', () => {
+  const other = new Seller({ id: 9, name: 'Épicerie Hodan', email: 'hodan@shop.dj' });
+
+  /** A restoration whose profile answer is held, given up by the watchdog. */
+  async function restorationOvertaken() {
+    const ctx = setup({
+      secure: { access_token: 'tok-old', cached_seller: JSON.stringify(cached.toJson()) },
+    });
+    const me = deferred<Seller>();
+    ctx.auth.me.push(() => me.promise);
+    const restoring = ctx.session.bootstrap();
+    await flush();
+    ctx.session.markReadyFallback();
+    return { ...ctx, me, restoring };
+  }
+
+  it.each([
+    [
+      'a late 200 for the old token',
+      (me: ReturnType<typeof deferred<Seller>>) => me.resolve(fresh),
+    ],
+    [
+      'a late 401 for the old token',
+      (me: ReturnType<typeof deferred<Seller>>) => me.reject(unauthorized()),
+    ],
+  ])('after the watchdog, %s leaves a sign-in made meanwhile alone', async (_name, settle) => {
+    const { secure, auth, session, me, restoring } = await restorationOvertaken();
+    secure.values.set('access_token', 'tok-new');
+    await session.signIn(new LoginResult(other, 'tok-new', false, null));
+
+    settle(me);
+    await restoring;
+    expect(session.seller).toBe(other);
+    expect(secure.values.get('access_token')).toBe('tok-new');
+    expect(JSON.parse(secure.values.get('cached_seller')!)).toMatchObject({ id: 9 });
+    expect(auth.logoutCalls).toBe(0);
+  });
+
+  it('after the watchdog alone, a late 200 still signs the seller in', async () => {
+    const { session, me, restoring, notified } = await restorationOvertaken();
+    expect(session.seller).toBeNull();
+    me.resolve(fresh);
+    await restoring;
+    expect(session.seller).toBe(fresh);
+    expect(notified()).toBe(2);
+  });
+
+  it('a sign-out during a restoration is not undone by its late answer', async () => {
+    const { secure, session, me, restoring } = await restorationOvertaken();
+    await session.signOut();
+    me.resolve(fresh);
+    await restoring;
+    expect(session.seller).toBeNull();
+    expect(secure.values.has('access_token')).toBe(false);
+  });
+
+  it('a biometric unlock overtaken by a password sign-in opens nothing', async () => {
+    const { secure, auth, session } = setup({ secure: enrolled });
+    const login = deferred<LoginResult>();
+    auth.loginAnswers.push(() => login.promise);
+    const unlocking = session.tryBiometricUnlock('fr', 'r');
+    await flush();
+    await session.signIn(new LoginResult(other, 'tok-pw', false, null));
+    // The repository stores the token of each session it receives.
+    secure.values.set('access_token', 'tok-bio');
+    login.resolve(new LoginResult(fresh, 'tok-bio', false, null));
+    expect(await unlocking).toBe(false);
+    expect(session.seller).toBe(other);
+    expect(secure.values.get('access_token')).toBe('tok-pw');
+  });
+
+  it('an abandoned sign-in deletes the token it stored, not the session’s own', async () => {
+    const { secure, session } = setup();
+    secure.values.set('access_token', 'tok-left');
+    await session.abandonSignIn(new LoginResult(fresh, 'tok-left', false, null));
+    expect(secure.values.has('access_token')).toBe(false);
+    expect(session.seller).toBeNull();
+
+    await session.signIn(new LoginResult(fresh, 'tok-kept', false, null));
+    await session.abandonSignIn(new LoginResult(fresh, 'tok-kept', false, null));
+    expect(secure.values.get('access_token')).toBe('tok-kept');
+  });
+});
+
+describe('seller resets', () => {
+  const other = new Seller({ id: 9, name: 'Épicerie Hodan', email: 'hodan@shop.dj' });
+
+  it('run once when one seller signs out and another signs in, before listeners hear', async () => {
+    const { session } = setup();
+    const seen: string[] = [];
+    session.registerReset(() => seen.push('orders'));
+    session.registerReset(() => seen.push('products'));
+    session.addListener(() => seen.push(`listener:${session.seller?.id ?? 'none'}`));
+
+    await session.signIn(new LoginResult(fresh, 'tok-1', false, null));
+    seen.length = 0;
+    await session.signOut();
+    await session.signIn(new LoginResult(other, 'tok-2', false, null));
+    expect(seen).toEqual(['orders', 'products', 'listener:none', 'listener:9']);
+  });
+
+  it('run when the seller changes id directly, not for the same seller again', async () => {
+    const { session } = setup();
+    let runs = 0;
+    session.registerReset(() => (runs += 1));
+    await session.signIn(new LoginResult(fresh, 'tok-1', false, null));
+    session.setSeller(cached);
+    expect(runs).toBe(0);
+    await session.signIn(new LoginResult(other, 'tok-2', false, null));
+    expect(runs).toBe(1);
+  });
+
+  it('stop after their removal, and one failing reset does not stop the others', async () => {
+    const { session } = setup();
+    let runs = 0;
+    const remove = session.registerReset(() => (runs += 10));
+    session.registerReset(() => {
+      throw new Error('boom');
+    });
+    session.registerReset(() => (runs += 1));
+    await session.signIn(new LoginResult(fresh, 'tok-1', false, null));
+    remove();
+    await session.signOut();
+    expect(runs).toBe(1);
+    expect(logs).toEqual(['Seller state reset failed: boom']);
   });
 });

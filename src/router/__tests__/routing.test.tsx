@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
@@ -27,6 +28,25 @@ jest.mock('../../screens/messages/ChatDetailScreen', () => ({
 }));
 
 const appDir = join(__dirname, '..', '..', '..', 'app');
+
+/**
+ * The route files of app/, by their path without extension. The start-up's system-path hook
+ * is no route: expo-router leaves it out of the app's routes, but its test loader would not.
+ */
+function appRoutes(dir = appDir): Record<string, unknown> {
+  const routes: Record<string, unknown> = {};
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    // The root layout starts the real app when loaded: the tests give their own.
+    const skipped = entry.name.startsWith('+native-intent') || path === join(appDir, '_layout.tsx');
+    if (entry.isDirectory()) Object.assign(routes, appRoutes(path));
+    else if (/\.tsx$/.test(entry.name) && !skipped) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      routes[relative(appDir, path).replace(/\.tsx$/, '')] = require(path);
+    }
+  }
+  return routes;
+}
 const seller = new Seller({ id: 7, name: 'Boutique Ali', email: 'ali@shop.dj' });
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -51,7 +71,7 @@ function open(services: AppServices, initialUrl: string) {
       </PaperProvider>
     </SafeAreaProvider>
   );
-  return renderRouter({ appDir, overrides: { _layout: Root } }, { initialUrl });
+  return renderRouter({ ...appRoutes(), _layout: Root }, { initialUrl });
 }
 
 beforeEach(() => {
