@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +16,10 @@ import { buildLoginTheme } from './loginTheme';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
+
+// A hint longer than a one-line field ends with an ellipsis in browsers too, not mid-word.
+const oneLine: TextStyle | null =
+  Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : null;
 
 export type FieldIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -107,7 +112,7 @@ export function TextField({
           style={[
             styles.input,
             size === 'large' ? styles.largeInput : styles.compactInput,
-            multiline && { minHeight: lines * 22, maxHeight: lines * 22 + 28 },
+            multiline ? { minHeight: lines * 22, maxHeight: lines * 22 + 28 } : oneLine,
             textAlign !== undefined && { textAlign },
           ]}
         />

@@ -87,6 +87,20 @@ export const palette = {
   pendingBorder: '#FDE68A',
   pendingBorderStrong: '#FCD34D',
   pendingText: '#78350F',
+  /** Pale surfaces and their borders for done (green) and informative (blue) boxes. */
+  successSurface: '#F0FDF4',
+  successBorder: '#BBF7D0',
+  successBorderStrong: '#86EFAC',
+  infoSurface: '#EFF6FF',
+  infoBorder: '#BFDBFE',
+  /** Pale sky behind section icons. */
+  skyPale: '#E0F2FE',
+  /** Pale red behind a PDF badge and error marks. */
+  errorPale: '#FEE2E2',
+  /** Badges of the picture and document sources: gallery, camera, files. */
+  sourceGallery: '#3B82F6',
+  sourceCamera: '#F59E0B',
+  sourceFiles: '#22C55E',
   /** Pale green, pale blue and a faint blue behind icons, windows and mock cards. */
   successPale: '#DCFCE7',
   infoPale: '#DBEAFE',
