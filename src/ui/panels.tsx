@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
@@ -14,9 +14,11 @@ const retryText: LocalizedText = { fr: 'Réessayer', en: 'Retry', ar: 'إعاد�
 
 /** A centred spinner filling its parent, for the first load of a screen. */
 export function LoadingPanel({ testID }: { testID?: string }) {
+  // React Native's spinner: Paper's asks the web for a native animation driver it lacks.
+  const theme = useTheme();
   return (
     <View style={styles.center} testID={testID ?? 'loading-panel'}>
-      <ActivityIndicator accessibilityLabel="loading" />
+      <ActivityIndicator accessibilityLabel="loading" size="large" color={theme.colors.primary} />
     </View>
   );
 }

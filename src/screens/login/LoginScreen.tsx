@@ -113,17 +113,21 @@ export function LoginScreen() {
 
       {offer !== null && <BiometricOfferDialog loc={loc} onAnswer={answerOffer} />}
 
-      <Portal>
-        <Snackbar
-          visible={snack !== null}
-          onDismiss={() => setSnack(null)}
-          duration={4000}
-          style={styles.snackbar}
-          wrapperStyle={{ direction: loc.textDirection }}
-        >
-          <Text style={styles.snackbarText}>{snack !== null ? loc.pick(snack) : ''}</Text>
-        </Snackbar>
-      </Portal>
+      {/* Mounted only while it has a message: a hidden one still runs its native-driver
+          animation, which the web warns about. */}
+      {snack !== null && (
+        <Portal>
+          <Snackbar
+            visible
+            onDismiss={() => setSnack(null)}
+            duration={4000}
+            style={styles.snackbar}
+            wrapperStyle={{ direction: loc.textDirection }}
+          >
+            <Text style={styles.snackbarText}>{loc.pick(snack)}</Text>
+          </Snackbar>
+        </Portal>
+      )}
     </Portal.Host>
   );
 }

@@ -69,18 +69,16 @@ export function useSheetAnswer<T>() {
 /** The red message at the bottom of the screen, for a refused or failed pick. */
 export function useFailureMessage() {
   const [message, setMessage] = useState<string | null>(null);
-  const view = (
-    <Portal>
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        style={styles.failure}
-        duration={4000}
-      >
-        {message ?? ''}
-      </Snackbar>
-    </Portal>
-  );
+  // Mounted only while it has a message: a hidden one still runs its native-driver animation,
+  // which the web warns about.
+  const view =
+    message === null ? null : (
+      <Portal>
+        <Snackbar visible onDismiss={() => setMessage(null)} style={styles.failure} duration={4000}>
+          {message}
+        </Snackbar>
+      </Portal>
+    );
   return { show: setMessage, view };
 }
 

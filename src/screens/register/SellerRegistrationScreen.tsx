@@ -26,6 +26,7 @@ import {
 import { RegistrationRepository } from '../../services/RegistrationRepository';
 import { GradientFill } from '../../ui/GradientFill';
 import { authGradientStops, buildLoginTheme } from '../../ui/loginTheme';
+import { wrapAnywhere } from '../../ui/textWrap';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import { Step1Identity } from './Step1Identity';
@@ -263,7 +264,7 @@ function BottomNavBar({
       {provider.errorMessage !== null && (
         <View style={styles.banner} accessibilityRole="alert" testID="registration-message">
           <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#DC2626" />
-          <Text style={styles.bannerText}>{provider.errorMessage}</Text>
+          <Text style={[styles.bannerText, wrapAnywhere]}>{provider.errorMessage}</Text>
         </View>
       )}
       <View style={styles.buttons}>
@@ -352,13 +353,14 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 20 },
   brandText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   counter: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  progress: { flexDirection: 'row', gap: 6 },
-  progressItem: { flex: 1, gap: 6 },
+  // Titles are centred under their bars with room between them, so two long ones never touch.
+  progress: { flexDirection: 'row', gap: 10 },
+  progressItem: { flex: 1, minWidth: 0, gap: 6 },
   bar: { height: 4, borderRadius: 2 },
   barDone: { backgroundColor: '#4ADE80' },
   barCurrent: { backgroundColor: '#FFFFFF' },
   barLater: { backgroundColor: 'rgba(255, 255, 255, 0.35)' },
-  barTitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11 },
+  barTitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11, textAlign: 'center' },
   barTitleCurrent: { color: '#FFFFFF', fontWeight: '700' },
   pager: { flex: 1, overflow: 'hidden' },
   page: { ...StyleSheet.absoluteFill },

@@ -362,14 +362,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F3F4F6',
   },
-  // The web build draws its own focus ring; the grey box is enough.
+  // Browsers give an input a white fill, a border and a focus ring of their own; the grey box is
+  // the whole field.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontSize: 15,
     paddingVertical: 10,
     color: stepColors.ink,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineStyle: 'solid',
   },
   divider: { height: 1, backgroundColor: stepColors.line },
   tile: {
