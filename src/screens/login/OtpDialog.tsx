@@ -57,24 +57,8 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
   const [boxes, setBoxes] = useState<OtpBoxes>(emptyOtp);
   const [pulses, setPulses] = useState<readonly number[]>(() => emptyOtp().map(() => 0));
   const [focused, setFocused] = useState(0);
-  const [resending, setResending] = useState(false);
-  const [cooldown, setCooldown] = useState(0);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const shown = useRef(true);
-
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      stopTimer();
-    };
-  }, [stopTimer]);
+  const { resending, cooldown, resend } = useResend(loc, email, resendOtp, showMessage);
 
   const focusOn = (index: number | null) => {
     const box = index === null ? null : focusBox(index);
@@ -102,44 +86,11 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
     if (edit !== null) apply(edit);
   };
 
-  const startCooldown = () => {
-    stopTimer();
-    setCooldown(OTP_RESEND_COOLDOWN_SECONDS);
-    let left = OTP_RESEND_COOLDOWN_SECONDS;
-    timer.current = setInterval(() => {
-      if (!shown.current) {
-        stopTimer();
-        return;
-      }
-      if (left > 0) {
-        left -= 1;
-        setCooldown(left);
-      }
-      if (left <= 0) stopTimer();
-    }, 1000);
-  };
-
-  const resend = async () => {
-    setResending(true);
-    try {
-      await resendOtp(email);
-      if (shown.current) {
-        showMessage(loc.pick(t.otpResent));
-        startCooldown();
-      }
-    } catch (error) {
-      if (shown.current) showMessage(AppErrors.message(error));
-    } finally {
-      if (shown.current) setResending(false);
-    }
-  };
-
   const complete = isOtpComplete(boxes);
   const verify = () => {
     const code = collectOtp(boxes).trim();
     if (code.length === OTP_LENGTH) onClose(code);
   };
-  const resendDisabled = resending || cooldown > 0;
 
   return (
     <Portal>
@@ -174,25 +125,12 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
               />
             ))}
           </View>
-          <View style={styles.resendRow}>
-            <Text style={styles.didntReceive}>{loc.pick(t.otpDidntReceive)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={loc.pick(t.otpResendCode)}
-              accessibilityState={{ disabled: resendDisabled, busy: resending }}
-              disabled={resendDisabled}
-              onPress={() => void resend()}
-              style={styles.resendButton}
-            >
-              {resending ? (
-                <ActivityIndicator size={16} color={ACCENT} testID="otp-resending" />
-              ) : (
-                <Text style={[styles.resendText, resendDisabled && styles.resendDisabled]}>
-                  {cooldown > 0 ? String(cooldown) : loc.pick(t.otpResendCode)}
-                </Text>
-              )}
-            </Pressable>
-          </View>
+          <ResendRow
+            loc={loc}
+            resending={resending}
+            cooldown={cooldown}
+            onResend={() => void resend()}
+          />
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -216,6 +154,101 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
       </Dialog>
     </Portal>
   );
+}
+
+function ResendRow({
+  loc,
+  resending,
+  cooldown,
+  onResend,
+}: {
+  loc: AppLocalizations;
+  resending: boolean;
+  cooldown: number;
+  onResend: () => void;
+}) {
+  const resendDisabled = resending || cooldown > 0;
+  return (
+    <View style={styles.resendRow}>
+      <Text style={styles.didntReceive}>{loc.pick(t.otpDidntReceive)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={loc.pick(t.otpResendCode)}
+        accessibilityState={{ disabled: resendDisabled, busy: resending }}
+        disabled={resendDisabled}
+        onPress={onResend}
+        style={styles.resendButton}
+      >
+        {resending ? (
+          <ActivityIndicator size={16} color={ACCENT} testID="otp-resending" />
+        ) : (
+          <Text style={[styles.resendText, resendDisabled && styles.resendDisabled]}>
+            {cooldown > 0 ? String(cooldown) : loc.pick(t.otpResendCode)}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Sending a new code, then a 30-second countdown before the next one may be asked. */
+function useResend(
+  loc: AppLocalizations,
+  email: string,
+  resendOtp: (email: string) => Promise<void>,
+  showMessage: (text: string) => void,
+) {
+  const [resending, setResending] = useState(false);
+  const [cooldown, setCooldown] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(true);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      stopTimer();
+    };
+  }, [stopTimer]);
+
+  const startCooldown = () => {
+    stopTimer();
+    setCooldown(OTP_RESEND_COOLDOWN_SECONDS);
+    let left = OTP_RESEND_COOLDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      if (!shown.current) {
+        stopTimer();
+        return;
+      }
+      if (left > 0) {
+        left -= 1;
+        setCooldown(left);
+      }
+      if (left <= 0) stopTimer();
+    }, 1000);
+  };
+
+  const resend = async () => {
+    setResending(true);
+    try {
+      await resendOtp(email);
+      if (shown.current) {
+        showMessage(loc.pick(t.otpResent));
+        startCooldown();
+      }
+    } catch (error) {
+      if (shown.current) showMessage(AppErrors.message(error));
+    } finally {
+      if (shown.current) setResending(false);
+    }
+  };
+
+  return { resending, cooldown, resend };
 }
 
 const useNativeDriver = Platform.OS !== 'web';

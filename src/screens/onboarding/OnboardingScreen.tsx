@@ -35,58 +35,18 @@ const PAGES_AROUND = 1;
  * flag and then sets `onboardingDoneNotifier`; the router moves on to sign-in by itself.
  */
 export function OnboardingScreen() {
-  const { platform, sessionController, onboardingDoneNotifier } = useServices();
+  const { sessionController } = useServices();
   const loc = useAppLocalizations();
   const appLang = useSelect(sessionController, (s) => s.appLang);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const scrollingTo = useRef<number | null>(null);
-  const shown = useRef(true);
-  const [currentPage, setCurrentPage] = useState(0);
-  const [finishing, setFinishing] = useState(false);
+  const { pager, currentPage, onScroll, turnTo } = usePages(width);
+  const { finish, finishing } = useFinish();
   const sparkle = useSparkle();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(
-      LAST_PAGE,
-      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
-    );
-    if (scrollingTo.current !== null) {
-      // A page turned by the button: wait until the scroll has arrived.
-      if (page !== scrollingTo.current) return;
-      scrollingTo.current = null;
-    }
-    setCurrentPage(page);
-  };
-
-  const finish = async () => {
-    if (finishing) return;
-    setFinishing(true);
-    await finishOnboarding(
-      new OnboardingStorage(platform.preferences),
-      onboardingDoneNotifier,
-      () => shown.current,
-    );
-    if (shown.current) setFinishing(false);
-  };
-
   const next = () => {
-    if (currentPage >= LAST_PAGE) {
-      void finish();
-      return;
-    }
-    const target = currentPage + 1;
-    scrollingTo.current = target;
-    setCurrentPage(target);
-    pager.current?.scrollTo({ x: target * width, animated: true });
+    if (currentPage >= LAST_PAGE) void finish();
+    else turnTo(currentPage + 1);
   };
 
   const pageProps: PageProps = { loc, width, height, sparkle };
@@ -162,6 +122,55 @@ export function OnboardingScreen() {
       )}
     </View>
   );
+}
+
+/** The page the pager shows, from its scrolling, and turning it by the button. */
+function usePages(width: number) {
+  const pager = useRef<ScrollView>(null);
+  const scrollingTo = useRef<number | null>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.min(
+      LAST_PAGE,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
+    );
+    if (scrollingTo.current !== null) {
+      // A page turned by the button: wait until the scroll has arrived.
+      if (page !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
+    setCurrentPage(page);
+  };
+  const turnTo = (target: number) => {
+    scrollingTo.current = target;
+    setCurrentPage(target);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+  };
+  return { pager, currentPage, onScroll, turnTo };
+}
+
+/** Finishing: the flag is stored, then the notifier is set only while the screen is shown. */
+function useFinish() {
+  const { platform, onboardingDoneNotifier } = useServices();
+  const shown = useRef(true);
+  const [finishing, setFinishing] = useState(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const finish = async () => {
+    if (finishing) return;
+    setFinishing(true);
+    await finishOnboarding(
+      new OnboardingStorage(platform.preferences),
+      onboardingDoneNotifier,
+      () => shown.current,
+    );
+    if (shown.current) setFinishing(false);
+  };
+  return { finish, finishing };
 }
 
 function Page({
