@@ -107,6 +107,8 @@ export const palette = {
   infoFaint: '#F3F7FF',
   /** A password's strength, from none to very strong: the empty track, then red to deep green. */
   strengthScale: ['#E5E7EB', '#EF4444', '#F59E0B', '#EAB308', '#22C55E', '#15803D'] as const,
+  /** A done step's bar on the registration header's gradient. */
+  progressDone: '#4ADE80',
   /** Onboarding's pale background tints, top and middle. */
   onboardingSky: '#EEF5FF',
   onboardingMint: '#EFFBF3',
