@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 
 import { GradientFill } from './GradientFill';
 import { authGradientStops } from './loginTheme';
-import { palette } from './tokens';
+import { palette, withAlpha } from './tokens';
 
 const FADE_MS = 200;
 
@@ -51,7 +51,7 @@ export function AuthPrimaryButton({ isLoading, onPressed, label }: AuthPrimaryBu
       </View>
       <FadeSwap swapKey={isLoading ? 'busy' : 'label'}>
         {isLoading ? (
-          <ActivityIndicator color="#FFFFFF" size={22} testID="auth-primary-busy" />
+          <ActivityIndicator color={palette.white} size={22} testID="auth-primary-busy" />
         ) : (
           <Text style={styles.primaryLabel} numberOfLines={1}>
             {label}
@@ -72,7 +72,7 @@ export interface AuthBiometricButtonProps {
 /** The outlined fingerprint button of the sign-in screen. */
 export function AuthBiometricButton({ onPressed, label, isLoading }: AuthBiometricButtonProps) {
   const enabled = onPressed !== undefined;
-  const outline = enabled || isLoading ? palette.accent : '#C4C9D1';
+  const outline = enabled || isLoading ? palette.accent : palette.disabledOutline;
   return (
     <Pressable
       accessibilityRole="button"
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  primaryShadow: { boxShadow: '0px 8px 18px rgba(9, 194, 222, 0.35)' },
+  primaryShadow: { boxShadow: `0px 8px 18px ${withAlpha(palette.accent, 0.35)}` },
   clip: {
     position: 'absolute',
     top: 0,
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+  primaryLabel: { color: palette.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
   biometric: {
     alignSelf: 'stretch',
     height: 56,
     borderRadius: 16,
     borderWidth: 1.4,
-    backgroundColor: 'rgba(9, 194, 222, 0.06)',
+    backgroundColor: withAlpha(palette.accent, 0.06),
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -107,6 +107,22 @@ export const palette = {
   infoFaint: '#F3F7FF',
   /** A password's strength, from none to very strong: the empty track, then red to deep green. */
   strengthScale: ['#E5E7EB', '#EF4444', '#F59E0B', '#EAB308', '#22C55E', '#15803D'] as const,
+  /** The no-connection screen: its two alert tones, page, title and text. */
+  offlineRed: '#FF5252',
+  offlineOrange: '#FF9800',
+  offlinePage: '#F8FAFC',
+  offlineInk: '#0F172A',
+  /** The pale accent of a focused or done field on the recovery screen. */
+  accentSurface: '#E8F8FB',
+  /** The deep teal end of the brand name's green gradient. */
+  tealDeep: '#0F766E',
+  /** A faint grey page behind picture tiles. */
+  surfaceFaint: '#FAFAFB',
+  /** The shell's inactive tab and its badge. */
+  tabInactive: '#757575',
+  badge: '#E53935',
+  /** The splash page's mint background. */
+  splashBackground: '#F3FBF9',
   /** A done step's bar on the registration header's gradient. */
   progressDone: '#4ADE80',
   /** Onboarding's pale background tints, top and middle. */

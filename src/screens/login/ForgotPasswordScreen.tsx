@@ -23,7 +23,7 @@ import { Locations } from '../../router/locations';
 import { AuthPrimaryButton } from '../../ui/AuthButtons';
 import { EmailField } from '../../ui/TextField';
 import { buildLoginTheme } from '../../ui/loginTheme';
-import { palette } from '../../ui/tokens';
+import { palette, withAlpha } from '../../ui/tokens';
 import { cooldownText, forgotPasswordTexts as t } from '../../providers/forgotPasswordTexts';
 
 const loginTheme = buildLoginTheme();
@@ -165,15 +165,15 @@ function SuccessView({ loc, provider, onBack }: ViewProps) {
 const tones = {
   error: {
     icon: 'alert-circle-outline',
-    color: '#EF4444',
-    background: '#FEE2E2',
-    border: 'rgba(239, 68, 68, 0.24)',
+    color: palette.fieldError,
+    background: palette.errorPale,
+    border: withAlpha(palette.fieldError, 0.24),
   },
   success: {
     icon: 'check-circle-outline',
     color: palette.accent,
-    background: '#E8F8FB',
-    border: 'rgba(9, 194, 222, 0.24)',
+    background: palette.accentSurface,
+    border: withAlpha(palette.accent, 0.24),
   },
 } as const;
 
@@ -198,10 +198,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 460,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 28,
     padding: 24,
-    boxShadow: '0px 12px 32px rgba(17, 24, 39, 0.08)',
+    boxShadow: `0px 12px 32px ${withAlpha(palette.shadow, 0.08)}`,
   },
   view: { gap: 16 },
   title: { fontSize: 22, fontWeight: '700', lineHeight: 25, color: palette.ink },
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(9, 194, 222, 0.12)',
+    backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,8 +31,8 @@ export function BrandWordmark({ width = 200 }: { width?: number }) {
       <Svg width={width} height={height} viewBox="0 0 200 124">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#22C55E" />
-            <Stop offset="1" stopColor="#0F766E" />
+            <Stop offset="0" stopColor={palette.sourceFiles} />
+            <Stop offset="1" stopColor={palette.tealDeep} />
           </LinearGradient>
         </Defs>
         <SvgText
@@ -80,7 +80,7 @@ function Awning({ width, height }: { width: number; height: number }) {
       <G clipPath={`url(#${clip})`}>
         <Rect x={0} y={0} width={width} height={band} fill={onboardingGreen} />
         {[0, 2, 4, 6].map((k) => (
-          <Rect key={k} x={k * column} y={0} width={column} height={band} fill="#FFFFFF" />
+          <Rect key={k} x={k * column} y={0} width={column} height={band} fill={palette.white} />
         ))}
       </G>
       {Array.from({ length: 7 }, (_, k) => (

@@ -57,7 +57,7 @@ export function WelcomePage({ loc, width, height, sparkle }: PageProps) {
       <View style={styles.featureIcons}>
         <FeatureIconBox icon="shopping-outline" colour={palette.accentBlue} />
         <FeatureIconBox icon="chart-line" colour={palette.accentGreen} />
-        <FeatureIconBox icon="package-variant-closed" colour="#F59E0B" />
+        <FeatureIconBox icon="package-variant-closed" colour={palette.amber} />
         <FeatureIconBox icon="chart-pie" colour={palette.accent} />
       </View>
       <View style={{ height: 96 }} />
@@ -114,7 +114,7 @@ export function DashboardPage({ loc, width }: PageProps) {
           value="0"
           caption=""
           icon="shopping-outline"
-          iconColour="#F59E0B"
+          iconColour={palette.amber}
           captionColour={palette.muted}
         />
       </View>
@@ -124,7 +124,11 @@ export function DashboardPage({ loc, width }: PageProps) {
           label={loc.pick(t.fullDashboard)}
           colour={palette.accentBlue}
         />
-        <FeatureChip icon="lightning-bolt" label={loc.pick(t.realtimeKpis)} colour="#F59E0B" />
+        <FeatureChip
+          icon="lightning-bolt"
+          label={loc.pick(t.realtimeKpis)}
+          colour={palette.amber}
+        />
         <FeatureChip icon="bell-outline" label={loc.pick(t.alerts)} colour={palette.accentGreen} />
       </View>
     </View>
@@ -157,7 +161,7 @@ export function AppPage({ loc, height, sparkle }: PageProps) {
           <FloatingTile
             icon="package-variant-closed"
             label={loc.pick(t.tileProducts)}
-            colour="#F59E0B"
+            colour={palette.amber}
           />
         </View>
         <View style={[styles.tile, { bottom: 8, right: 0 }]}>
@@ -194,7 +198,7 @@ export function ClosingPage({
         caption={loc.pick(t.ordersCaption)}
         icon="shopping-outline"
         iconColour={palette.accentBlue}
-        captionColour="#F59E0B"
+        captionColour={palette.amber}
       />
       <View style={styles.row}>
         <StatCard
@@ -221,7 +225,7 @@ export function ClosingPage({
           colour={palette.accentBlue}
         />
         <View style={styles.valueSplit} />
-        <ValuePropChip icon="lightning-bolt" label={loc.pick(t.valueFast)} colour="#F59E0B" />
+        <ValuePropChip icon="lightning-bolt" label={loc.pick(t.valueFast)} colour={palette.amber} />
         <View style={styles.valueSplit} />
         <ValuePropChip
           icon="emoticon-happy-outline"
