@@ -43,6 +43,7 @@ export function OnboardingScreen() {
   const { pager, currentPage, onScroll, turnTo } = usePages(width);
   const { finish, finishing } = useFinish();
   const sparkle = useSparkle();
+  const firstFrameShown = useFirstFrameShown();
 
   const next = () => {
     if (currentPage >= LAST_PAGE) void finish();
@@ -52,7 +53,8 @@ export function OnboardingScreen() {
   const pageProps: PageProps = { loc, width, height, sparkle };
   const top = insets.top + 56;
   const page = (index: number, content: () => ReactNode, scroll = true) =>
-    Math.abs(index - currentPage) > PAGES_AROUND ? (
+    // The neighbours wait for the first frame: the page the seller sees comes first.
+    Math.abs(index - currentPage) > (firstFrameShown ? PAGES_AROUND : 0) ? (
       <View key={index} style={{ width }} />
     ) : (
       <Page key={index} width={width} direction={loc.textDirection} top={top} scroll={scroll}>
@@ -122,6 +124,16 @@ export function OnboardingScreen() {
       )}
     </View>
   );
+}
+
+/** False until the screen's first frame has been drawn. */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown;
 }
 
 /** The page the pager shows, from its scrolling, and turning it by the button. */

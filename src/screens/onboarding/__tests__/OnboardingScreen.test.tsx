@@ -22,6 +22,8 @@ async function show(lang = 'fr') {
     platform,
     onboardingDoneNotifier,
   });
+  // The pages beside the first one come with the next frame.
+  act(() => jest.runOnlyPendingTimers());
   return { world, platform, onboardingDoneNotifier, view };
 }
 
