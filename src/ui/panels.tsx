@@ -5,6 +5,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { AppShimmer, AppShimmerBlock } from './AppShimmer';
 import { wrapAnywhere } from './textWrap';
 import { palette, radius, spacing } from './tokens';
 
@@ -19,6 +20,28 @@ export function LoadingPanel({ testID }: { testID?: string }) {
   return (
     <View style={styles.center} testID={testID ?? 'loading-panel'}>
       <ActivityIndicator accessibilityLabel="loading" size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * The skeleton of a list while its first page loads: `rows` rows of a square picture and two
+ * lines of text under one shimmer.
+ */
+export function SkeletonPanel({ rows = 6, testID }: { rows?: number; testID?: string }) {
+  return (
+    <View style={styles.skeleton} testID={testID ?? 'skeleton-panel'} accessibilityLabel="loading">
+      <AppShimmer>
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={i} style={styles.skeletonRow}>
+            <AppShimmerBlock width={48} height={48} radius={radius.sm} />
+            <View style={styles.skeletonLines}>
+              <AppShimmerBlock width={Infinity} height={14} radius={radius.sm} />
+              <AppShimmerBlock width={140} height={12} radius={radius.sm} />
+            </View>
+          </View>
+        ))}
+      </AppShimmer>
     </View>
   );
 }
@@ -133,6 +156,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   centeredText: { textAlign: 'center' },
+  skeleton: { flex: 1, padding: spacing.lg },
+  skeletonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  skeletonLines: { flex: 1, gap: spacing.sm },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
