@@ -35,7 +35,11 @@ export async function runE2e({
     }
   }
   const backend = start(npx, ['tsx', 'demo-backend/src/server.ts'], {
-    env: { ...process.env, DEMO_BACKEND_PORT: String(apiPort) },
+    env: {
+      ...process.env,
+      DEMO_BACKEND_PORT: String(apiPort),
+      DEMO_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
+    },
   });
   const web = await serveWeb({ root: out, port: webPort });
   try {

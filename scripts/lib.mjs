@@ -12,6 +12,22 @@ export function freePort() {
   });
 }
 
+/** Whether `port` can be listened on at `host` now (nothing else holds it). */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((ok) => {
+    const s = createServer();
+    s.once('error', () => ok(false));
+    s.listen(port, host, () => s.close(() => ok(true)));
+  });
+}
+
+/** The port a variable's value names, `fallback` when it is unset; null when it is no port. */
+export function portFrom(raw, fallback) {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const port = Number(raw);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : null;
+}
+
 /** Runs a command to completion with inherited output; resolves its exit code. */
 export function run(command, args, options = {}) {
   return new Promise((ok) => {

@@ -93,6 +93,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 5.
   const apiClient = new ApiClient(tokenStorage, () => currentLanguage, {
     readFile: platform.fileReader,
+    transport: platform.network,
   });
 
   // 6. Repositories over the one client.

@@ -16,15 +16,51 @@ import { financeRoutes, paymentPageRoutes } from './routes/finance';
 import { marketingRoutes } from './routes/marketing';
 import { DemoStore } from './store';
 
-export async function buildServer(): Promise<FastifyInstance> {
+/**
+ * The web build's origins, the only ones a browser may call from (`DEMO_WEB_ORIGIN`,
+ * comma-separated).
+ */
+export function allowedWebOrigins(
+  setting: string | undefined = process.env.DEMO_WEB_ORIGIN,
+): string[] {
+  const given = (setting ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin: string) => origin !== '');
+  return given.length > 0 ? given : ['http://127.0.0.1:8081', 'http://localhost:8081'];
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether a request from `remoteAddress` may use the `/__demo/*` switches: this machine only. */
+export function demoSwitchesAllowed(remoteAddress: string | undefined): boolean {
+  return LOOPBACK.has(remoteAddress ?? '');
+}
+
+export async function buildServer(
+  options: { webOrigins?: string[] } = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const store = new DemoStore();
+  const webOrigins = options.webOrigins ?? allowedWebOrigins();
+  // The test switches reset and break the backend: only this machine may use them, even when
+  // the backend listens on the network for a phone.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__demo/')) return;
+    if (demoSwitchesAllowed(request.socket.remoteAddress)) return;
+    await reply
+      .code(403)
+      .send({ success: false, message: 'Demo switches answer on loopback only.' });
+  });
   await app.register(cors, {
-    origin: true,
+    origin: webOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
   });
-  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 15 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: false,
+    limits: { fileSize: 15 * 1024 * 1024 },
+  });
   const faults = registerFaults(app);
 
   app.post('/__demo/reset', async () => {
@@ -64,7 +100,7 @@ async function main() {
 
 if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
   main().catch((error: unknown) => {
-      console.error(error);
+    console.error(error);
     process.exit(1);
   });
 }

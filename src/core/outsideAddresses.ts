@@ -1,13 +1,110 @@
+import { shellLocations, topLevelLocations, type LocationEntry } from '../router/locations';
+
 /**
- * Addresses that come from outside the app (the backend, a push, a buyer) are checked here
- * before they reach an image view, a browser or the router.
+ * Addresses that come from outside the app (the backend, a push, a buyer) are checked here,
+ * and only here, before they reach an image view, a browser, a launcher, a web view or the
+ * router. Each check gives the address to use, or null when it must not be used at all.
  */
 
-const HTTP_URL = /^https?:\/\/[^\s/?#\\]+/i;
+// Letters, digits and the punctuation a real host or path has: no blank, no control
+// character and no backslash, which browsers read as "/" and so as another host or folder.
+const CLEAN = /^[\x21-\x7e]+$/;
+const HTTP_URL = /^(https?):\/\/([^/?#@\\]+)([/?#].*)?$/i;
+
+interface ParsedUrl {
+  scheme: 'http' | 'https';
+  host: string;
+  port: string | null;
+}
+
+function parseHttpUrl(text: string): ParsedUrl | null {
+  if (!CLEAN.test(text) || text.includes('\\')) return null;
+  const match = HTTP_URL.exec(text);
+  if (match === null) return null;
+  const authority = (match[2] ?? '').toLowerCase();
+  const hostPort =
+    /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(
+      authority,
+    );
+  if (hostPort === null) return null;
+  return {
+    scheme: (match[1] ?? '').toLowerCase() as 'http' | 'https',
+    host: hostPort[1] ?? '',
+    port: hostPort[2] ?? null,
+  };
+}
 
 /** The address as given when an image view may load it (http or https with a host), else null. */
 export function displayableImageUrl(url: string | null | undefined): string | null {
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
-  return HTTP_URL.test(trimmed) ? trimmed : null;
+  return parseHttpUrl(trimmed) === null ? null : trimmed;
+}
+
+/**
+ * The address when a browser, a launcher or a web view may open it: https, on one of
+ * `hosts` (exactly, in any letter case; "*.example.com" allows its subdomains), on the
+ * standard port. Anything else, http included, gives null.
+ */
+export function externalHttpsUrl(
+  url: string | null | undefined,
+  hosts: readonly string[],
+): string | null {
+  if (typeof url !== 'string') return null;
+  const trimmed = url.trim();
+  const parsed = parseHttpUrl(trimmed);
+  if (parsed === null || parsed.scheme !== 'https') return null;
+  if (parsed.port !== null && parsed.port !== '443') return null;
+  const allowed = hosts.some((pattern) => {
+    const p = pattern.toLowerCase();
+    return p.startsWith('*.') ? parsed.host.endsWith(p.slice(1)) : parsed.host === p;
+  });
+  return allowed ? trimmed : null;
+}
+
+const SEGMENT = /^[A-Za-z0-9._~-]+$/;
+const QUERY = /^[A-Za-z0-9._~=&%+-]*$/;
+
+function matches(pattern: string, segments: readonly string[]): boolean {
+  const parts = pattern.split('/').filter((p) => p !== '');
+  return (
+    parts.length === segments.length &&
+    parts.every((part, i) => part.startsWith(':') || part === segments[i])
+  );
+}
+
+/**
+ * The location to open for a target that comes from outside (a notification's link): only a
+ * path of the app's own location table, with plain segments (no "..", no encoded "/" or "\"),
+ * and a plain query. The fragment is dropped. Null for anything else: another host, a
+ * scheme, an unknown location.
+ */
+export function appLocationOf(
+  target: string | null | undefined,
+  locations: readonly LocationEntry[] = [...topLevelLocations, ...shellLocations],
+): string | null {
+  if (typeof target !== 'string') return null;
+  const text = target.trim();
+  if (!text.startsWith('/') || !CLEAN.test(text) || text.includes('\\')) return null;
+  const withoutFragment = text.split('#')[0] ?? '';
+  const queryAt = withoutFragment.indexOf('?');
+  const path = queryAt === -1 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : withoutFragment.slice(queryAt + 1);
+  if (!QUERY.test(query)) return null;
+  const segments = path.split('/').slice(1);
+  if (segments.length === 0 || segments.some((s) => !SEGMENT.test(s) || /^\.+$/.test(s))) {
+    return null;
+  }
+  if (!locations.some((entry) => matches(entry.pattern, segments))) return null;
+  return query === '' ? path : `${path}?${query}`;
+}
+
+/**
+ * One path segment of an in-app location built from outside text (a slug, a name): every
+ * character that could end the segment or climb out of it is encoded.
+ */
+export function locationSegment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  // "." and ".." would name the folder itself or the one above it.
+  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
 }

@@ -28,7 +28,10 @@ export function useSelect<T extends ChangeNotifier, R>(
   equals: (a: R, b: R) => boolean = Object.is,
 ): R {
   const cache = useRef<{ notifier: T; value: R } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
   // Built at each render, so it always uses the latest `pick` and `equals`.
   const getSnapshot = (): R => {
     const next = pick(notifier);

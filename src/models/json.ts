@@ -14,6 +14,7 @@
  * - JSON numbers do not keep the integer/real distinction: 1.0 reads like 1.
  * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
  */
+import { displayableImageUrl } from '../core/outsideAddresses';
 import { settings } from '../core/settings';
 
 /** A decoded JSON object. */
@@ -25,6 +26,11 @@ export type KeyPath = string | readonly string[];
 /** True for a JSON object (not null, not a list). */
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether a value is present: not missing, not JSON null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
 }
 
 /** The value when it is a JSON object, else `null`. */
@@ -392,9 +398,10 @@ function resolveImageUrl(
   if (path === null || path === undefined) return null;
   const text = path.trim();
   if (text === '') return null;
-  if (absolute.test(text)) return text;
-  if (text.startsWith('//')) return `https:${text}`;
-  return origin + (text.startsWith('/') ? text : folder + text);
+  // Whatever the rule builds reaches an image view only as http(s) with a host.
+  if (absolute.test(text)) return displayableImageUrl(text);
+  if (text.startsWith('//')) return displayableImageUrl(`https:${text}`);
+  return displayableImageUrl(origin + (text.startsWith('/') ? text : folder + text));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { appLocationOf, locationSegment } from '../core/outsideAddresses';
 /**
  * An entry of the notifications inbox. The record works out its kind and the in-app location
  * it opens from whatever keys the backend sent. Lenient, except that a present `data` must be
@@ -109,8 +110,9 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
   let link: string | null = null;
   for (const key of LINK_KEYS) link ??= toText(o[key]);
   for (const key of LINK_KEYS) link ??= toText(data[key]);
-  // "//host/x" names another host, not a location of the app.
-  if (link !== null && link.startsWith('/') && !link.startsWith('//')) return link;
+  // Only a location of the app's own table: "//host/x", "/../x" or an unknown path is ignored.
+  const location = appLocationOf(link);
+  if (location !== null) return location;
 
   for (const [keys, prefix] of ID_ROWS) {
     for (const [inData, key] of keys) {
@@ -124,7 +126,7 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
 
   const flashSale = toText(o.flash_sale_id) ?? toText(data.flash_sale_id);
   // A slug from outside stays one path segment.
-  if (flashSale !== null) return '/more/flash-sales/' + encodeURIComponent(flashSale);
+  if (flashSale !== null) return '/more/flash-sales/' + locationSegment(flashSale);
   return null;
 }
 

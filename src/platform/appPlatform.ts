@@ -1,3 +1,4 @@
+import type { Transport } from '../core/api/transports';
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { DocumentPicker } from './documentPicker';
@@ -23,4 +24,6 @@ export interface AppPlatform {
   readonly documentPicker: DocumentPicker;
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
+  /** How requests reach the network; by default the platform's XMLHttpRequest or fetch. */
+  readonly network?: Transport;
 }

@@ -12,4 +12,6 @@ export interface ImagePicker {
   pickImage(source: ImageSource, options: { quality: number }): Promise<PickedFile | null>;
   /** An address an image view can show a picked file by, or null when there is none. */
   previewUri(file: PickedFile): string | null;
+  /** The picked file is no longer shown: whatever its preview holds is let go. */
+  releasePreview(file: PickedFile): void;
 }

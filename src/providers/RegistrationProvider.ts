@@ -107,8 +107,20 @@ export class RegistrationProvider extends ChangeNotifier {
     return message === null;
   }
 
-  /** Sends the whole form: null once accepted, else the text now in `errorMessage`. */
-  async submitRegistration(): Promise<string | null> {
+  /**
+   * Sends the whole form: null once accepted, else the text now in `errorMessage`. A submission made while one
+   * runs sends nothing and shares the running one's outcome.
+   */
+  submitRegistration(): Promise<string | null> {
+    this.submission ??= this.submit().finally(() => {
+      this.submission = null;
+    });
+    return this.submission;
+  }
+
+  private submission: Promise<string | null> | null = null;
+
+  private async submit(): Promise<string | null> {
     this.isSubmitting = true;
     this.errorMessage = null;
     this.fieldErrors = new Map();

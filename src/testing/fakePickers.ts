@@ -26,8 +26,14 @@ export class FakeImagePicker implements ImagePicker {
     return answer(this.answers);
   }
 
+  readonly released: PickedFile[] = [];
+
   previewUri(file: PickedFile) {
     return file.uri ?? null;
+  }
+
+  releasePreview(file: PickedFile) {
+    this.released.push(file);
   }
 }
 

@@ -1,3 +1,5 @@
+import { HttpFailure } from '../core/api/http';
+import type { Transport } from '../core/api/transports';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { PreferencesStore } from '../platform/preferences';
@@ -127,5 +129,12 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     temporaryFiles: new FakeTemporaryFiles(),
+    network: offlineNetwork,
   };
 }
+
+/** No backend in these tests: every request fails at once as a lost connection. */
+export const offlineNetwork: Transport = {
+  observesUpload: true,
+  send: () => Promise.reject(new HttpFailure('connectionError')),
+};

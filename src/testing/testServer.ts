@@ -92,6 +92,8 @@ export class TestServer {
     void this.handle(req.method ?? 'GET', req.url ?? '/', req.headers, req, res);
   });
   private listeningAt: string | null = null;
+  /** When set, request bodies are read no faster than this (a slow uplink). */
+  readBytesPerSecond: number | null = null;
 
   private constructor() {}
 
@@ -151,6 +153,7 @@ export class TestServer {
   }
 
   reset(): void {
+    this.readBytesPerSecond = null;
     this.requests.length = 0;
     this.scripts.clear();
   }
@@ -182,7 +185,11 @@ export class TestServer {
     this.responses.add(res);
     res.on('close', () => this.responses.delete(res));
     const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(Buffer.from(chunk as Buffer));
+    for await (const chunk of req) {
+      chunks.push(Buffer.from(chunk as Buffer));
+      const rate = this.readBytesPerSecond;
+      if (rate !== null) await sleep(((chunk as Buffer).length / rate) * 1000);
+    }
     const body = Buffer.concat(chunks);
     const parsed = new URL(url, this.origin);
     const path = parsed.pathname.startsWith(API_PREFIX)

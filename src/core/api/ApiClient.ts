@@ -44,7 +44,8 @@ const groups: readonly CallGroup[] = [
 ];
 
 export interface ApiClient
-  extends BoundCalls<typeof authCalls>,
+  extends
+    BoundCalls<typeof authCalls>,
     BoundCalls<typeof profileCalls>,
     BoundCalls<typeof productCalls>,
     BoundCalls<typeof orderCalls>,

@@ -18,6 +18,8 @@ import {
   type QueryValue,
 } from './http';
 import { mediaTypeOf } from './mediaTypes';
+import { RequestTimeLimits, type TimeoutKind } from './timeLimits';
+import { defaultTransport, type RawResponse, type Transport } from './transports';
 
 /** A secure-store read that never settles must not hold the request for ever. */
 const TOKEN_READ_LIMIT_MS = 5_000;
@@ -30,10 +32,13 @@ export interface TokenSource {
 export interface ApiClientOptions {
   /** Defaults to the built-in backend origin followed by the API prefix. */
   baseUrl?: string;
+  /** Requests go through this `fetch` (Node's streams the body, so its progress shows). */
   fetch?: typeof fetch;
-  /** Until the response head arrives. */
+  /** Wins over `fetch`; by default XMLHttpRequest where the platform has one. */
+  transport?: Transport;
+  /** Until a connection shows; sending the body then has no limit. */
   connectTimeoutMs?: number;
-  /** To read the body once the head has arrived. */
+  /** Of silence while the answer is awaited and read. */
   receiveTimeoutMs?: number;
   /** How long a request waits for the token store before going out without a token. */
   tokenReadTimeoutMs?: number;
@@ -106,7 +111,9 @@ function parseBody(text: string | null, contentType: string): unknown {
   if (text === null) return null;
   if (!isJsonMediaType(contentType)) return text;
   try {
-    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    const parsed: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    // The text `null` is a body, unlike an empty one: it must not read as "no answer".
+    return parsed === null ? undefined : parsed;
   } catch {
     return text;
   }
@@ -118,7 +125,7 @@ function parseBody(text: string | null, contentType: string): unknown {
  */
 export class ApiCore {
   readonly baseUrl: string;
-  private readonly fetchImpl: typeof fetch;
+  private readonly transport: Transport;
   private readonly connectTimeoutMs: number;
   private readonly tokenReadTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
@@ -133,7 +140,7 @@ export class ApiCore {
     options: ApiClientOptions = {},
   ) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl();
-    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.transport = options.transport ?? defaultTransport(options.fetch);
     this.connectTimeoutMs = options.connectTimeoutMs ?? settings.connectTimeoutMs;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? settings.receiveTimeoutMs;
     this.tokenReadTimeoutMs = options.tokenReadTimeoutMs ?? TOKEN_READ_LIMIT_MS;
@@ -244,56 +251,47 @@ export class ApiCore {
     body: string | FormData | undefined,
   ): Promise<ApiResponse> {
     const controller = new AbortController();
-    let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
+    let timedOut: TimeoutKind | null = null;
     const caller = request.signal;
     const onCallerAbort = () => controller.abort();
     if (caller?.aborted) throw new HttpFailure('cancel');
     caller?.addEventListener('abort', onCallerAbort);
-    const arm = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) =>
-      setTimeout(() => {
+    const limits = new RequestTimeLimits(
+      { connectMs: this.connectTimeoutMs, receiveMs: this.receiveTimeoutMs },
+      (kind) => {
         timedOut = kind;
         controller.abort();
-      }, ms);
-    const kindOf = (error: unknown): HttpFailureKind =>
-      timedOut ?? (caller?.aborted ? 'cancel' : kindOfFetchError(error));
-
-    let timer = arm('connectTimeout', this.connectTimeoutMs);
+      },
+    );
+    limits.start(body !== undefined && this.transport.observesUpload);
     try {
-      let response: Response;
+      let raw: RawResponse;
       try {
-        response = await this.fetchImpl(url, {
-          method: request.method,
-          headers,
-          body,
-          signal: controller.signal,
-        });
+        raw = await this.transport.send(
+          { url, method: request.method, headers, body, signal: controller.signal },
+          limits,
+        );
       } catch (error) {
-        throw new HttpFailure(kindOf(error));
+        if (timedOut !== null) throw new HttpFailure(timedOut);
+        if (caller?.aborted) throw new HttpFailure('cancel');
+        if (error instanceof HttpFailure) throw error;
+        throw new HttpFailure(kindOfFetchError(error));
       }
-      clearTimeout(timer);
-      timer = arm('receiveTimeout', this.receiveTimeoutMs);
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await response.arrayBuffer());
-      } catch (error) {
-        const kind = kindOf(error);
-        throw new HttpFailure(kind === 'connectionError' ? 'unknown' : kind);
-      }
-      const contentType = response.headers.get('content-type') ?? '';
-      const text = decodeResponse(bytes, contentType);
+      const contentType = raw.headers.get('content-type') ?? '';
+      const text = decodeResponse(raw.bytes, contentType);
       const result: ApiResponse = {
-        status: response.status,
-        headers: response.headers,
-        bytes,
+        status: raw.status,
+        headers: raw.headers,
+        bytes: raw.bytes,
         text,
         body: parseBody(text, contentType),
       };
-      if (response.status < 200 || response.status > 299) {
+      if (raw.status < 200 || raw.status > 299) {
         throw new HttpFailure('badResponse', result);
       }
       return result;
     } finally {
-      clearTimeout(timer);
+      limits.stop();
       caller?.removeEventListener('abort', onCallerAbort);
     }
   }

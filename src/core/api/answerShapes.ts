@@ -72,10 +72,7 @@ export function singlePage(list: readonly unknown[]): JsonObject {
   return { data: list, current_page: 1, last_page: 1 };
 }
 
-/** Whether a value is present: not missing, not JSON null. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
+export { isPresent } from '../../models/json';
 
 /** Blank texts (and none) leave a query key out. */
 export function isNotBlank(text: string | null | undefined): text is string {

@@ -6,8 +6,9 @@ import { RegistrationValidationException } from '../RegistrationValidationExcept
 import type { ApiCore } from './ApiCore';
 import type { CallGroup } from './callGroup';
 import { refusal, successBody } from './envelope';
-import { jsonText, mapTransportFailure } from './errorMapping';
+import { fieldNamesInOrder, jsonText, mapTransportFailure } from './errorMapping';
 import { HttpFailure, isJsonObject, type MultipartBody, type MultipartFile } from './http';
+import { receivedKeyOrder } from './receivedKeyOrder';
 
 export interface LoginArgs {
   email: string;
@@ -80,7 +81,8 @@ export const authCalls = {
     if (body === null) throw new ApiException('Empty response');
     if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {
       const seller = body.data.seller;
-      if (isJsonObject(seller)) return Seller.fromJson(seller) as Seller;
+      const read = isJsonObject(seller) ? Seller.fromJson(seller) : null;
+      if (read !== null) return read;
     }
     throw refusal(body, 'Failed', undefined);
   },
@@ -131,7 +133,8 @@ function validationFailure(failure: unknown): RegistrationValidationException | 
   const { errors, message } = response.body;
   if (!isJsonObject(errors)) return null;
   const fields = new Map<string, readonly string[]>();
-  for (const [name, messages] of Object.entries(errors)) {
+  for (const name of fieldNamesInOrder(errors, receivedKeyOrder(response.text, 'errors'))) {
+    const messages = errors[name];
     if (Array.isArray(messages)) fields.set(name, messages.map(jsonText));
   }
   return new RegistrationValidationException(

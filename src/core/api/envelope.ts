@@ -1,3 +1,4 @@
+import { isPresent } from '../../models/json';
 import { ApiException } from '../ApiException';
 import { type ApiResponse, isJsonObject, type JsonObject } from './http';
 
@@ -68,8 +69,4 @@ export function pageBody(response: ApiResponse, fallback: string): JsonObject {
     }
   }
   throw refusal(body, fallback, response.status);
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }

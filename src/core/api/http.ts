@@ -45,7 +45,8 @@ export interface ApiResponse {
   text: string | null;
   /**
    * What the call reads: the parsed JSON for a JSON answer, otherwise the text; null for an
-   * empty body. A JSON answer that does not parse is kept as its text.
+   * empty body. A JSON answer that does not parse is kept as its text; the JSON text `null`
+   * reads as `undefined`, a body that is no object, so that it never passes for an empty one.
    */
   body: unknown;
 }
@@ -80,6 +81,5 @@ export class HttpFailure extends Error {
   }
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// One test of a JSON object for the whole app: the record readers' own.
+export { isJsonObject } from '../../models/json';

@@ -1,13 +1,10 @@
+import { isPresent } from '../../models/json';
 import { ApiException } from '../ApiException';
 import type { ApiCore } from './ApiCore';
 import type { CallGroup } from './callGroup';
 import { EMPTY_RESPONSE, refusal, successBody } from './envelope';
 import { isJsonObject, type JsonObject } from './http';
 import { idSegment } from './pathIds';
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 /** The notifications inbox. */
 export const notificationCalls = {

@@ -169,6 +169,12 @@ export function productMultipart(values: ProductValues, method?: 'PUT'): Multipa
   return { fields, files };
 }
 
+/** The record a reader gave, or the call's refusal when it read as none. */
+function readOrRefuse<T>(record: T | null, fallback: string, statusCode: number): T {
+  if (record === null) throw new ApiException(fallback, { statusCode });
+  return record;
+}
+
 /**
  * The product of a single-product answer: `data.product` or `data` when `success` is true,
  * else the whole body. A refusal (`success: false` and no product `id`) fails with `fallback`.
@@ -183,7 +189,7 @@ function productOf(response: ApiResponse, fallback: string): Product {
   } else if (body.success === false && (body.id === undefined || body.id === null)) {
     throw refusal(body, fallback, response.status);
   }
-  return Product.fromJson(chosen) as Product;
+  return readOrRefuse(Product.fromJson(chosen), fallback, response.status);
 }
 
 /** Depth first, each category before its children; the first of a repeated id wins. */
@@ -196,7 +202,9 @@ function flattenCategories(roots: readonly unknown[]): Category[] {
   while (stack.length > 0) {
     const node = stack.pop();
     if (!isJsonObject(node)) continue;
-    const category = Category.fromJson(node) as Category;
+    const category = Category.fromJson(node);
+    // A node that reads as no category is dropped, as list readers drop such entries.
+    if (category === null) continue;
     if (!seen.has(category.id)) {
       seen.add(category.id);
       out.push(category);
@@ -245,7 +253,7 @@ export const productCalls = {
     });
     const body = successBody(response, { fallback, empty: 'fails' });
     if (!isJsonObject(body.data)) throw refusal(body, fallback, response.status);
-    return Product.fromJson(body.data) as Product;
+    return readOrRefuse(Product.fromJson(body.data), fallback, response.status);
   },
 
   /** Sent as POST with `_method` "PUT": multipart bodies do not travel on PUT. */

@@ -342,13 +342,12 @@ describe('image-address rules', () => {
       `${web}/storage/b/a.jpg`,
     ],
     ['  img/a.jpg  ', `${api}/img/a.jpg`, `${api}/storage/img/a.jpg`, `${web}/img/a.jpg`],
-    [
-      'data:image/png;base64,AAAA',
-      'data:image/png;base64,AAAA',
-      'data:image/png;base64,AAAA',
-      `${web}/data:image/png;base64,AAAA`,
-    ],
-    ['httpdocs/a.jpg', `${api}/httpdocs/a.jpg`, `${api}/storage/httpdocs/a.jpg`, 'httpdocs/a.jpg'],
+    // An address reaches an image view only as http(s) with a host: other schemes give none.
+    ['data:image/png;base64,AAAA', null, null, `${web}/data:image/png;base64,AAAA`],
+    ['javascript:alert(1)', null, null, `${web}/javascript:alert(1)`],
+    ['file:///sdcard/a.jpg', null, null, `${web}/file:///sdcard/a.jpg`],
+    ['httpdocs/a.jpg', `${api}/httpdocs/a.jpg`, `${api}/storage/httpdocs/a.jpg`, null],
+    ['https:\\\\evil.test\\a.jpg', null, null, null],
   ])('%p gives A %p, B %p, C %p', (path, a, b, c) => {
     expect(resolveApiImageUrl(path, api)).toBe(a);
     expect(resolveStorageImageUrl(path, api)).toBe(b);

@@ -122,6 +122,24 @@ describe('web pickers', () => {
     expect(webImagePicker.previewUri(picked!)).toBe('blob:http://app/1');
   });
 
+  it('revoke a preview once its file is no longer shown, and make a new one if shown again', async () => {
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/2');
+    const browserFile = new File(['png bytes'], 'logo.png', { type: 'image/png' });
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://app/1', fileName: 'logo.png', file: browserFile }],
+    });
+    const picked = (await webImagePicker.pickImage('gallery', { quality: 0.9 }))!;
+    webImagePicker.releasePreview(picked);
+    webImagePicker.releasePreview(picked);
+    expect(revoke.mock.calls).toEqual([['blob:http://app/1']]);
+    expect(webImagePicker.previewUri(picked)).toBe('blob:http://app/2');
+    expect(create).toHaveBeenCalledWith(browserFile);
+    revoke.mockRestore();
+    create.mockRestore();
+  });
+
   it('filter the document chooser on extensions and types', async () => {
     const browserFile = new File(['%PDF'], 'p.pdf', { type: 'application/pdf' });
     documents.mockResolvedValue({

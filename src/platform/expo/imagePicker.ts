@@ -49,4 +49,7 @@ export const expoImagePicker: ImagePicker = {
   previewUri(file) {
     return file.uri ?? null;
   },
+
+  // The preview is the file on the device itself: nothing to let go.
+  releasePreview() {},
 };

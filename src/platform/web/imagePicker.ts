@@ -39,4 +39,11 @@ export const webImagePicker: ImagePicker = {
     previews.set(file, made);
     return made;
   },
+
+  // An object URL keeps its Blob in memory for as long as the page lives, unless revoked.
+  releasePreview(file) {
+    const url = previews.get(file);
+    previews.delete(file);
+    if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+  },
 };

@@ -192,6 +192,18 @@ describe('RegistrationProvider submission', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it('sends nothing for a second submission while one runs, and shares its outcome', async () => {
+    const { provider, repository } = setup();
+    const first = provider.submitRegistration();
+    const again = provider.submitRegistration();
+    expect(repository.registered).toHaveLength(1);
+    await repository.accept();
+    await expect(Promise.all([first, again])).resolves.toEqual([null, null]);
+    // Once it ended, the form can be sent again.
+    void provider.submitRegistration();
+    expect(repository.registered).toHaveLength(2);
+  });
+
   it('keeps every field message of a refusal, and its message in the banner', async () => {
     const { provider, repository } = setup();
     const result = provider.submitRegistration();

@@ -55,6 +55,7 @@ export function NoConnectionView({
   const variant = sessionExpired ? variants.sessionExpired : variants.connectionLost;
   const [isRetrying, setIsRetrying] = useState(false);
   const mounted = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -69,13 +70,16 @@ export function NoConnectionView({
     return () => {
       mounted.current = false;
       animation.stop();
+      if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+      retryTimer.current = null;
     };
   }, [appear]);
 
   const handleRetry = () => {
     if (isRetrying) return;
     setIsRetrying(true);
-    setTimeout(() => {
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null;
       if (!mounted.current) return;
       setIsRetrying(false);
       // Nothing to go back to: home, which the redirect rules turn into the sign-in or

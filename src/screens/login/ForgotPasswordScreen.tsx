@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
@@ -42,11 +43,10 @@ export function ForgotPasswordScreen() {
   const { authRepository, router } = useServices();
   const loc = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [provider] = useState(
+  const provider = useScreenOwned(
     () => new ForgotPasswordProvider(authRepository, () => Keyboard.dismiss()),
   );
   useNotifier(provider);
-  useEffect(() => () => provider.dispose(), [provider]);
 
   const back = provider.isSubmitting ? undefined : () => goToSignIn(router);
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { LoginProvider, type LoginUi } from '../../providers/LoginProvider';
@@ -31,28 +32,26 @@ export function LoginScreen() {
   const [otpRequest, setOtpRequest] = useState<OtpRequest | null>(null);
   const [offer, setOffer] = useState<((yes: boolean) => void) | null>(null);
 
-  const [provider] = useState(() => {
-    const ui: LoginUi = {
-      promptForOtpCode: (email) =>
-        new Promise<string | null>((resolve) => setOtpRequest({ email, resolve })),
-      confirmBiometricOffer: () => new Promise<boolean>((resolve) => setOffer(() => resolve)),
-      showMessage: (text) => setSnack(text),
-      hideKeyboard: () => Keyboard.dismiss(),
-      go: (location) => services.router.go(location),
-    };
-    return new LoginProvider(
-      services.sessionController,
-      services.authRepository,
-      services.biometricService,
-      ui,
-    );
-  });
+  const provider = useScreenOwned(
+    () => {
+      const ui: LoginUi = {
+        promptForOtpCode: (email) =>
+          new Promise<string | null>((resolve) => setOtpRequest({ email, resolve })),
+        confirmBiometricOffer: () => new Promise<boolean>((resolve) => setOffer(() => resolve)),
+        showMessage: (text) => setSnack(text),
+        hideKeyboard: () => Keyboard.dismiss(),
+        go: (location) => services.router.go(location),
+      };
+      return new LoginProvider(
+        services.sessionController,
+        services.authRepository,
+        services.biometricService,
+        ui,
+      );
+    },
+    (owned) => owned.start(),
+  );
   useNotifier(provider);
-
-  useEffect(() => {
-    provider.start();
-    return () => provider.dispose();
-  }, [provider]);
 
   // A dialog still open when the screen goes answers "nothing" so its flow can end.
   const pending = useRef({ otpRequest, offer });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationProvider } from '../../providers/RegistrationProvider';
 import { RegistrationRepository } from '../../services/RegistrationRepository';
@@ -37,11 +38,18 @@ const pages: readonly (() => ReactNode)[] = [
  * provider: leaving it discards every value entered.
  */
 export function SellerRegistrationScreen() {
-  const { apiClient } = useServices();
-  const [provider] = useState(
+  const { apiClient, platform } = useServices();
+  const provider = useScreenOwned(
     () => new RegistrationProvider(new RegistrationRepository(apiClient)),
   );
-  useEffect(() => () => provider.dispose(), [provider]);
+  // Leaving discards the form: the pictures' previews go with it.
+  useEffect(
+    () => () => {
+      const { avatar, coverImage } = provider.formData;
+      for (const file of [avatar, coverImage]) if (file) platform.imagePicker.releasePreview(file);
+    },
+    [provider, platform],
+  );
   return (
     <PaperProvider theme={loginTheme}>
       <RegistrationScope provider={provider}>

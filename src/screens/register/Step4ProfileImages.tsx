@@ -161,12 +161,17 @@ export function Step4ProfileImages() {
       if (mounted.current) failure.show(sizeMessage);
       return;
     }
+    release(data[field]);
     provider.writeForm({ [field]: picked });
     if (mounted.current) rebuild((n) => n + 1);
   };
   const remove = (field: ImageField) => {
+    release(data[field]);
     provider.writeForm({ [field]: undefined });
     rebuild((n) => n + 1);
+  };
+  const release = (file: PickedFile | undefined) => {
+    if (file) platform.imagePicker.releasePreview(file);
   };
   const preview = (file: PickedFile | undefined) =>
     file ? platform.imagePicker.previewUri(file) : null;

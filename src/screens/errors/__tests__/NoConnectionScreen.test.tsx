@@ -59,8 +59,16 @@ describe('the no-connection screen', () => {
   it('does nothing when left during the wait', () => {
     const { nav, calls } = navigation(true);
     const view = render(<NoConnectionView sessionExpired={false} navigation={nav} />);
+    const started = jest.spyOn(global, 'setTimeout');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    const wait = started.mock.calls.findIndex(([, ms]) => ms === retryDelayMs);
+    const timer = started.mock.results[wait]?.value as unknown;
+    const cleared = jest.spyOn(global, 'clearTimeout');
     view.unmount();
+    // Its timer goes with it.
+    expect(cleared).toHaveBeenCalledWith(timer);
+    started.mockRestore();
+    cleared.mockRestore();
     jest.advanceTimersByTime(retryDelayMs);
     expect(calls).toEqual([]);
   });

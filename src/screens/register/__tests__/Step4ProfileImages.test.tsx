@@ -64,6 +64,22 @@ describe('Step4ProfileImages', () => {
     expect(provider.formData.coverImage?.name).toBe('cover.png');
   });
 
+  it('lets go of the preview of a picture replaced or removed, and only then', async () => {
+    const { imagePicker } = renderStep(<Step4ProfileImages />);
+    const first = devicePickedFile('first.png', 10);
+    const second = devicePickedFile('second.png', 10);
+    imagePicker.answers.push(first, null, second);
+    await pick('Photo de profil');
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
+    await act(async () => {});
+    expect(imagePicker.released).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
+    await act(async () => {});
+    expect(imagePicker.released).toEqual([first]);
+    fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
+    expect(imagePicker.released).toEqual([first, second]);
+  });
+
   it("shows a picker's failure as the red message", async () => {
     const { imagePicker } = renderStep(<Step4ProfileImages />);
     imagePicker.answers.push(new Error('Gallery unavailable.'));
