@@ -181,4 +181,10 @@ module.exports = defineConfig([
     files: ['src/models/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
   },
+  {
+    // Tests wire the world a view runs in: fake clients, records and screens side by side.
+    files: ['src/**/__tests__/**'],
+    ignores: ['src/models/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice) },
+  },
 ]);
