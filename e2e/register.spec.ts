@@ -66,14 +66,22 @@ async function fillWizard(page: Page, email: string) {
   await expect(field(page, 'Code marchand Waafi')).toHaveValue('1234');
   await next(page, '4 / 5');
 
-  await choose(page, button(page, 'Photo de profil: Choisir une image'), file('logo.png', 'image/png', png));
+  await choose(
+    page,
+    button(page, 'Photo de profil: Choisir une image'),
+    file('logo.png', 'image/png', png),
+  );
   await expect(page.getByRole('img', { name: 'Photo de profil: logo.png' })).toBeVisible();
   await next(page, '5 / 5');
 
   const patente = 'Patente (Licence commerciale)';
   const idCard = 'Carte nationale / Passeport';
   await button(page, `${patente}: Télécharger le document`).click();
-  await choose(page, button(page, 'Explorateur de fichiers'), file('patente.pdf', 'application/pdf', pdf));
+  await choose(
+    page,
+    button(page, 'Explorateur de fichiers'),
+    file('patente.pdf', 'application/pdf', pdf),
+  );
   await expect(page.getByText('patente.pdf')).toBeVisible();
   await button(page, `${idCard}: Télécharger le document`).click();
   await choose(page, button(page, 'Galerie'), file('passeport.png', 'image/png', png));

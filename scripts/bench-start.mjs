@@ -38,7 +38,10 @@ function runFor(re, command, args, options = {}) {
     });
     child.on('error', fail);
     child.on('exit', (code) => {
-      const found = out.split('\n').filter((l) => re.test(l)).pop();
+      const found = out
+        .split('\n')
+        .filter((l) => re.test(l))
+        .pop();
       if (code !== 0 || found === undefined) fail(new Error(`${args.join(' ')} failed (${code})`));
       else ok(found.trim());
     });
