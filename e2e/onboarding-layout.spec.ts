@@ -74,13 +74,3 @@ test('in French the first onboarding page cannot be panned into the background',
   expect(await overflow(page)).toEqual({ documentWidth: 412, viewportWidth: 412, panned: false });
   expect(pageErrors).toEqual([]);
 });
-
-test('the sign-in page loads without animation-driver warnings', async ({ page, demo }) => {
-  void demo;
-  const warnings = watchAnimationWarnings(page);
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Bon Retour !')).toBeVisible();
-  expect(warnings).toEqual([]);
-});

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+function watchAnimationWarnings(page: Page) {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+});
+
+test('the sign-in page loads without animation-driver warnings', async ({ page, demo }) => {
+  void demo;
+  const warnings = watchAnimationWarnings(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Bon Retour !')).toBeVisible();
+  expect(warnings).toEqual([]);
+});
+
+test('a long unbroken server message wraps inside the banner on a phone', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  const message = `Refus:${'x'.repeat(160)}`;
+  await demo.fault({ path: '/auth/login', status: 422, message });
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
+  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText('Refus:');
+  const box = (await banner.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(412);
+  const text = (await banner.getByText('Refus:', { exact: false }).boundingBox())!;
+  expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
+  expect(pageErrors).toEqual([]);
+});
