@@ -44,3 +44,29 @@ test('a long unbroken server message wraps inside the banner on a phone', async 
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
   expect(pageErrors).toEqual([]);
 });
+
+test('the code dialog stays on the screen with a very long address', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  void demo;
+  const email = `${'vendeur'.repeat(12)}@${'boutique'.repeat(6)}.dj`;
+  // The backend names the address the code went to; this one has no place to break.
+  await page.route('**/api/v1/seller/auth/login', (route) =>
+    route.fulfill({ json: { success: true, data: { otp_required: true, email } } }),
+  );
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
+  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  const shown = page.getByText(email);
+  await expect(shown).toBeVisible();
+  const box = (await shown.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(412);
+  const cancel = (await page.getByRole('button', { name: 'Annuler' }).boundingBox())!;
+  expect(cancel.x).toBeGreaterThanOrEqual(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
+  expect(pageErrors).toEqual([]);
+});
