@@ -65,6 +65,8 @@ test('the code dialog stays on the screen with a very long address', async ({
   const box = (await shown.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(412);
+  // The address wraps inside its line instead of running out of it.
+  expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   const cancel = (await page.getByRole('button', { name: 'Annuler' }).boundingBox())!;
   expect(cancel.x).toBeGreaterThanOrEqual(0);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
