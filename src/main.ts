@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import type { AppServices } from './core/AppServices';
+import { defineLazyEntries, type AppServices } from './core/AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -9,9 +9,14 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { CategoriesProvider } from './providers/CategoriesProvider';
+import { ProductsProvider } from './providers/ProductsProvider';
+import { ReviewsProvider } from './providers/ReviewsProvider';
+import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
 import { AuthRepository } from './services/AuthRepository';
+import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
@@ -98,6 +103,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
 
   // 6. Repositories over the one client.
   const authRepository = new AuthRepository(apiClient, tokenStorage);
+  const reviewsRepository = new ReviewsRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -132,11 +138,15 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 11. The providers that live from the start are created here as their features land:
   // dashboard, categories and advertisements over `apiClient`, notifications over its
   // repository; the push service's `onNotificationShown` then reloads the notifications.
+  const categoriesProvider = new CategoriesProvider(apiClient);
+  sessionController.registerReset(() => categoriesProvider.reset());
+  const dashboardProvider = new DashboardProvider(apiClient);
+  sessionController.registerReset(() => dashboardProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
   // `defineLazy` as their features land.
-  const services: AppServices = {
+  const base = {
     platform,
     settings,
     onboardingDoneNotifier,
@@ -147,6 +157,21 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     sessionController,
     router,
     pushMessagingAvailable,
+    categoriesProvider,
+    dashboardProvider,
+    reviewsRepository,
   };
+  // A provider built on first read registers its reset as it is built.
+  const withReset =
+    <P extends { reset(): void }>(build: () => P) =>
+    (): P => {
+      const provider = build();
+      sessionController.registerReset(() => provider.reset());
+      return provider;
+    };
+  const services: AppServices = defineLazyEntries(base, {
+    productsProvider: withReset(() => new ProductsProvider(apiClient)),
+    reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
+  });
   return services;
 }

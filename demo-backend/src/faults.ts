@@ -49,11 +49,21 @@ export function registerFaults(app: FastifyInstance): { clear(): void } {
     }
     if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
     if (fault.body === 'html') {
-      return reply.code(fault.status ?? 200).type('text/html').send('<html><body>Bad Gateway</body></html>');
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send('<html><body>Bad Gateway</body></html>');
     }
-    if (fault.body === 'empty') return reply.code(fault.status ?? 200).type('application/json').send('');
+    if (fault.body === 'empty')
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('');
     if (fault.body === 'malformed') {
-      return reply.code(fault.status ?? 200).type('application/json').send('{"success": tr');
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"success": tr');
     }
     if (fault.status) {
       return reply

@@ -1,4 +1,5 @@
 import { setLogSink } from '../core/debugLog';
+import { Seller } from '../models/seller';
 import { startApp, startupLimits } from '../main';
 import type { RouterDriver } from '../router/AppRouter';
 import { createFakePlatform, type FakePlatform } from '../testing/fakePlatform';
@@ -129,5 +130,30 @@ describe('startApp', () => {
     await restoring;
     expect(services.sessionController.appLang).toBe('ar');
     expect(services.currentLanguage()).toBe('ar');
+  });
+});
+
+describe('the catalogue state holders', () => {
+  it('creates the categories first and the products on first read, both emptied when the seller changes', async () => {
+    // Requests stay unanswered: only what the reset does to them matters here.
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => never());
+    const services = await startApp(createFakePlatform());
+    const descriptor = Object.getOwnPropertyDescriptor(services, 'productsProvider');
+    expect(descriptor?.get).toBeDefined();
+    const products = services.productsProvider;
+    expect(services.productsProvider).toBe(products);
+
+    const seller = (id: number) => new Seller({ id, name: `Shop ${id}`, email: `s${id}@shop.dj` });
+    services.sessionController.setSeller(seller(7));
+    products.setSearch('robe');
+    void services.categoriesProvider.loadCategories();
+    expect(products.search).toBe('robe');
+    expect(services.categoriesProvider.isLoading).toBe(true);
+
+    services.sessionController.setSeller(seller(8));
+    expect(products.search).toBe('');
+    expect(products.isLoading).toBe(false);
+    expect(services.categoriesProvider.isLoading).toBe(false);
+    fetchSpy.mockRestore();
   });
 });

@@ -1,7 +1,12 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { ReviewsProvider } from '../providers/ReviewsProvider';
+import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { SessionController } from '../providers/SessionController';
 import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
+import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
@@ -26,6 +31,15 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
+  /** The marketplace's categories, created before the tree. */
+  readonly categoriesProvider: CategoriesProvider;
+  /** The seller's catalogue; lazy. */
+  readonly productsProvider: ProductsProvider;
+  /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
+  readonly dashboardProvider: DashboardProvider;
+  readonly reviewsRepository: ReviewsRepository;
+  /** Lazy: built when a review screen first reads it. */
+  readonly reviewsProvider: ReviewsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
@@ -48,4 +62,13 @@ export function defineLazy<T extends object, K extends PropertyKey, V>(
     },
   });
   return target as T & { readonly [P in K]: V };
+}
+
+/** `defineLazy` for each entry of `builders`: every one is built once, on its first read. */
+export function defineLazyEntries<T extends object, B extends Record<string, () => unknown>>(
+  target: T,
+  builders: B,
+): T & { readonly [K in keyof B]: ReturnType<B[K]> } {
+  for (const [key, build] of Object.entries(builders)) defineLazy(target, key, build);
+  return target as T & { readonly [K in keyof B]: ReturnType<B[K]> };
 }

@@ -1,6 +1,7 @@
 import type { Transport } from '../core/api/transports';
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
+import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
 import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
@@ -24,6 +25,7 @@ export interface AppPlatform {
   readonly documentPicker: DocumentPicker;
   /** Files written for the device to open (shipment labels). */
   readonly temporaryFiles: TemporaryFiles;
+  readonly clipboard: ClipboardPort;
   /** How requests reach the network; by default the platform's XMLHttpRequest or fetch. */
   readonly network?: Transport;
 }

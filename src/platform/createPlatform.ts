@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
+import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
 import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
@@ -23,5 +24,6 @@ export function createPlatform(): AppPlatform {
     imagePicker: expoImagePicker,
     documentPicker: expoDocumentPicker,
     temporaryFiles: expoTemporaryFiles,
+    clipboard: expoClipboard,
   };
 }

@@ -2,6 +2,7 @@ import type { AppPlatform } from './appPlatform';
 import { appStateLifecycle } from './expo/appLifecycle';
 import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
+import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
@@ -22,5 +23,6 @@ export function createPlatform(): AppPlatform {
     imagePicker: webImagePicker,
     documentPicker: webDocumentPicker,
     temporaryFiles: webTemporaryFiles,
+    clipboard: webClipboard,
   };
 }

@@ -7,6 +7,7 @@ import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
+import { FakeClipboard } from './fakeClipboard';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 
@@ -113,6 +114,7 @@ export interface FakePlatform extends AppPlatform {
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
   readonly temporaryFiles: FakeTemporaryFiles;
+  readonly clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(
@@ -129,6 +131,7 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     temporaryFiles: new FakeTemporaryFiles(),
+    clipboard: new FakeClipboard(),
     network: offlineNetwork,
   };
 }

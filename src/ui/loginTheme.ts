@@ -67,7 +67,7 @@ export function buildLoginTheme(): LoginTheme {
       elevation: {
         level0: 'transparent',
         level1: palette.white,
-        level2: palette.pageBackground,
+        level2: palette.signInPage,
         level3: palette.white,
         level4: palette.white,
         level5: palette.white,
@@ -92,7 +92,7 @@ export function buildLoginTheme(): LoginTheme {
       labelLarge: { ...base.fonts.labelLarge, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
     },
     auth: {
-      pageBackground: palette.pageBackground,
+      pageBackground: palette.signInPage,
       input: {
         fill: palette.white,
         padding: 18,

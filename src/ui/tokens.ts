@@ -31,6 +31,44 @@ export const palette = {
     '#5C6BC0',
     '#8D6E63',
   ] as const,
+  /** Catalogue screens: page background, field fill, the blue and purple accents. */
+  pageBackground: '#F5F6FA',
+  fieldFill: '#F1F3F6',
+  accentBlue: '#1E40AF',
+  accentBlueContainer: '#E8EEFF',
+  accentPurple: '#6D28D9',
+  accentPurpleContainer: '#F1EAFE',
+  onWarningBadge: '#E65100',
+  scrim: 'rgba(0, 0, 0, 0.35)',
+  /** Order status badges, ground and text, shared by the order list and the dashboard. */
+  orderStatus: {
+    pending: { ground: '#FFF3E0', text: '#E65100' },
+    confirmed: { ground: '#E0F7FA', text: '#00695C' },
+    accepted: { ground: '#EFF6FF', text: '#1D4ED8' },
+    shipped: { ground: '#F3E8FF', text: '#7C3AED' },
+    delivered: { ground: '#E8F5E9', text: '#2E7D32' },
+    cancelled: { ground: '#FFEBEE', text: '#C62828' },
+    rejected: { ground: '#FCE4EC', text: '#B71C1C' },
+  },
+  /** The home dashboard's accents and ring series. */
+  dashboard: {
+    sales: '#1E40AF',
+    revenue: '#059669',
+    awaitingPayment: '#D97706',
+    activity: '#7C3AED',
+    brandMark: '#7C3AED',
+    wallet: '#B45309',
+    walletGround: '#FFFBEB',
+    walletBorder: '#FDE68A',
+    price: '#1D4ED8',
+    categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
+    performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
+  },
+  /** Accents of the review screens: figures, chips, reply boxes and actions. */
+  onAccentBlueContainer: '#1E3A8A',
+  accentViolet: '#7C3AED',
+  amberText: '#B45309',
+  emerald: '#059669',
 
   // The sign-in family of screens (sign-in, recovery, registration, onboarding).
   /** The accent of the sign-in screens: links, focused outlines, the end of their gradients. */
@@ -39,7 +77,7 @@ export const palette = {
   accentContainer: '#E0F7FB',
   onAccentContainer: '#075E6B',
   /** The blue start of the sign-in screens' gradients. */
-  accentBlue: '#1E63D6',
+  gradientBlue: '#1E63D6',
   /** A brighter blue for links and selected marks on white. */
   link: '#2563EB',
   /** The green of done steps, highlights and success marks. */
@@ -69,7 +107,7 @@ export const palette = {
   /** Flat fill of a disabled action and of chips on white. */
   surfaceMuted: '#F3F4F6',
   /** Page background of the sign-in family. */
-  pageBackground: '#F9FAFB',
+  signInPage: '#F9FAFB',
   /** Field errors and the error outline. */
   fieldError: '#EF4444',
   /** Error text inside banners. */
@@ -154,7 +192,7 @@ export const typeScale = {
 export const gradients = {
   /** Blue to the accent, left to right: the sign-in family's buttons and headers. */
   accent: [
-    { offset: 0, color: palette.accentBlue },
+    { offset: 0, color: palette.gradientBlue },
     { offset: 1, color: palette.accent },
   ],
   /** Onboarding's page background, top to bottom. */

@@ -17,6 +17,8 @@ import type { DemoStore } from '../store';
 
 const PER_PAGE = 10;
 const STATUSES = ['draft', 'pending', 'published', 'archived'];
+/** The product list switches products on and off with these words too. */
+const LIST_STATUSES = [...STATUSES, 'active', 'inactive'];
 
 /** Every seller gets the seeded catalogue; the demo seller's is the one the demo shows. */
 export function catalogueOf(store: DemoStore, sellerId: number): CatalogueState {
@@ -319,7 +321,7 @@ export function catalogueRoutes(app: FastifyInstance, store: DemoStore) {
     const product = state.products.find((p) => p.id === idParam(request));
     if (!product) return fail(reply, 404, 'Produit introuvable.');
     const status = request.body?.status;
-    if (typeof status !== 'string' || !STATUSES.includes(status)) {
+    if (typeof status !== 'string' || !LIST_STATUSES.includes(status)) {
       return invalid(reply, { status: ['The selected status is invalid.'] });
     }
     product.status = status;

@@ -13,7 +13,9 @@ export const appStateLifecycle: AppLifecycle = {
     return toLifecycle(AppState.currentState);
   },
   onChange(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(toLifecycle(state)));
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(toLifecycle(state)),
+    );
     return () => subscription.remove();
   },
 };

@@ -71,16 +71,19 @@ function validate(provider: RegistrationProvider) {
 }
 
 describe('RegistrationProvider step validation', () => {
-  it.each([0, 3])('step %i passes whatever its key holds, notifies and clears the message', (step) => {
-    const { provider, notifications } = setup();
-    provider.goToStep(step);
-    provider.errorMessage = 'earlier';
-    formAt(provider, step, true);
-    const before = notifications();
-    expect(validate(provider)).toBe(true);
-    expect(provider.errorMessage).toBeNull();
-    expect(notifications()).toBe(before + 1);
-  });
+  it.each([0, 3])(
+    'step %i passes whatever its key holds, notifies and clears the message',
+    (step) => {
+      const { provider, notifications } = setup();
+      provider.goToStep(step);
+      provider.errorMessage = 'earlier';
+      formAt(provider, step, true);
+      const before = notifications();
+      expect(validate(provider)).toBe(true);
+      expect(provider.errorMessage).toBeNull();
+      expect(notifications()).toBe(before + 1);
+    },
+  );
 
   it('passes a step whose key has no form on screen', () => {
     const { provider } = setup();
@@ -133,8 +136,18 @@ describe('RegistrationProvider step validation', () => {
 
     it.each<[string, string | null, boolean, Fill]>([
       ['an invalid form', 'invalid form', false, complete],
-      ['no identity document', 'missing documents', true, { ...complete, documentsIdCard: undefined }],
-      ['no licence document', 'missing documents', true, { ...complete, documentsPatente: undefined }],
+      [
+        'no identity document',
+        'missing documents',
+        true,
+        { ...complete, documentsIdCard: undefined },
+      ],
+      [
+        'no licence document',
+        'missing documents',
+        true,
+        { ...complete, documentsPatente: undefined },
+      ],
       ['no identity expiry', 'missing expiry', true, { ...complete, documentsExpiryIdCard: '' }],
       ['no licence expiry', 'missing expiry', true, { ...complete, documentsExpiryPatente: '' }],
       ['no VAT document at all', null, true, complete],
@@ -212,18 +225,27 @@ describe('RegistrationProvider submission', () => {
       ['documents_expiry.patente', ['Must be after today.']],
       ['phone', []],
     ]);
-    await repository.refuse(new RegistrationValidationException('The given data was invalid.', fields));
+    await repository.refuse(
+      new RegistrationValidationException('The given data was invalid.', fields),
+    );
     await expect(result).resolves.toBe('The given data was invalid.');
     expect(provider.isSubmitting).toBe(false);
     expect(provider.errorMessage).toBe('The given data was invalid.');
-    expect(provider.fieldErrors.get('email')).toEqual(['The email has already been taken.', 'Second']);
+    expect(provider.fieldErrors.get('email')).toEqual([
+      'The email has already been taken.',
+      'Second',
+    ]);
     expect(provider.firstFieldError('documents_expiry.patente')).toBe('Must be after today.');
     expect(provider.firstFieldError('phone')).toBeNull();
     expect(provider.firstFieldError('name')).toBeNull();
   });
 
   it.each([
-    ['an ApiException', new ApiException('Registration failed', { statusCode: 500 }), 'Registration failed'],
+    [
+      'an ApiException',
+      new ApiException('Registration failed', { statusCode: 500 }),
+      'Registration failed',
+    ],
     ['a plain failure', new Error('disk gone'), 'Exception: disk gone'],
     ['a thrown text', 'offline', 'offline'],
   ])('shows %s as the banner, with no field errors', async (_case, failure, text) => {
@@ -243,7 +265,9 @@ describe('RegistrationProvider submission', () => {
     const { provider, repository } = setup();
     provider.goToStep(4);
     const result = provider.submitRegistration();
-    await repository.refuse(new RegistrationValidationException('x', new Map([['patente_nif', ['Bad']]])));
+    await repository.refuse(
+      new RegistrationValidationException('x', new Map([['patente_nif', ['Bad']]])),
+    );
     await result;
     validate(provider);
     expect(provider.firstFieldError('patente_nif')).toBe('Bad');
@@ -272,17 +296,20 @@ describe('RegistrationProvider business activities', () => {
   it.each([
     ['a failure', new Error('offline')],
     ['an empty answer', []],
-  ])('after %s the list is empty, silently, and the next call fetches again', async (_case, answer) => {
-    const { provider, repository } = setup();
-    const load = provider.loadBusinessActivities();
-    await repository.answerActivities(answer as BusinessActivity[] | Error);
-    await load;
-    expect(provider.businessActivities).toEqual([]);
-    expect(provider.isLoadingActivities).toBe(false);
-    expect(provider.errorMessage).toBeNull();
-    void provider.loadBusinessActivities();
-    expect(repository.activityCalls).toBe(2);
-  });
+  ])(
+    'after %s the list is empty, silently, and the next call fetches again',
+    async (_case, answer) => {
+      const { provider, repository } = setup();
+      const load = provider.loadBusinessActivities();
+      await repository.answerActivities(answer as BusinessActivity[] | Error);
+      await load;
+      expect(provider.businessActivities).toEqual([]);
+      expect(provider.isLoadingActivities).toBe(false);
+      expect(provider.errorMessage).toBeNull();
+      void provider.loadBusinessActivities();
+      expect(repository.activityCalls).toBe(2);
+    },
+  );
 
   it('keeps the typed custom activity when a listed one is chosen after "other"', () => {
     const { provider, notifications } = setup();

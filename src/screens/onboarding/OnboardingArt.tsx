@@ -17,7 +17,7 @@ import Svg, {
 import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
 
-const onboardingBlue = palette.accentBlue;
+const onboardingBlue = palette.gradientBlue;
 const onboardingGreen = palette.accentGreen;
 
 const svgId = (raw: string) => raw.replace(/[^a-zA-Z0-9]/g, '');
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingHorizontal: '12%',
     gap: 8,
-    boxShadow: `0px 8px 20px ${withAlpha(palette.accentBlue, 0.12)}`,
+    boxShadow: `0px 8px 20px ${withAlpha(palette.gradientBlue, 0.12)}`,
   },
   shopSign: {
     borderRadius: 8,

@@ -110,7 +110,7 @@ export function FloatingTile({
 export function SecurityCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.securityCard}>
-      <MaterialCommunityIcons name="shield-check-outline" size={26} color={palette.accentBlue} />
+      <MaterialCommunityIcons name="shield-check-outline" size={26} color={palette.gradientBlue} />
       <View style={styles.fill}>
         <Text style={styles.securityTitle}>{title}</Text>
         <Text style={styles.securityText}>{text}</Text>

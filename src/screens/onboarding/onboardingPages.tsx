@@ -55,7 +55,7 @@ export function WelcomePage({ loc, width, height, sparkle }: PageProps) {
       </View>
       <View style={styles.fill} />
       <View style={styles.featureIcons}>
-        <FeatureIconBox icon="shopping-outline" colour={palette.accentBlue} />
+        <FeatureIconBox icon="shopping-outline" colour={palette.gradientBlue} />
         <FeatureIconBox icon="chart-line" colour={palette.accentGreen} />
         <FeatureIconBox icon="package-variant-closed" colour={palette.amber} />
         <FeatureIconBox icon="chart-pie" colour={palette.accent} />
@@ -80,7 +80,7 @@ export function DashboardPage({ loc, width }: PageProps) {
             label={loc.pick(t.revenue)}
             value="0 DJF"
             icon="chart-bar"
-            colour={palette.accentBlue}
+            colour={palette.gradientBlue}
           />
         </View>
         <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
@@ -97,7 +97,7 @@ export function DashboardPage({ loc, width }: PageProps) {
         value="0 DJF"
         caption={loc.pick(t.sales)}
         icon="chart-bar"
-        iconColour={palette.accentBlue}
+        iconColour={palette.gradientBlue}
         captionColour={palette.muted}
       />
       <View style={styles.row}>
@@ -122,7 +122,7 @@ export function DashboardPage({ loc, width }: PageProps) {
         <FeatureChip
           icon="view-dashboard-outline"
           label={loc.pick(t.fullDashboard)}
-          colour={palette.accentBlue}
+          colour={palette.gradientBlue}
         />
         <FeatureChip
           icon="lightning-bolt"
@@ -147,7 +147,7 @@ export function AppPage({ loc, height, sparkle }: PageProps) {
           <FloatingTile
             icon="chart-bar"
             label={loc.pick(t.tilePerformance)}
-            colour={palette.accentBlue}
+            colour={palette.gradientBlue}
           />
         </View>
         <View style={[styles.tile, { bottom: 8, left: 0 }]}>
@@ -197,7 +197,7 @@ export function ClosingPage({
         value="12"
         caption={loc.pick(t.ordersCaption)}
         icon="shopping-outline"
-        iconColour={palette.accentBlue}
+        iconColour={palette.gradientBlue}
         captionColour={palette.amber}
       />
       <View style={styles.row}>
@@ -222,7 +222,7 @@ export function ClosingPage({
         <ValuePropChip
           icon="shield-check-outline"
           label={loc.pick(t.valueSecure)}
-          colour={palette.accentBlue}
+          colour={palette.gradientBlue}
         />
         <View style={styles.valueSplit} />
         <ValuePropChip icon="lightning-bolt" label={loc.pick(t.valueFast)} colour={palette.amber} />

@@ -34,7 +34,7 @@ export function Background() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <GradientFill from={{ x: 0, y: 0 }} to={{ x: 0, y: 1 }} stops={gradients.onboardingPage} />
       <Blob
-        color={withAlpha(palette.accentBlue, 0.08)}
+        color={withAlpha(palette.gradientBlue, 0.08)}
         diameter={280}
         style={{ top: -110, left: -110 }}
       />
@@ -114,7 +114,7 @@ export function Sparkles({
 
 const toneColour: Record<Tone, string | undefined> = {
   plain: undefined,
-  blue: palette.accentBlue,
+  blue: palette.gradientBlue,
   green: palette.accentGreen,
 };
 
@@ -172,7 +172,7 @@ function Dot({ active }: { active: boolean }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.borderStrong, palette.accentBlue],
+    outputRange: [palette.borderStrong, palette.gradientBlue],
   });
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
@@ -198,7 +198,7 @@ export function NextButton({
       <View style={styles.nextClip}>
         <GradientFill
           stops={[
-            { offset: 0, color: palette.accentBlue },
+            { offset: 0, color: palette.gradientBlue },
             { offset: 1, color: palette.accent },
           ]}
         />

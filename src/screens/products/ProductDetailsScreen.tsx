@@ -1,11 +1,280 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Dialog,
+  IconButton,
+  Portal,
+  Text,
+  Tooltip,
+  useTheme,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { ApiException } from '../../core/ApiException';
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import type { Product } from '../../models/product';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { ErrorPanel } from '../../ui/panels';
+import { palette, radius, spacing } from '../../ui/tokens';
+import { DetailsContent } from './details/DetailsContent';
+import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
+import { ZoomDialog } from './details/ZoomDialog';
+
+type LoadState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly product: Product }
+  | { readonly kind: 'failed'; readonly message: string | null };
+
+function failureText(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Loads one product; a newer load makes the answers of older ones count for nothing. */
+function useProduct(productId: number) {
+  const { apiClient } = useServices();
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const seq = useRef(0);
+
+  // Only the callbacks set state, so the first load can start from an effect.
+  const fetchProduct = useCallback(() => {
+    const mine = ++seq.current;
+    apiClient
+      .getProduct(productId)
+      .then((product) => {
+        if (seq.current !== mine) return;
+        setState(product ? { kind: 'loaded', product } : { kind: 'failed', message: null });
+      })
+      .catch((error: unknown) => {
+        if (seq.current === mine) setState({ kind: 'failed', message: failureText(error) });
+      });
+  }, [apiClient, productId]);
+
+  const reload = useCallback(() => {
+    setState({ kind: 'loading' });
+    fetchProduct();
+  }, [fetchProduct]);
+
+  useEffect(() => {
+    fetchProduct();
+    return () => {
+      // Answers arriving after the page is gone are dropped.
+      seq.current += 1;
+    };
+  }, [fetchProduct]);
+
+  return { state, reload };
+}
+
+/** The read-only page of one product with its edit, duplicate, archive and share actions. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
+  const { router, productsProvider, platform } = useServices();
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { state, reload } = useProduct(productId);
+  const [zoomUri, setZoomUri] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [archiving, setArchiving] = useState(false);
+  const mounted = useRef(true);
+  // Set when the seller leaves for the form: the page shows the saved product on return.
+  const reloadOnReturn = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadOnReturn.current) return;
+      reloadOnReturn.current = false;
+      reload();
+    }, [reload]),
+  );
+
+  const product = state.kind === 'loaded' ? state.product : null;
+
+  const edit = () => {
+    if (!product) return;
+    reloadOnReturn.current = true;
+    router.push(`/products/${product.id}/edit`, product);
+  };
+  const duplicate = () => {
+    if (!product) return;
+    reloadOnReturn.current = true;
+    router.push('/products/add', product);
+  };
+  const share = () => {
+    if (!product) return;
+    platform.clipboard
+      .copyText(product.title)
+      .then(() => {
+        if (mounted.current) showSnackbar(l10n.pick(detailsTexts.nameCopied));
+      })
+      .catch((error: unknown) => {
+        debugLog('Product name not copied: ', error);
+        if (mounted.current) showSnackbar(l10n.pick(detailsTexts.copyFailed));
+      });
+  };
+  const archive = async () => {
+    setConfirming(false);
+    if (!product || !mounted.current) return;
+    setArchiving(true);
+    const ok = await productsProvider.updateStatus(product.id, 'archived');
+    if (!mounted.current) return;
+    setArchiving(false);
+    if (ok) {
+      showSnackbar(l10n.pick(detailsTexts.archiveDone));
+      router.pop();
+      return;
+    }
+    showSnackbar(productsProvider.error ?? l10n.pick(detailsTexts.archiveFailed));
+  };
+
   return (
-    <PlaceholderScreen
-      title={{ fr: 'Détails du produit', en: 'Product details', ar: 'تفاصيل المنتج' }}
-      details={`#${productId}`}
-    />
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction onPress={() => router.pop()} />
+        <View style={styles.titles}>
+          <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+            {l10n.pick(detailsTexts.title)}
+          </Text>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {l10n.pick(detailsTexts.subtitle)}
+          </Text>
+        </View>
+        {product ? (
+          <>
+            <Tooltip title={l10n.pick(detailsTexts.edit)}>
+              <IconButton
+                icon="pencil"
+                mode="contained-tonal"
+                style={styles.square}
+                onPress={edit}
+                accessibilityLabel={l10n.pick(detailsTexts.edit)}
+              />
+            </Tooltip>
+            <Tooltip title={l10n.pick(detailsTexts.share)}>
+              <IconButton
+                icon="share-variant"
+                mode="contained-tonal"
+                style={styles.square}
+                onPress={share}
+                accessibilityLabel={l10n.pick(detailsTexts.share)}
+              />
+            </Tooltip>
+          </>
+        ) : null}
+      </Appbar.Header>
+
+      {state.kind === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="loading" />
+        </View>
+      ) : null}
+      {state.kind === 'failed' ? (
+        <ErrorPanel
+          message={state.message ?? l10n.pick(detailsTexts.loadFailed)}
+          onRetry={reload}
+          retryLabel={l10n.pick(detailsTexts.retry)}
+        />
+      ) : null}
+      {product ? (
+        <>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <DetailsContent product={product} onOpenImage={setZoomUri} />
+          </ScrollView>
+          <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+            <Button mode="contained" icon="pencil" style={styles.editButton} onPress={edit}>
+              {l10n.pick(detailsTexts.edit)}
+            </Button>
+            <IconButton
+              icon="content-copy"
+              mode="contained"
+              containerColor={palette.neutralContainer}
+              iconColor={palette.neutral}
+              style={styles.square}
+              onPress={duplicate}
+              accessibilityLabel={l10n.pick(detailsTexts.duplicate)}
+            />
+            <IconButton
+              icon="archive-outline"
+              mode="contained"
+              containerColor={palette.dangerContainer}
+              iconColor={palette.danger}
+              style={styles.square}
+              disabled={archiving}
+              onPress={() => setConfirming(true)}
+              accessibilityLabel={l10n.pick(detailsTexts.archiveConfirm)}
+            />
+          </View>
+        </>
+      ) : null}
+
+      <ZoomDialog uri={zoomUri} onClose={() => setZoomUri(null)} />
+      <Portal>
+        <Dialog visible={confirming && product !== null} onDismiss={() => setConfirming(false)}>
+          <Dialog.Title>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {archiveQuestion[l10n.languageCode](product?.title ?? '')}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)}>
+              {l10n.pick(detailsTexts.archiveCancel)}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={palette.danger}
+              textColor={palette.white}
+              onPress={() => void archive()}
+            >
+              {l10n.pick(detailsTexts.archiveConfirm)}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { backgroundColor: palette.white, elevation: 0 },
+  titles: { flex: 1, paddingHorizontal: spacing.xs },
+  title: { fontWeight: '700' },
+  square: { borderRadius: radius.md },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: spacing.xl },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: palette.white,
+    elevation: 8,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+  },
+  editButton: { flex: 1, borderRadius: radius.md },
+});

@@ -45,7 +45,7 @@ export function RegistrationSuccessScreen() {
         to={{ x: 0, y: 1 }}
         stops={[
           { offset: 0, color: palette.accent },
-          { offset: 1, color: palette.accentBlue },
+          { offset: 1, color: palette.gradientBlue },
         ]}
       />
       <SafeAreaView style={styles.safe}>
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomButtonText: { color: palette.accentBlue, fontSize: 16, fontWeight: '700' },
+  bottomButtonText: { color: palette.gradientBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 11, color: stepColors.grey },
   sectionTitle: { fontSize: 18, fontWeight: '700', color: palette.ink },
-  strength: { backgroundColor: palette.pageBackground, borderRadius: 12, padding: 12, gap: 10 },
+  strength: { backgroundColor: palette.signInPage, borderRadius: 12, padding: 12, gap: 10 },
   strengthTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: {
     flex: 1,
@@ -384,6 +384,6 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   termsOn: { backgroundColor: stepColors.paleGreen, borderColor: stepColors.green },
-  termsOff: { backgroundColor: palette.pageBackground, borderColor: stepColors.line },
+  termsOff: { backgroundColor: palette.signInPage, borderColor: stepColors.line },
   termsText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.inkSoft },
 });

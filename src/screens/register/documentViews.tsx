@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.borderStrong,
-    backgroundColor: palette.pageBackground,
+    backgroundColor: palette.signInPage,
   },
   uploadText: { fontSize: 14, fontWeight: '600', color: accent },
   uploadHint: { fontSize: 12, color: stepColors.lightGrey },

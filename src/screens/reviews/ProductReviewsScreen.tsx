@@ -1,10 +1,423 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
+import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { type ProductReview, type ProductReviewStatus, REVIEW_STARS } from '../../models/review';
+import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
+import { palette, spacing } from '../../ui/tokens';
+import { chipText, productReviewsTexts as t, shownCountText } from './productReviewsTexts';
+import { cardShadow, ReviewCard } from './ReviewCard';
+import { ReviewFilterSheet } from './ReviewFilterSheet';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const logFailure = (error: unknown) => debugLog('Reviews load failed: ', error);
+
+/** An average with one decimal, halves rounded away from zero (4 reads 4.0). */
+export function formatAverage(value: number): string {
+  // toPrecision first, so that 1.05 (stored as 1.04999…) still rounds up.
+  const tenths = Math.round(Number((Math.abs(value) * 10).toPrecision(12)));
+  return `${value < 0 && tenths > 0 ? '-' : ''}${(tenths / 10).toFixed(1)}`;
+}
+
+/** "/more/product-reviews": the seller's reviews with their summary, filters and search. */
 export function ProductReviewsScreen() {
+  const { reviewsProvider: provider, router } = useServices();
+  const insets = useSafeAreaInsets();
+  const [filtersOpen, setFiltersOpen] = useState(false);
+
+  useEffect(() => {
+    // Rows already held are shown again as they are: only an empty list loads.
+    if (provider.reviews.length === 0 && !provider.isLoading) {
+      provider.initialLoad().catch(logFailure);
+    }
+  }, [provider]);
+
+  const open = useCallback(
+    (reviewId: number) =>
+      router.push(`/more/product-reviews/${encodeURIComponent(String(reviewId))}`),
+    [router],
+  );
+  const closeFilters = useCallback(() => setFiltersOpen(false), []);
+
   return (
-    <PlaceholderScreen
-      title={{ fr: 'Avis produits', en: 'Product reviews', ar: 'تقييمات المنتجات' }}
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Header provider={provider} onFilters={() => setFiltersOpen(true)} />
+      <SummaryCard provider={provider} />
+      <StatusTabs provider={provider} />
+      <InlineError provider={provider} />
+      <View style={styles.body}>
+        <Body provider={provider} onOpen={open} />
+      </View>
+      <Pagination provider={provider} />
+      {filtersOpen ? <ReviewFilterSheet provider={provider} onClose={closeFilters} /> : null}
+    </View>
+  );
+}
+
+function Header({ provider, onFilters }: { provider: ReviewsProvider; onFilters: () => void }) {
+  const l10n = useAppLocalizations();
+  // The field starts from the text the provider kept from an earlier visit.
+  const [text, setText] = useState(() => provider.searchQuery);
+  const onChange = (next: string) => {
+    setText(next);
+    provider.setSearchQuery(next);
+  };
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTop}>
+        <View style={styles.headerTitles}>
+          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+            {l10n.pick(t.title)}
+          </Text>
+          <Text variant="bodySmall" style={styles.grey}>
+            {l10n.pick(t.subtitle)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onFilters}
+          style={styles.iconAction}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.pick(t.filters)}
+        >
+          <MaterialCommunityIcons name="tune-variant" size={22} color={palette.accentViolet} />
+        </Pressable>
+      </View>
+      <View style={styles.search}>
+        <MaterialCommunityIcons name="magnify" size={20} color={palette.neutral} />
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          placeholder={l10n.pick(t.searchHint)}
+          placeholderTextColor={palette.neutral}
+          accessibilityLabel={l10n.pick(t.searchHint)}
+          style={styles.searchInput}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const metrics: readonly {
+  key: 'average' | 'total' | 'pending' | 'replied';
+  icon: IconName;
+  color: string;
+  label: LocalizedText;
+}[] = [
+  { key: 'average', icon: 'star', color: palette.star, label: t.average },
+  {
+    key: 'total',
+    icon: 'comment-text-multiple-outline',
+    color: palette.accentBlue,
+    label: t.total,
+  },
+  { key: 'pending', icon: 'clock-alert-outline', color: palette.amberText, label: t.pending },
+  { key: 'replied', icon: 'reply', color: palette.emerald, label: t.replied },
+];
+
+function SummaryCard({ provider }: { provider: ReviewsProvider }) {
+  const l10n = useAppLocalizations();
+  const loading = useSelect(provider, (p) => p.isLoadingAnalytics);
+  const analytics = useSelect(provider, (p) => p.analytics);
+  if (loading) {
+    return (
+      <View style={[styles.summary, styles.summaryLoading]} testID="summary-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  const values = {
+    average: formatAverage(analytics.averageRating),
+    total: String(analytics.totalReviews),
+    pending: String(analytics.pendingReviews),
+    replied: String(analytics.repliedReviews),
+  };
+  return (
+    <View style={styles.summary} testID="review-summary">
+      <View style={styles.metrics}>
+        {metrics.map((m) => (
+          <View key={m.key} style={styles.metric}>
+            <MaterialCommunityIcons name={m.icon} size={18} color={m.color} />
+            <Text variant="titleMedium" style={styles.bold}>
+              {values[m.key]}
+            </Text>
+            <Text variant="labelSmall" style={styles.grey} numberOfLines={1}>
+              {l10n.pick(m.label)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.distribution}>
+        {REVIEW_STARS.map((star) => (
+          <Text key={star} variant="bodySmall" style={styles.distributionCell}>
+            {`${star}★ ${analytics.ratingDistribution.get(star) ?? 0}`}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function StatusTabs({ provider }: { provider: ReviewsProvider }) {
+  const l10n = useAppLocalizations();
+  const selected = useSelect(provider, (p) => p.statusFilter);
+  const analytics = useSelect(provider, (p) => p.analytics);
+  const chips: { status: ProductReviewStatus | null; word: LocalizedText; count: number }[] = [
+    { status: null, word: t.all, count: analytics.totalReviews },
+    { status: 'pending', word: t.pending, count: analytics.pendingReviews },
+    { status: 'replied', word: t.replied, count: analytics.repliedReviews },
+  ];
+  return (
+    <View style={styles.tabs}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {chips.map((chip) => {
+          const isSelected = chip.status === selected;
+          return (
+            <Pressable
+              key={chip.word.en}
+              onPress={() => provider.setStatusFilter(chip.status)}
+              style={[styles.chip, isSelected ? styles.chipSelected : null]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+            >
+              <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
+                {chipText(l10n, chip.word, chip.count)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function InlineError({ provider }: { provider: ReviewsProvider }) {
+  const error = useSelect(provider, (p) => p.error);
+  const hasRows = useSelect(provider, (p) => p.reviews.length > 0);
+  if (error === null || !hasRows) return null;
+  return <ErrorBanner message={error} />;
+}
+
+function Body({
+  provider,
+  onOpen,
+}: {
+  provider: ReviewsProvider;
+  onOpen: (reviewId: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const reviews = useSelect(provider, (p) => p.reviews);
+  const error = useSelect(provider, (p) => p.error);
+  const busy = useSelect(provider, (p) => p.isLoading || p.isRefreshing);
+  const searching = useSelect(provider, (p) => p.searchQuery.trim() !== '');
+  const status = useSelect(provider, (p) => p.statusFilter);
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    provider
+      .refreshAll()
+      .catch(logFailure)
+      .finally(() => {
+        if (mounted.current) setPulling(false);
+      });
+  }, [provider]);
+  const renderItem = useCallback<ListRenderItem<ProductReview>>(
+    ({ item }) => <ReviewCard review={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  if (error !== null && reviews.length === 0) {
+    return (
+      <ErrorPanel
+        message={error}
+        onRetry={() => provider.initialLoad().catch(logFailure)}
+        retryLabel={l10n.pick(t.retry)}
+      />
+    );
+  }
+  if (reviews.length > 0) {
+    return (
+      <FlatList
+        data={reviews}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        initialNumToRender={6}
+        windowSize={7}
+        testID="reviews-list"
+      />
+    );
+  }
+  if (!busy) {
+    const title = searching
+      ? t.noMatchTitle
+      : status === 'pending'
+        ? t.noPendingTitle
+        : status === 'replied'
+          ? t.noRepliedTitle
+          : t.noReviewsTitle;
+    return (
+      <ScrollView contentContainerStyle={styles.empty}>
+        <EmptyPanel
+          icon="comment-text-outline"
+          title={l10n.pick(title)}
+          message={l10n.pick(searching ? t.tryAnother : t.willAppear)}
+          style={styles.emptyPanel}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={SKELETON_ROWS}
+      keyExtractor={String}
+      renderItem={() => <View style={styles.skeletonCard} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      scrollEnabled={false}
+      testID="reviews-skeleton"
     />
   );
 }
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+// Pages only ever append and a refresh starts over, so a row keeps its index; the id keeps
+// keys readable, the index keeps them unique when a page repeats a row.
+const rowKey = (review: ProductReview, index: number) => `${review.id}-${index}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Pagination({ provider }: { provider: ReviewsProvider }) {
+  const l10n = useAppLocalizations();
+  const shown = useSelect(provider, (p) => p.reviews.length);
+  const total = useSelect(provider, (p) => p.total);
+  const loading = useSelect(provider, (p) => p.isLoading);
+  const hasMore = useSelect(provider, (p) => p.currentPage < p.lastPage);
+  if (shown === 0) return null;
+  return (
+    <View style={styles.pagination}>
+      <Text variant="bodySmall" style={styles.grey}>
+        {shownCountText(l10n, shown, total)}
+      </Text>
+      <IconButton
+        icon={loading ? () => <ActivityIndicator size={18} /> : 'arrow-down'}
+        disabled={loading || !hasMore}
+        onPress={() => provider.loadNextPage().catch(logFailure)}
+        accessibilityLabel={l10n.pick(t.loadMore)}
+        testID="reviews-load-more"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  bold: { fontWeight: '700' },
+  grey: { color: palette.neutral },
+  header: {
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+    ...cardShadow,
+  },
+  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTitles: { flex: 1, gap: spacing.xxs },
+  iconAction: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${palette.accentViolet}1A`,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: 16,
+    backgroundColor: palette.neutralContainer,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: palette.black },
+  summary: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    gap: spacing.md,
+    ...cardShadow,
+  },
+  summaryLoading: { height: 110, alignItems: 'center', justifyContent: 'center' },
+  metrics: { flexDirection: 'row' },
+  metric: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+  distribution: { flexDirection: 'row' },
+  distributionCell: { flex: 1, textAlign: 'center', color: palette.neutral },
+  tabs: {
+    height: 56,
+    marginTop: spacing.md,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
+  chips: { paddingHorizontal: spacing.lg, gap: spacing.sm, alignItems: 'center' },
+  chip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 16,
+    backgroundColor: palette.neutralContainer,
+  },
+  chipSelected: { backgroundColor: palette.accentBlue },
+  chipText: { fontWeight: '700', color: palette.neutral },
+  chipTextSelected: { color: palette.white },
+  body: { flex: 1 },
+  list: { padding: spacing.lg },
+  gap: { height: 12 },
+  empty: { flexGrow: 1, paddingTop: 140 - spacing.xl },
+  emptyPanel: { flex: 0, justifyContent: 'flex-start' },
+  skeletonCard: { height: 130, borderRadius: 18, backgroundColor: palette.white, ...cardShadow },
+  pagination: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.white,
+  },
+});

@@ -420,3 +420,15 @@ describe('chat and notifications', () => {
     expect((await repo.listNotifications(1)).total).toBe(first.total - 1);
   });
 });
+
+describe('the product list status words', () => {
+  it('switches a product off and on, and refuses an unknown word', async () => {
+    const rows = (await api.getProducts({ page: 1 })).data as JsonObject[];
+    const productId = Number(rows[0]?.id);
+    expect((await api.updateProductStatus(productId, 'inactive')).status).toBe('inactive');
+    expect((await api.updateProductStatus(productId, 'active')).status).toBe('active');
+    await expect(api.updateProductStatus(productId, 'sleeping')).rejects.toMatchObject({
+      statusCode: 422,
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { ProductReview, ProductReviewStatus } from '../../models/review';
+import { ImageThumb } from '../../ui/ImageThumb';
+import { StarRating } from '../../ui/StarRating';
+import { palette, spacing } from '../../ui/tokens';
+import { reviewCardTexts as t } from './reviewCardTexts';
+import { formatReviewDate } from './reviewDate';
+
+/** One row of the reviews list; every part of it opens the review. */
+export const ReviewCard = memo(function ReviewCard({
+  review,
+  onOpen,
+}: {
+  review: ProductReview;
+  onOpen: (reviewId: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const open = () => onOpen(review.id);
+  const reply = review.sellerReply ?? '';
+  const initial = (review.customerName.charAt(0) || 'C').toUpperCase();
+  const replied = review.status === 'replied';
+  return (
+    <Pressable onPress={open} style={styles.card} testID={`review-card-${review.id}`}>
+      <View style={styles.top}>
+        <ImageThumb uri={review.productImage} />
+        <View style={styles.names}>
+          <Text variant="titleSmall" numberOfLines={1} style={styles.product}>
+            {review.productName}
+          </Text>
+          <View style={styles.customer}>
+            <View style={styles.avatar}>
+              <Text style={styles.avatarLetter}>{initial}</Text>
+            </View>
+            <Text variant="bodySmall" numberOfLines={1} style={styles.customerName}>
+              {review.customerName}
+            </Text>
+          </View>
+        </View>
+        <StatusBadge status={review.status} />
+      </View>
+      <View style={styles.ratingRow}>
+        <StarRating rating={review.rating} size={16} />
+        <Text variant="bodySmall" style={styles.date}>
+          {formatReviewDate(review.reviewedAt, l10n.languageCode)}
+        </Text>
+      </View>
+      <Text variant="bodyMedium" numberOfLines={3}>
+        {review.comment === '' ? l10n.pick(t.noComment) : review.comment}
+      </Text>
+      {reply.trim() !== '' ? (
+        <View style={styles.replyBox}>
+          <Text variant="bodySmall" numberOfLines={2} style={styles.replyText}>
+            {`${l10n.pick(t.replyLabel)}: ${reply}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <Button icon="eye-outline" textColor={palette.accentBlue} onPress={open} compact>
+          {l10n.pick(t.viewDetails)}
+        </Button>
+        {replied ? (
+          <Button icon="pencil-outline" textColor={palette.success} onPress={open} compact>
+            {l10n.pick(t.editReply)}
+          </Button>
+        ) : (
+          <Button icon="reply" textColor={palette.accentPurple} onPress={open} compact>
+            {l10n.pick(t.reply)}
+          </Button>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The review's status as a pill. */
+function StatusBadge({ status }: { status: ProductReviewStatus }) {
+  const l10n = useAppLocalizations();
+  const replied = status === 'replied';
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: replied ? palette.successContainer : palette.warningContainer },
+      ]}
+    >
+      <Text
+        variant="labelSmall"
+        style={[styles.badgeText, { color: replied ? palette.success : palette.amberText }]}
+      >
+        {l10n.pick(replied ? t.replied : t.pending)}
+      </Text>
+    </View>
+  );
+}
+
+export const cardShadow = {
+  shadowColor: palette.black,
+  shadowOpacity: 0.06,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 2,
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    padding: spacing.md,
+    gap: spacing.sm,
+    ...cardShadow,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  names: { flex: 1, gap: spacing.xs },
+  product: { fontWeight: '700' },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  avatar: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${palette.accentBlue}1F`,
+  },
+  avatarLetter: { fontSize: 11, fontWeight: '700', color: palette.accentBlue },
+  customerName: { flexShrink: 1, color: palette.neutral },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  badgeText: { fontWeight: '700' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  date: { color: palette.neutral },
+  replyBox: {
+    backgroundColor: palette.accentBlueContainer,
+    borderRadius: 12,
+    padding: spacing.sm,
+  },
+  replyText: { color: palette.onAccentBlueContainer },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,220 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import type { ReviewSort } from '../../services/ReviewsRepository';
+import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { palette, spacing } from '../../ui/tokens';
+import { productReviewsTexts as t } from './productReviewsTexts';
+
+interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+/** How far the handle must be dragged down to close the sheet. */
+const DISMISS_DRAG = 60;
+
+/**
+ * The rating and sort of the reviews list. The choices are applied only by Apply; closing
+ * the sheet any other way drops them.
+ */
+export function ReviewFilterSheet({
+  provider,
+  onClose,
+}: {
+  provider: ReviewsProvider;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const [rating, setRating] = useState<number | null>(provider.ratingFilter);
+  const [sort, setSort] = useState<ReviewSort>(provider.sort);
+  const [openField, setOpenField] = useState<'rating' | 'sort' | null>(null);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8,
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DISMISS_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
+
+  const ratings: Choice<number | null>[] = [
+    { value: null, label: l10n.pick(t.allRatings) },
+    ...[5, 4, 3, 2, 1].map((n) => ({ value: n, label: `${n}${l10n.pick(t.starsWord)}` })),
+  ];
+  const sorts: Choice<ReviewSort>[] = [
+    { value: 'latest', label: l10n.pick(t.latest) },
+    { value: 'oldest', label: l10n.pick(t.oldest) },
+  ];
+
+  const reset = () => {
+    provider.clearFilters();
+    onClose();
+  };
+  const apply = () => {
+    provider.setRatingFilter(rating);
+    provider.setSort(sort);
+    onClose();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      {/* A modal is a root of its own: it takes the language's direction here. */}
+      <View style={[styles.overlay, { direction: l10n.textDirection }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="close"
+          testID="filter-sheet-backdrop"
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+          <View style={styles.handleArea} {...drag.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+            {l10n.pick(t.sheetTitle)}
+          </Text>
+          <SelectField
+            hint={l10n.pick(t.rating)}
+            choices={ratings}
+            value={rating}
+            open={openField === 'rating'}
+            onToggle={() => setOpenField(openField === 'rating' ? null : 'rating')}
+            onChoose={(value) => {
+              setRating(value);
+              setOpenField(null);
+            }}
+          />
+          <SelectField
+            hint={l10n.pick(t.sort)}
+            choices={sorts}
+            value={sort}
+            open={openField === 'sort'}
+            onToggle={() => setOpenField(openField === 'sort' ? null : 'sort')}
+            onChoose={(value) => {
+              setSort(value);
+              setOpenField(null);
+            }}
+          />
+          <View style={styles.buttons}>
+            <SecondaryButton style={styles.button} onPress={reset}>
+              {l10n.pick(t.reset)}
+            </SecondaryButton>
+            <PrimaryButton style={styles.button} buttonColor={palette.accentBlue} onPress={apply}>
+              {l10n.pick(t.apply)}
+            </PrimaryButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A field showing its choice; pressing it unfolds the choices beneath it. */
+function SelectField<T>({
+  hint,
+  choices,
+  value,
+  open,
+  onToggle,
+  onChoose,
+}: {
+  hint: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  open: boolean;
+  onToggle: () => void;
+  onChoose: (value: T) => void;
+}) {
+  const current = choices.find((c) => c.value === value) ?? choices[0];
+  return (
+    <View style={styles.field}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.fieldRow}
+        accessibilityRole="button"
+        accessibilityLabel={`${hint}: ${current?.label ?? ''}`}
+        accessibilityState={{ expanded: open }}
+      >
+        <View style={styles.fieldText}>
+          <Text variant="labelSmall" style={styles.hint}>
+            {hint}
+          </Text>
+          <Text variant="bodyLarge">{current?.label ?? ''}</Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.neutral}
+        />
+      </Pressable>
+      {open
+        ? choices.map((choice) => {
+            const selected = choice.value === value;
+            return (
+              <Pressable
+                key={choice.label}
+                onPress={() => onChoose(choice.value)}
+                style={styles.option}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected }}
+              >
+                <Text variant="bodyMedium" style={selected ? styles.selected : undefined}>
+                  {choice.label}
+                </Text>
+                {selected ? (
+                  <MaterialCommunityIcons name="check" size={18} color={palette.accentBlue} />
+                ) : null}
+              </Pressable>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: `${palette.black}66` },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.sm },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: palette.starEmpty },
+  title: { fontWeight: '700' },
+  field: { backgroundColor: palette.neutralContainer, borderRadius: 16, overflow: 'hidden' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  fieldText: { flex: 1, gap: spacing.xxs },
+  hint: { color: palette.neutral },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.white,
+    marginHorizontal: spacing.xs,
+    marginBottom: spacing.xxs,
+    borderRadius: 12,
+  },
+  selected: { fontWeight: '700', color: palette.accentBlue },
+  buttons: { flexDirection: 'row', gap: spacing.md, paddingTop: spacing.sm },
+  button: { flex: 1 },
+});

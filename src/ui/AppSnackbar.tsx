@@ -1,0 +1,40 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Snackbar } from 'react-native-paper';
+
+import { ValueNotifier } from '../core/ChangeNotifier';
+import { useSelect } from '../core/useNotifier';
+
+interface SnackMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+/**
+ * App-wide short messages: one host at the root shows them, so a message given just before a
+ * page closes (an archive, a save) is still read on the page below.
+ */
+export const snackMessages = new ValueNotifier<SnackMessage | null>(null);
+let nextId = 1;
+
+export function showSnackbar(text: string): void {
+  snackMessages.value = { id: nextId++, text };
+}
+
+export function AppSnackbarHost() {
+  const insets = useSafeAreaInsets();
+  const message = useSelect(snackMessages, (m) => m.value);
+  const dismiss = () => {
+    if (snackMessages.value?.id === message?.id) snackMessages.value = null;
+  };
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message !== null}
+      onDismiss={dismiss}
+      duration={3000}
+      wrapperStyle={{ bottom: insets.bottom + 64 }}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+}
