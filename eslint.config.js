@@ -32,6 +32,17 @@ const everywhere = {
         "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
     },
     {
+      name: 'date-fns',
+      allowTypeImports: true,
+      message:
+        "The package root bundles every function: import each from its module, e.g. 'date-fns/format'.",
+    },
+    {
+      name: 'date-fns/locale',
+      allowTypeImports: true,
+      message: "This bundles every locale: import 'date-fns/locale/fr', '/en-US' or '/ar'.",
+    },
+    {
       name: 'react-native-paper-dates',
       message:
         "The package root bundles every picker and some thirty translations: use '<root>/ui/datePicker' or import the piece you need.",
