@@ -138,6 +138,5 @@ export function createFakePlatform(
 
 /** No backend in these tests: every request fails at once as a lost connection. */
 export const offlineNetwork: Transport = {
-  observesUpload: true,
   send: () => Promise.reject(new HttpFailure('connectionError')),
 };

@@ -263,7 +263,6 @@ export class ApiCore {
         controller.abort();
       },
     );
-    limits.start(body !== undefined && this.transport.observesUpload);
     try {
       let raw: RawResponse;
       try {

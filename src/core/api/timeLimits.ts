@@ -4,6 +4,11 @@ export type TimeoutKind = Extract<HttpFailureKind, 'connectTimeout' | 'receiveTi
 
 /** What a transport reports of a request's progress, as far as its platform lets it see. */
 export interface TransferEvents {
+  /**
+   * The request is handed to the network now, its body ready. `bodyObserved`: the transport
+   * will report the body leaving (`sending`, `sent`).
+   */
+  begin(bodyObserved: boolean): void;
   /** Part of the body has left: a connection exists. From here sending has no limit. */
   sending(): void;
   /** The whole body has left; the answer is awaited. */
@@ -21,15 +26,18 @@ export interface TransferEvents {
 export class RequestTimeLimits implements TransferEvents {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private phase: 'connecting' | 'sending' | 'receiving' | 'done' = 'connecting';
+  private begun = false;
 
   constructor(
     private readonly limits: { connectMs: number; receiveMs: number },
     private readonly onTimeout: (kind: TimeoutKind) => void,
   ) {}
 
-  start(hasBody: boolean): void {
+  begin(bodyObserved: boolean): void {
+    if (this.begun || this.phase !== 'connecting') return;
+    this.begun = true;
     const { connectMs, receiveMs } = this.limits;
-    this.arm('connectTimeout', hasBody ? connectMs : connectMs + receiveMs);
+    this.arm('connectTimeout', bodyObserved ? connectMs : connectMs + receiveMs);
   }
 
   sending(): void {

@@ -23,8 +23,7 @@ export interface RawResponse {
  * any other failure is the platform's own error, which the client classifies.
  */
 export interface Transport {
-  /** Whether `events.sending`/`sent` are reported for a request with a body. */
-  readonly observesUpload: boolean;
+  /** Calls `events.begin` as it hands the request to the network, then reports its progress. */
   send(request: TransportRequest, events: TransferEvents): Promise<RawResponse>;
 }
 
@@ -36,34 +35,25 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
 }
 
 /**
- * The body as a stream that reports its progress. Fetch takes the first part before it has a
- * connection; asking for a further one shows that the first has left.
+ * The encoded body as a stream of parts that reports its progress. Fetch takes the first
+ * part before it has a connection; asking for a further one shows that the first has left.
  */
-function watchedBody(
-  source: ReadableStream<Uint8Array>,
-  events: TransferEvents,
-): ReadableStream<Uint8Array> {
-  const reader = source.getReader();
-  let pending: Uint8Array = new Uint8Array(0);
+function watchedBody(bytes: Uint8Array, events: TransferEvents): ReadableStream<Uint8Array> {
+  let offset = 0;
   let reads = 0;
   return new ReadableStream<Uint8Array>(
     {
-      async pull(controller) {
+      pull(controller) {
         reads += 1;
         if (reads === 2) events.sending();
-        if (pending.length === 0) {
-          const next = await reader.read();
-          if (next.done) {
-            controller.close();
-            events.sent();
-            return;
-          }
-          pending = next.value;
+        if (offset >= bytes.length) {
+          controller.close();
+          events.sent();
+          return;
         }
-        controller.enqueue(pending.subarray(0, UPLOAD_PART_BYTES));
-        pending = pending.subarray(UPLOAD_PART_BYTES);
+        controller.enqueue(bytes.subarray(offset, offset + UPLOAD_PART_BYTES));
+        offset += UPLOAD_PART_BYTES;
       },
-      cancel: (reason) => reader.cancel(reason),
     },
     { highWaterMark: 0 },
   );
@@ -93,23 +83,23 @@ async function readBody(response: Response, events: TransferEvents): Promise<Uin
 /** Requests through `fetch`; with `streamUploads` (Node) the body's progress is watched. */
 export function fetchTransport(fetchImpl: typeof fetch, streamUploads: boolean): Transport {
   return {
-    observesUpload: streamUploads,
     async send(request, events) {
       let { headers } = request;
       let body: BodyInit | undefined = request.body;
       let streaming: { duplex: 'half' } | object = {};
-      if (streamUploads && request.body !== undefined) {
-        // Encodes the text or the multipart form as fetch would, boundary included.
+      const watched = streamUploads && request.body !== undefined;
+      if (watched) {
+        // Encoded before the clock starts, as fetch would, boundary included: a large form
+        // takes a while to encode, and that is no wait for the network.
         const encoded = new Response(request.body);
         const type = encoded.headers.get('content-type');
         if (type !== null && !hasHeader(headers, 'content-type')) {
           headers = { ...headers, 'Content-Type': type };
         }
-        if (encoded.body !== null) {
-          body = watchedBody(encoded.body, events);
-          streaming = { duplex: 'half' };
-        }
+        body = watchedBody(new Uint8Array(await encoded.arrayBuffer()), events);
+        streaming = { duplex: 'half' };
       }
+      events.begin(watched);
       const response = await fetchImpl(request.url, {
         method: request.method,
         headers,
@@ -164,7 +154,6 @@ type XhrConstructor = new () => XMLHttpRequest;
  */
 export function xhrTransport(Xhr: XhrConstructor): Transport {
   return {
-    observesUpload: true,
     send: (request, events) =>
       new Promise<RawResponse>((resolve, reject) => {
         const xhr = new Xhr();
@@ -177,7 +166,8 @@ export function xhrTransport(Xhr: XhrConstructor): Transport {
           xhr.setRequestHeader(name, value);
         }
         // Upload listeners must be in place before `send` for their events to come.
-        if (request.body !== undefined && xhr.upload) {
+        const watched = request.body !== undefined && xhr.upload !== undefined;
+        if (watched) {
           xhr.upload.onprogress = (event) => {
             if (event.loaded > 0) events.sending();
             if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) {
@@ -211,6 +201,7 @@ export function xhrTransport(Xhr: XhrConstructor): Transport {
         };
         if (request.signal.aborted) return onAbort();
         request.signal.addEventListener('abort', onAbort);
+        events.begin(watched);
         xhr.send(request.body ?? null);
       }),
   };

@@ -20,14 +20,14 @@ async function failureOf(pending: Promise<unknown>): Promise<HttpFailure> {
   return failure;
 }
 
-// The limits are scaled down a hundred times (30 s and 45 s become 300 ms and 450 ms), with
-// margins wide enough for a loaded machine.
+// The limits are scaled down to a second or so, with margins of seconds: a loaded machine
+// makes every step slower, never the fault disappear.
 describe('time limits, against a real server', () => {
   it('let a slow upload finish: sending has no limit', async () => {
     server.on('POST /documents', { json: { success: true } });
-    // 9 MB at 3 MB/s: three seconds of sending, ten times the connect limit.
+    // 9 MB at 3 MB/s: three seconds of sending, three times the connect limit.
     server.readBytesPerSecond = 3_000_000;
-    const api = core({ connectTimeoutMs: 300, receiveTimeoutMs: 2_500 });
+    const api = core({ connectTimeoutMs: 1_000, receiveTimeoutMs: 8_000 });
     const answer = await api.send({
       method: 'POST',
       path: '/documents',
@@ -41,14 +41,14 @@ describe('time limits, against a real server', () => {
     ['a request with a body', post],
     ['a request without one', get],
   ])('let %s be answered after more than the connect limit', async (_name, request) => {
-    server.on(`${request.method} /slow`, { delayMs: 600, json: { success: true } });
-    const api = core({ connectTimeoutMs: 300, receiveTimeoutMs: 1_500 });
+    server.on(`${request.method} /slow`, { delayMs: 1_500, json: { success: true } });
+    const api = core({ connectTimeoutMs: 500, receiveTimeoutMs: 4_000 });
     await expect(api.send(request)).resolves.toMatchObject({ status: 200 });
   });
 
   it('end an answer that stays silent longer than the receive limit', async () => {
-    server.on('POST /slow', { delayMs: 2_000, json: { success: true } });
-    const api = core({ connectTimeoutMs: 300, receiveTimeoutMs: 400 });
+    server.on('POST /slow', { delayMs: 3_000, json: { success: true } });
+    const api = core({ connectTimeoutMs: 1_000, receiveTimeoutMs: 400 });
     const failure = await failureOf(api.sendRaw(post));
     expect([failure.kind, failure.cause?.message]).toEqual(['receiveTimeout', TIMEOUT_MESSAGE]);
   });
