@@ -44,6 +44,7 @@ const everywhere = {
     },
     {
       name: 'react-native-paper-dates',
+      allowTypeImports: true,
       message:
         "The package root bundles every picker and some thirty translations: use '<root>/ui/datePicker' or import the piece you need.",
     },

@@ -11,7 +11,6 @@ import { createPlatform } from '../src/platform/createPlatform';
 import { MyApp } from '../src/router/AppRoot';
 import { SplashView } from '../src/screens/splash/AppSplashScreen';
 import { StartupFailedView } from '../src/screens/splash/StartupFailedView';
-import { AppSnackbarHost } from '../src/ui/AppSnackbar';
 import { appTheme } from '../src/ui/theme';
 
 // Runs once per JavaScript context, when the router loads this layout: before the first
@@ -30,7 +29,6 @@ export default function RootLayout() {
         {state.status === 'ready' ? (
           <ServicesProvider services={state.services}>
             <MyApp />
-            <AppSnackbarHost />
           </ServicesProvider>
         ) : state.status === 'failed' ? (
           <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-});
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { expect, openFromMore, signIn, test } from './fixtures';
 
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).first();
@@ -93,5 +81,21 @@ test('a product with orders is archived instead of deleted; one without orders i
   await expect(page.getByText('Produit supprimé avec succès.')).toBeVisible();
   await expect(card(page, 'Set de couteaux')).toHaveCount(0);
   await expect(page.getByText('Page 1 sur 2 - 19 articles')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the category browser opens the product list of a tapped category', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  void demo;
+  await signIn(page);
+  await openFromMore(page, 'Categories', /\/more\/categories$/);
+  await page.getByText('Dresses', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/products\?categoryId=5&categoryName=Dresses$/);
+  await expect(page.getByText('Categorie : Dresses')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tunique brodée' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lampe de chevet' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

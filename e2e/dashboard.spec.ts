@@ -1,35 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test, withPreferences, type SignInLanguage } from './fixtures';
 
 type Json = Record<string, unknown>;
 
-async function withPreferences(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, values);
-}
-
-const signInLabels = {
-  fr: { email: 'Adresse Email', password: 'Mot de passe', submit: 'Se connecter' },
-  en: { email: 'Email Address', password: 'Password', submit: 'Sign In' },
-  ar: { email: 'عنوان البريد الإلكتروني', password: 'كلمة المرور', submit: 'تسجيل الدخول' },
-};
-
 /** Signs the demo seller in and returns the dashboard payload the app received. */
-async function signInToDashboard(
-  page: Page,
-  lang: keyof typeof signInLabels = 'fr',
-): Promise<Json> {
-  const labels = signInLabels[lang];
+async function signInToDashboard(page: Page, lang: SignInLanguage = 'fr'): Promise<Json> {
   const answer = page.waitForResponse(
     (r) => new URL(r.url()).pathname.endsWith('/dashboard') && r.request().method() === 'GET',
   );
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: labels.email }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: labels.password }).fill('Demo1234!');
-  await page.getByRole('button', { name: labels.submit, exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, undefined, { lang });
   const body = (await (await answer).json()) as { data: Json };
   return body.data;
 }
@@ -41,10 +21,6 @@ function djf(n: number): string {
 }
 
 const list = (payload: Json, key: string) => payload[key] as Json[];
-
-test.beforeEach(async ({ page }) => {
-  await withPreferences(page, { onboarding_done: 'true' });
-});
 
 test('the demo seller sees every card filled from the payload', async ({
   page,

@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-});
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { expect, signIn, test } from './fixtures';
 
 test('a product opened from the list swipes its gallery and is archived', async ({
   page,

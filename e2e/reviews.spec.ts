@@ -1,42 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-});
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/**
- * Opens a location through the app's own navigation, as a menu entry would: a page load
- * signs the seller out on web, and the More menu does not lead here yet.
- */
-async function openInApp(page: Page, path: string) {
-  const outcome = await page.evaluate((target) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } } | null;
-    type Services = { router?: { push?: (location: string) => void } };
-    const nodes = document.querySelectorAll('#root div');
-    const node = nodes[nodes.length - 1] as unknown as Record<string, Fiber> | undefined;
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key]! : null; fiber; fiber = fiber.return) {
-      const services = fiber.memoizedProps?.value as Services | undefined;
-      if (typeof services?.router?.push === 'function') {
-        services.router.push(target);
-        return 'pushed';
-      }
-    }
-    return 'no app router';
-  }, path);
-  expect(outcome).toBe('pushed');
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
+import { expect, openFromMore, signIn, test } from './fixtures';
 
 test('the seller filters by 5 stars, answers a review without a reply and sees it in the list', async ({
   page,
@@ -45,8 +7,8 @@ test('the seller filters by 5 stars, answers a review without a reply and sees i
 }) => {
   void demo;
   await signIn(page);
-  await openInApp(page, '/more/product-reviews');
-  await expect(page.getByText('Avis Produits')).toBeVisible();
+  await openFromMore(page, 'Avis Produits', /\/more\/product-reviews$/);
+  await expect(page.getByText('Avis Produits').last()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Tous 12' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Répondu 5' })).toBeVisible();
   await expect(page.getByText('10 avis affichés sur 12')).toBeVisible();
@@ -100,7 +62,7 @@ test('a failed first load shows the message with Retry; a refused reply keeps th
     message: 'Service indisponible',
     times: 2,
   });
-  await openInApp(page, '/more/product-reviews');
+  await openFromMore(page, 'Avis Produits', /\/more\/product-reviews$/);
   await expect(page.getByText('Service indisponible')).toBeVisible();
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByText('10 avis affichés sur 12')).toBeVisible();

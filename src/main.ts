@@ -9,6 +9,7 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
@@ -172,6 +173,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const services: AppServices = defineLazyEntries(base, {
     productsProvider: withReset(() => new ProductsProvider(apiClient)),
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
+    analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
   });
   return services;
 }

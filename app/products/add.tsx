@@ -1,7 +1,10 @@
+import { Product } from '../../src/models/product';
 import { useNavigationExtra } from '../../src/router/RouteGuard';
 import { AddProductScreen } from '../../src/screens/products/AddProductScreen';
 
 export default function ProductsAddRoute() {
   const extra = useNavigationExtra();
-  return <AddProductScreen product={extra} duplicate={false} />;
+  // A product passed along is the one to copy.
+  const product = extra instanceof Product ? extra : null;
+  return <AddProductScreen product={product} duplicate={product !== null} />;
 }

@@ -1,4 +1,5 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
@@ -40,6 +41,8 @@ export interface AppServices {
   readonly reviewsRepository: ReviewsRepository;
   /** Lazy: built when a review screen first reads it. */
   readonly reviewsProvider: ReviewsProvider;
+  /** The analytics page's periods and cached figures; built when the page first asks. */
+  readonly analyticsProvider: AnalyticsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

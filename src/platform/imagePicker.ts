@@ -10,8 +10,19 @@ export interface ImagePicker {
    * used (a permission refused, say), with a message the seller can read.
    */
   pickImage(source: ImageSource, options: { quality: number }): Promise<PickedFile | null>;
+  /**
+   * Several images from the gallery, re-encoded at `quality` (0 to 1), in the order the seller
+   * picked them; an empty list when the seller picks nothing.
+   */
+  pickImages(options: { quality: number }): Promise<PickedFile[]>;
   /** An address an image view can show a picked file by, or null when there is none. */
   previewUri(file: PickedFile): string | null;
+  /**
+   * The picked file a kept address (`previewUri` of an earlier pick) stands for, when it can
+   * still be read: on the device while the file exists, on web only for files picked in this
+   * run of the page. Null otherwise.
+   */
+  reopen(address: string): Promise<PickedFile | null>;
   /** The picked file is no longer shown: whatever its preview holds is let go. */
   releasePreview(file: PickedFile): void;
 }

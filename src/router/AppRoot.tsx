@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { useServices } from '../core/ServicesProvider';
 import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
+import { AppSnackbarHost } from '../ui/AppSnackbar';
 import { RouteGate, RouteTracker } from './RouteGuard';
 
 /**
@@ -21,6 +22,7 @@ export function MyApp() {
         screenOptions={{ headerShown: false }}
         screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
       />
+      <AppSnackbarHost />
     </LocalizationScope>
   );
 }

@@ -19,17 +19,32 @@ export function devicePickedFile(name: string, size: number): PickedFile {
 /** Answers each pick with the next scripted answer (nothing once the script is spent). */
 export class FakeImagePicker implements ImagePicker {
   readonly answers: PickerAnswer[] = [];
-  readonly calls: { source: ImageSource; quality: number }[] = [];
+  /** Answers of `pickImages`, one list (or failure) per call; an empty list once spent. */
+  readonly multipleAnswers: (PickedFile[] | Error)[] = [];
+  readonly calls: { source: ImageSource | 'gallery-multiple'; quality: number }[] = [];
+  /** Addresses that `reopen` still finds, as the device would. */
+  readonly readable = new Set<string>();
+  readonly released: PickedFile[] = [];
 
   pickImage(source: ImageSource, { quality }: { quality: number }) {
     this.calls.push({ source, quality });
     return answer(this.answers);
   }
 
-  readonly released: PickedFile[] = [];
+  pickImages({ quality }: { quality: number }) {
+    this.calls.push({ source: 'gallery-multiple', quality });
+    const next = this.multipleAnswers.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next ?? []);
+  }
 
   previewUri(file: PickedFile) {
     return file.uri ?? null;
+  }
+
+  async reopen(address: string) {
+    if (!this.readable.has(address)) return null;
+    return { name: address.slice(address.lastIndexOf('/') + 1), size: 1, uri: address };
   }
 
   releasePreview(file: PickedFile) {

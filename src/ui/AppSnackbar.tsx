@@ -35,7 +35,7 @@ export function AppSnackbarHost() {
       visible
       onDismiss={dismiss}
       duration={3000}
-      wrapperStyle={{ bottom: insets.bottom + 64 }}
+      wrapperStyle={{ bottom: insets.bottom + 80 }}
     >
       {message.text}
     </Snackbar>

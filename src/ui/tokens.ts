@@ -69,7 +69,24 @@ export const palette = {
   accentViolet: '#7C3AED',
   amberText: '#B45309',
   emerald: '#059669',
-
+  /** The analytics page: its accent, the tint of its header tools and its order status bars. */
+  analytics: {
+    accent: '#2563EB',
+    accentContainer: '#E8EFFD',
+    tools: '#7C3AED',
+    toolsContainer: '#F1EAFD',
+    grid: '#EDF0F4',
+    statusBars: {
+      pending: '#D97706',
+      confirmed: '#1E40AF',
+      accepted: '#2563EB',
+      paid: '#059669',
+      shipped: '#7C3AED',
+      delivered: '#059669',
+      cancelled: '#C62828',
+      rejected: '#B71C1C',
+    },
+  },
   // The sign-in family of screens (sign-in, recovery, registration, onboarding).
   /** The accent of the sign-in screens: links, focused outlines, the end of their gradients. */
   accent: '#09C2DE',

@@ -158,3 +158,45 @@ describe('web pickers', () => {
     await expect(webDocumentPicker.pickDocument(['pdf'])).resolves.toBeNull();
   });
 });
+
+describe('picking several images and finding a kept one again', () => {
+  it('on the device: every picked image in order, and a kept path only while its file exists', async () => {
+    mockDeviceFiles.set('file:///cache/a.jpg', 10);
+    mockDeviceFiles.set('file:///cache/b.jpg', 20);
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/a.jpg', fileName: 'a.jpg' },
+        { uri: 'file:///cache/b.jpg', fileName: null },
+      ],
+    });
+    const picked = await expoImagePicker.pickImages({ quality: 0.8 });
+    expect(picked.map((f) => [f.name, f.size])).toEqual([
+      ['a.jpg', 10],
+      ['b.jpg', 20],
+    ]);
+    expect(library).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, quality: 0.8 }),
+    );
+    await expect(expoImagePicker.reopen('file:///cache/a.jpg')).resolves.toEqual({
+      name: 'a.jpg',
+      size: 10,
+      uri: 'file:///cache/a.jpg',
+    });
+    mockDeviceFiles.delete('file:///cache/a.jpg');
+    await expect(expoImagePicker.reopen('file:///cache/a.jpg')).resolves.toBeNull();
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await expect(expoImagePicker.pickImages({ quality: 0.8 })).resolves.toEqual([]);
+  });
+
+  it('on web: a kept object URL leads back to the file picked in this run, any other to nothing', async () => {
+    const browserFile = new File(['png'], 'g.png', { type: 'image/png' });
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://app/g', fileName: 'g.png', file: browserFile }],
+    });
+    const [picked] = await webImagePicker.pickImages({ quality: 0.82 });
+    await expect(webImagePicker.reopen('blob:http://app/g')).resolves.toBe(picked);
+    await expect(webImagePicker.reopen('blob:http://app/from-an-earlier-run')).resolves.toBeNull();
+  });
+});

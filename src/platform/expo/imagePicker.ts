@@ -20,6 +20,14 @@ function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
 }
 
+function pickedOf(asset: ExpoImagePicker.ImagePickerAsset): PickedFile {
+  return {
+    name: asset.fileName || lastSegment(asset.uri),
+    size: measuredSize(asset.uri, asset.fileSize),
+    uri: asset.uri,
+  };
+}
+
 /** Android's photo picker and camera through expo-image-picker. */
 export const expoImagePicker: ImagePicker = {
   async pickImage(source, { quality }) {
@@ -38,18 +46,34 @@ export const expoImagePicker: ImagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const picked: PickedFile = {
-      name: asset.fileName || lastSegment(asset.uri),
-      size: measuredSize(asset.uri, asset.fileSize),
-      uri: asset.uri,
-    };
-    return picked;
+    return pickedOf(asset);
+  },
+
+  async pickImages({ quality }) {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+      quality,
+    });
+    if (result.canceled) return [];
+    return result.assets.map(pickedOf);
   },
 
   previewUri(file) {
     return file.uri ?? null;
   },
 
+  async reopen(address) {
+    if (!address.startsWith('file://')) return null;
+    try {
+      const file = new File(address);
+      if (!file.exists) return null;
+      return { name: lastSegment(address), size: file.size, uri: address };
+    } catch {
+      return null;
+    }
+  },
   // The preview is the file on the device itself: nothing to let go.
   releasePreview() {},
 };

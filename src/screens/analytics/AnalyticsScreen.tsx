@@ -1,6 +1,377 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
-/** Placeholder until its feature is built. */
-export function AnalyticsScreen() {
-  return <PlaceholderScreen title={{ fr: 'Analyses', en: 'Analytics', ar: 'التحليلات' }} />;
+import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { DatePickerModal } from '../../ui/datePicker';
+import type { AnalyticsSnapshot } from '../../models/analyticsSnapshot';
+import {
+  analyticsRangePresets,
+  type AnalyticsDateRange,
+  type AnalyticsProvider,
+  type AnalyticsRangePreset,
+} from '../../providers/AnalyticsProvider';
+import { EmptyPanel, ErrorBanner } from '../../ui/panels';
+import { palette, radius, spacing } from '../../ui/tokens';
+import {
+  CategoryPerformanceCard,
+  CustomerKpiBlock,
+  OrderStatusCard,
+  RevenueBreakdownCard,
+  RevenueKpiBlock,
+  SalesKpiBlock,
+  TopProductsCard,
+} from './AnalyticsCards';
+import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './AnalyticsCharts';
+import { CardShell } from './AnalyticsParts';
+import { analyticsTexts as t, presetLabels } from './analyticsTexts';
+import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
+
+interface PageState {
+  readonly isLoading: boolean;
+  readonly isRefreshing: boolean;
+  readonly error: string | null;
+  readonly hasLoaded: boolean;
+  readonly snapshot: AnalyticsSnapshot;
+  readonly rangePreset: AnalyticsRangePreset;
 }
+
+function pageState(provider: AnalyticsProvider): PageState {
+  return {
+    isLoading: provider.isLoading,
+    isRefreshing: provider.isRefreshing,
+    error: provider.error,
+    hasLoaded: provider.hasLoaded,
+    snapshot: provider.snapshot,
+    rangePreset: provider.rangePreset,
+  };
+}
+
+function samePageState(a: PageState, b: PageState): boolean {
+  return (
+    a.isLoading === b.isLoading &&
+    a.isRefreshing === b.isRefreshing &&
+    a.error === b.error &&
+    a.hasLoaded === b.hasLoaded &&
+    a.snapshot === b.snapshot &&
+    a.rangePreset === b.rangePreset
+  );
+}
+
+function noop() {}
+
+function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange: () => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const { router } = useServices();
+  const rangeLabel = l10n.pick(t.rangeTooltip);
+  const exportLabel = l10n.pick(t.exportTooltip);
+  return (
+    <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
+      <GridBackground />
+      <View style={styles.headerRow}>
+        {router.canPop() ? (
+          <IconButton
+            icon="arrow-left"
+            onPress={() => router.pop()}
+            accessibilityLabel="back"
+            style={styles.back}
+          />
+        ) : null}
+        <View style={styles.headerTexts}>
+          <Text variant="headlineSmall" style={styles.bold} accessibilityRole="header">
+            {l10n.pick(t.title)}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {l10n.pick(t.subtitle)}
+          </Text>
+        </View>
+        <Tooltip title={rangeLabel}>
+          <IconButton
+            icon="calendar-range"
+            mode="contained-tonal"
+            containerColor={palette.analytics.toolsContainer}
+            iconColor={palette.analytics.tools}
+            style={styles.tool}
+            onPress={onPickRange}
+            accessibilityLabel={rangeLabel}
+          />
+        </Tooltip>
+        <Tooltip title={exportLabel}>
+          <IconButton
+            icon="download"
+            mode="contained-tonal"
+            containerColor={palette.analytics.toolsContainer}
+            iconColor={palette.analytics.tools}
+            style={styles.tool}
+            onPress={noop}
+            accessibilityLabel={exportLabel}
+          />
+        </Tooltip>
+        {refreshing ? (
+          <ActivityIndicator
+            size={18}
+            color={palette.analytics.accent}
+            accessibilityLabel="refreshing"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function PresetChips({
+  selected,
+  onSelect,
+}: {
+  selected: AnalyticsRangePreset;
+  onSelect: (preset: AnalyticsRangePreset) => void;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="radiogroup"
+    >
+      {analyticsRangePresets.map((preset) => {
+        const on = preset === selected;
+        return (
+          <Pressable
+            key={preset}
+            onPress={() => onSelect(preset)}
+            accessibilityRole="radio"
+            aria-checked={on}
+            style={[
+              styles.chip,
+              on
+                ? {
+                    backgroundColor: palette.analytics.accent,
+                    borderColor: palette.analytics.accent,
+                  }
+                : { backgroundColor: palette.white, borderColor: theme.colors.outlineVariant },
+            ]}
+          >
+            <Text
+              variant="labelLarge"
+              style={{ color: on ? palette.white : theme.colors.onSurface }}
+            >
+              {l10n.pick(presetLabels[preset])}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.root} testID="analytics-loading">
+      <Header refreshing={false} onPickRange={noop} />
+      <View style={styles.content}>
+        {[0, 1, 2, 3].map((i) => (
+          <CardShell key={i} style={styles.placeholder}>
+            <ActivityIndicator size={20} color={palette.analytics.accent} />
+          </CardShell>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function FullScreenError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={[styles.root, styles.center]}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={theme.colors.error} />
+      <Text variant="titleMedium" style={[styles.bold, styles.centered]}>
+        {l10n.pick(t.errorTitle)}
+      </Text>
+      <Text
+        variant="bodyMedium"
+        style={[styles.centered, { color: theme.colors.onSurfaceVariant }]}
+      >
+        {message}
+      </Text>
+      <Button mode="contained" buttonColor={palette.analytics.accent} onPress={onRetry}>
+        {l10n.pick(t.retry)}
+      </Button>
+    </View>
+  );
+}
+
+interface ChartSelections {
+  readonly selectedSalesIndex: number | null;
+  readonly selectedMonthlyIndex: number | null;
+  readonly selectSales: (index: number | null) => void;
+  readonly selectMonthly: (index: number | null) => void;
+}
+
+function Content({
+  snapshot,
+  selections: { selectedSalesIndex, selectedMonthlyIndex, selectSales, selectMonthly },
+}: {
+  snapshot: AnalyticsSnapshot;
+  selections: ChartSelections;
+}) {
+  return (
+    <>
+      <RevenueKpiBlock snapshot={snapshot} />
+      <SalesKpiBlock snapshot={snapshot} />
+      <CustomerKpiBlock snapshot={snapshot} />
+      <SalesChartCard
+        points={snapshot.salesPoints}
+        selectedIndex={selectedSalesIndex}
+        onSelect={selectSales}
+      />
+      <MonthlyRevenueChartCard
+        points={snapshot.monthlyPoints}
+        selectedIndex={selectedMonthlyIndex}
+        onSelect={selectMonthly}
+      />
+      <OrderStatusCard ordersByStatus={snapshot.ordersByStatus} />
+      <TopProductsCard products={snapshot.topProducts} />
+      <CategoryPerformanceCard categories={snapshot.categories} />
+      <RevenueBreakdownCard points={snapshot.revenueBreakdown} />
+    </>
+  );
+}
+
+/**
+ * The analytics page: the chosen period's key figures, charts, order statuses, top products,
+ * categories and revenue breakdown, with period chips and a custom date range.
+ */
+export function AnalyticsScreen() {
+  const { analyticsProvider: provider } = useServices();
+  const l10n = useAppLocalizations();
+  const state = useSelect(provider, pageState, samePageState);
+  const [pulling, setPulling] = useState(false);
+  const [picker, setPicker] = useState<CustomRangePickerSetup | null>(null);
+  const mounted = useRef(true);
+  // The chart selections outlive a change of period.
+  const [selectedSalesIndex, selectSales] = useState<number | null>(null);
+  const [selectedMonthlyIndex, selectMonthly] = useState<number | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    void provider.load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [provider]);
+
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void provider.refresh().finally(() => {
+      if (mounted.current) setPulling(false);
+    });
+  }, [provider]);
+
+  const onSelectPreset = useCallback(
+    (preset: AnalyticsRangePreset) => void provider.setRangePreset(preset),
+    [provider],
+  );
+
+  const pickCustomRange = useCallback(() => {
+    setPicker(customRangePickerSetup(provider.now(), provider.customRange));
+  }, [provider]);
+
+  const onConfirmRange = useCallback(
+    ({ startDate, endDate }: { startDate: Date | undefined; endDate: Date | undefined }) => {
+      setPicker(null);
+      const start = startDate ?? endDate;
+      if (!mounted.current || start === undefined) return;
+      const range: AnalyticsDateRange = { start, end: endDate ?? start };
+      void provider.setCustomRange(range);
+    },
+    [provider],
+  );
+
+  if (state.isLoading && !state.hasLoaded) return <LoadingView />;
+  const hasData = state.snapshot.hasData;
+  if (state.error !== null && !hasData) {
+    return <FullScreenError message={state.error} onRetry={() => void provider.retry()} />;
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onRefresh}
+            colors={[palette.analytics.accent]}
+            tintColor={palette.analytics.accent}
+          />
+        }
+      >
+        <Header refreshing={state.isRefreshing} onPickRange={pickCustomRange} />
+        <PresetChips selected={state.rangePreset} onSelect={onSelectPreset} />
+        {state.error !== null ? <ErrorBanner message={state.error} /> : null}
+        {hasData ? (
+          <View style={styles.content}>
+            <Content
+              snapshot={state.snapshot}
+              selections={{ selectedSalesIndex, selectedMonthlyIndex, selectSales, selectMonthly }}
+            />
+          </View>
+        ) : (
+          <EmptyPanel
+            icon="google-analytics"
+            title={l10n.pick(t.noData)}
+            message={l10n.pick(t.emptyHint)}
+          />
+        )}
+      </ScrollView>
+      {picker !== null ? (
+        <DatePickerModal
+          locale={l10n.languageCode}
+          mode="range"
+          visible
+          startDate={picker.initialStart}
+          endDate={picker.initialEnd}
+          validRange={{ startDate: picker.firstDay, endDate: picker.lastDay }}
+          onDismiss={() => setPicker(null)}
+          onConfirm={onConfirmRange}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: spacing.xl },
+  center: { alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+  centered: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  header: {
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    overflow: 'hidden',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  headerTexts: { flex: 1, gap: spacing.xxs },
+  back: { marginStart: -spacing.sm },
+  tool: { borderRadius: radius.sm, margin: 0 },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  content: { gap: spacing.lg, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  placeholder: { height: 120, alignItems: 'center', justifyContent: 'center' },
+});

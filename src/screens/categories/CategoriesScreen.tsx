@@ -17,7 +17,10 @@ import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Category } from '../../models/category';
+import { ErrorPanel } from '../../ui/panels';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { SearchField } from '../../ui/SearchField';
+import { SquareIconButton } from '../../ui/SquareIconButton';
 import { palette, radius, spacing } from '../../ui/tokens';
 import {
   buildCounts,
@@ -97,7 +100,6 @@ export function CategoriesScreen() {
   const productsLoading = useSelect(productsProvider, (p) => p.isLoading);
   const productsError = useSelect(productsProvider, (p) => p.error);
   const [text, setText] = useState('');
-  const searchField = useRef<TextInput | null>(null);
   const query = text.trim();
 
   useEffect(() => {
@@ -128,17 +130,7 @@ export function CategoriesScreen() {
       </View>
     );
   } else if (error !== null && categories.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
-        <Text variant="bodyLarge" style={styles.centered}>
-          {error}
-        </Text>
-        <Button mode="contained" icon="refresh" onPress={retry}>
-          {l10n.pick(texts.retry)}
-        </Button>
-      </View>
-    );
+    body = <ErrorPanel message={error} onRetry={retry} retryLabel={l10n.pick(texts.retry)} />;
   } else if (filtered.length === 0) {
     const searching = query !== '';
     body = (
@@ -189,52 +181,41 @@ export function CategoriesScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {l10n.pick(texts.title)}
-          </Text>
-          <Pressable
-            onPress={() => searchField.current?.focus()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.pick(texts.search)}
-            style={styles.iconAction}
-          >
-            <MaterialCommunityIcons name="magnify" size={22} color={palette.accentBlue} />
-          </Pressable>
-        </View>
-        <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {l10n.pick(texts.subtitle)}
-        </Text>
-        <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={20} color={theme.colors.onSurfaceVariant} />
-          <TextInput
-            ref={searchField}
-            value={text}
-            onChangeText={setText}
-            placeholder={l10n.pick(texts.searchHint)}
-            placeholderTextColor={theme.colors.onSurfaceVariant}
-            accessibilityLabel={l10n.pick(texts.searchHint)}
-            style={[styles.searchInput, { color: theme.colors.onSurface }]}
-            autoCorrect={false}
-          />
-          {query !== '' ? (
-            <Pressable
-              onPress={() => setText('')}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.pick(texts.clear)}
-              hitSlop={8}
-            >
-              <MaterialCommunityIcons
-                name="close"
-                size={20}
-                color={theme.colors.onSurfaceVariant}
-              />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <CategoriesHeader text={text} onText={setText} />
       <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** The title, the search shortcut, the subtitle and the search field. */
+function CategoriesHeader({ text, onText }: { text: string; onText: (text: string) => void }) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const searchField = useRef<TextInput | null>(null);
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.pick(texts.title)}
+        </Text>
+        <SquareIconButton
+          icon="magnify"
+          color={palette.accentBlue}
+          background={palette.accentBlueContainer}
+          label={l10n.pick(texts.search)}
+          onPress={() => searchField.current?.focus()}
+        />
+      </View>
+      <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+        {l10n.pick(texts.subtitle)}
+      </Text>
+      <SearchField
+        inputRef={searchField}
+        value={text}
+        onChangeText={onText}
+        label={l10n.pick(texts.searchHint)}
+        clearLabel={l10n.pick(texts.clear)}
+      />
     </View>
   );
 }
@@ -319,25 +300,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 26, fontWeight: '900' },
-  iconAction: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accentBlueContainer,
-  },
   subtitle: { fontSize: 13 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: palette.fieldFill,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    height: 44,
-  },
-  searchInput: { flex: 1, minWidth: 0, height: '100%' },
   center: {
     flex: 1,
     alignItems: 'center',

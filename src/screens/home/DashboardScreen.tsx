@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../core/AppServices';
 import { useServices } from '../../core/ServicesProvider';
@@ -13,10 +12,10 @@ import { OrderStatus } from '../../models/order';
 import type { DashboardProvider } from '../../providers/DashboardProvider';
 import { Locations } from '../../router/locations';
 import { ErrorBanner } from '../../ui/panels';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, spacing } from '../../ui/tokens';
 import { asInt, formatCount, formatDjf, numbers } from './dashboardFormat';
-import { tint, type IconName } from './dashboardParts';
 import { dashboardTexts as t } from './dashboardTexts';
+import { DashboardHeader } from './DashboardHeader';
 import { DashboardShimmer } from './DashboardShimmer';
 import {
   ActionMetricCard,
@@ -175,6 +174,44 @@ interface Navigation {
   profile(): void;
 }
 
+/** The two headline figures, side by side. */
+const kpiCards = [
+  {
+    key: 'totalSales',
+    value: (stats: JsonObject) => formatCount(stats.total_sales),
+    series: 'salesSeries',
+    icon: 'shopping-outline',
+    color: palette.dashboard.sales,
+    testID: 'card-total-sales',
+  },
+  {
+    key: 'totalRevenue',
+    value: (stats: JsonObject) => formatDjf(stats.total_revenue),
+    series: 'revenueSeries',
+    icon: 'cash-multiple',
+    color: palette.dashboard.revenue,
+    testID: 'card-total-revenue',
+  },
+] as const;
+
+/** The orders that wait, each with its shortcut to the orders it counts. */
+const waitingCards = [
+  {
+    key: 'awaitingPayment',
+    stat: 'orders_awaiting_payment',
+    icon: 'clock-outline',
+    color: palette.dashboard.awaitingPayment,
+    testID: 'card-awaiting-payment',
+  },
+  {
+    key: 'needsAction',
+    stat: 'orders_awaiting_seller_action',
+    icon: 'clipboard-check-outline',
+    color: palette.dashboard.revenue,
+    testID: 'card-needs-action',
+  },
+] as const;
+
 function DashboardContent({
   sections: s,
   error,
@@ -210,47 +247,34 @@ function DashboardContent({
       <View style={styles.cards}>
         <SalesRevenueCard revenueData={s.revenueData} />
         <View style={styles.pair}>
-          <KpiCard
-            label={l10n.pick(t.totalSalesLabel)}
-            value={formatCount(s.stats.total_sales)}
-            detail={l10n.pick(t.totalSalesDetail)}
-            foot={l10n.pick(t.totalSalesFoot)}
-            icon="shopping-outline"
-            color={palette.dashboard.sales}
-            series={s.salesSeries}
-            testID="card-total-sales"
-          />
-          <KpiCard
-            label={l10n.pick(t.totalRevenueLabel)}
-            value={formatDjf(s.stats.total_revenue)}
-            detail={l10n.pick(t.totalRevenueDetail)}
-            foot={l10n.pick(t.totalRevenueFoot)}
-            icon="cash-multiple"
-            color={palette.dashboard.revenue}
-            series={s.revenueSeries}
-            testID="card-total-revenue"
-          />
+          {kpiCards.map((card) => (
+            <KpiCard
+              key={card.key}
+              label={l10n.pick(t[`${card.key}Label`])}
+              value={card.value(s.stats)}
+              detail={l10n.pick(t[`${card.key}Detail`])}
+              foot={l10n.pick(t[`${card.key}Foot`])}
+              icon={card.icon}
+              color={card.color}
+              series={s[card.series]}
+              testID={card.testID}
+            />
+          ))}
         </View>
         <WaafiCard seller={s.seller} />
         <View style={styles.pair}>
-          <ActionMetricCard
-            title={l10n.pick(t.awaitingPaymentTitle)}
-            count={asInt(s.stats.orders_awaiting_payment)}
-            description={l10n.pick(t.awaitingPaymentDescription)}
-            color={palette.dashboard.awaitingPayment}
-            icon="clock-outline"
-            onViewOrders={navigation.awaitingPayment}
-            testID="card-awaiting-payment"
-          />
-          <ActionMetricCard
-            title={l10n.pick(t.needsActionTitle)}
-            count={asInt(s.stats.orders_awaiting_seller_action)}
-            description={l10n.pick(t.needsActionDescription)}
-            color={palette.dashboard.revenue}
-            icon="clipboard-check-outline"
-            onViewOrders={navigation.needsAction}
-            testID="card-needs-action"
-          />
+          {waitingCards.map((card) => (
+            <ActionMetricCard
+              key={card.key}
+              title={l10n.pick(t[`${card.key}Title`])}
+              count={asInt(s.stats[card.stat])}
+              description={l10n.pick(t[`${card.key}Description`])}
+              color={card.color}
+              icon={card.icon}
+              onViewOrders={navigation[card.key]}
+              testID={card.testID}
+            />
+          ))}
         </View>
         <CategoryOrdersCard topCategories={s.topCategories} />
         <TopProductsCard topProducts={s.topProducts} />
@@ -274,95 +298,6 @@ function DashboardContent({
     </ScrollView>
   );
 }
-
-function IconAction({
-  icon,
-  label,
-  onPress,
-  children,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  children?: React.ReactNode;
-}) {
-  const theme = useTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      borderless
-      style={[styles.action, { backgroundColor: theme.colors.surfaceVariant }]}
-    >
-      <View>
-        <MaterialCommunityIcons name={icon} size={22} color={theme.colors.onSurface} />
-        {children}
-      </View>
-    </TouchableRipple>
-  );
-}
-
-const DashboardHeader = memo(function DashboardHeader({
-  reloading,
-  onAddProduct,
-  onNotifications,
-  onProfile,
-}: {
-  reloading: boolean;
-  onAddProduct: () => void;
-  onNotifications: () => void;
-  onProfile: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const mark = palette.dashboard.brandMark;
-  return (
-    <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-      <View style={styles.headerLine}>
-        <View style={styles.flex}>
-          <Text variant="headlineSmall" style={styles.bold} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
-        <IconAction icon="plus" label={l10n.pick(t.addProduct)} onPress={onAddProduct} />
-        <IconAction
-          icon="bell-outline"
-          label={l10n.pick(t.notifications)}
-          onPress={onNotifications}
-        >
-          <View style={styles.dot} testID="bell-dot" />
-        </IconAction>
-        <TouchableRipple
-          onPress={onProfile}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.pick(t.profile)}
-          borderless
-          style={[styles.action, { backgroundColor: tint(mark, 0.12) }]}
-        >
-          <Text variant="titleMedium" style={[styles.bold, { color: mark }]}>
-            {l10n.pick(t.brandInitial)}
-          </Text>
-        </TouchableRipple>
-      </View>
-      <View style={styles.chipLine}>
-        <View style={[styles.chip, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <MaterialCommunityIcons
-            name="calendar-month-outline"
-            size={16}
-            color={theme.colors.onSurfaceVariant}
-          />
-          <Text variant="labelLarge">{l10n.pick(t.period)}</Text>
-        </View>
-        {reloading ? <ActivityIndicator size={16} testID="dashboard-reloading" /> : null}
-      </View>
-    </View>
-  );
-});
 
 function FullScreenError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
@@ -390,42 +325,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl, flexGrow: 1 },
   cards: { gap: spacing.lg, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   pair: { flexDirection: 'row', gap: spacing.lg },
-  flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
   centered: { textAlign: 'center' },
-  header: {
-    backgroundColor: palette.white,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
-  },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  action: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: palette.danger,
-  },
-  chipLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    alignSelf: 'flex-start',
-  },
   error: {
     flex: 1,
     alignItems: 'center',

@@ -28,6 +28,7 @@ import {
   CardTitle,
   ChartEmpty,
   DashboardCard,
+  EntriesCard,
   IconBubble,
   InfoTile,
   LegendRow,
@@ -236,39 +237,35 @@ export const CategoryOrdersCard = memo(function CategoryOrdersCard({
   const colors = palette.dashboard.categoryRing;
   const ordersWord = l10n.pick(t.ordersWord);
   return (
-    <DashboardCard testID="card-category-orders">
-      <CardTitle
-        title={l10n.pick(t.categoryOrdersTitle)}
-        subtitle={l10n.pick(t.categoryOrdersSubtitle)}
-      />
-      {entries.length === 0 ? (
-        <ListEmpty icon="chart-pie" />
+    <EntriesCard
+      title={l10n.pick(t.categoryOrdersTitle)}
+      subtitle={l10n.pick(t.categoryOrdersSubtitle)}
+      empty={entries.length === 0}
+      emptyIcon="chart-pie"
+      testID="card-category-orders"
+    >
+      {hasAny(values) ? (
+        <RingChart
+          values={values}
+          colors={colors}
+          height={150}
+          centerLabel={ordersWord}
+          testID="category-ring"
+        />
       ) : (
-        <>
-          {hasAny(values) ? (
-            <RingChart
-              values={values}
-              colors={colors}
-              height={150}
-              centerLabel={ordersWord}
-              testID="category-ring"
-            />
-          ) : (
-            <ChartEmpty height={150} />
-          )}
-          <View style={{ gap: spacing.sm }}>
-            {entries.map((entry, i) => (
-              <LegendRow
-                key={i}
-                color={colorInTurn(colors, i)}
-                name={categoryName(entry, l10n.pick(t.uncategorized))}
-                value={`${formatCount(entry.orders_count)} ${ordersWord.toLowerCase()}`}
-              />
-            ))}
-          </View>
-        </>
+        <ChartEmpty height={150} />
       )}
-    </DashboardCard>
+      <View style={{ gap: spacing.sm }}>
+        {entries.map((entry, i) => (
+          <LegendRow
+            key={i}
+            color={colorInTurn(colors, i)}
+            name={categoryName(entry, l10n.pick(t.uncategorized))}
+            value={`${formatCount(entry.orders_count)} ${ordersWord.toLowerCase()}`}
+          />
+        ))}
+      </View>
+    </EntriesCard>
   );
 });
 

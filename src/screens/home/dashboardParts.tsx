@@ -229,6 +229,34 @@ export function ListEmpty({
   );
 }
 
+/** A card of entries under its title, or its empty state while there are none. */
+export function EntriesCard({
+  title,
+  subtitle,
+  actionLabel,
+  onAction,
+  empty,
+  emptyIcon,
+  testID,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  empty: boolean;
+  emptyIcon: IconName;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <DashboardCard testID={testID}>
+      <CardTitle title={title} subtitle={subtitle} actionLabel={actionLabel} onAction={onAction} />
+      {empty ? <ListEmpty icon={emptyIcon} /> : children}
+    </DashboardCard>
+  );
+}
+
 /** The place of a chart that has nothing above zero to draw. */
 export function ChartEmpty({ height, testID }: { height: number; testID?: string }) {
   const theme = useTheme();

@@ -1,6 +1,234 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-/** Placeholder until its feature is built. */
-export function MoreScreen() {
-  return <PlaceholderScreen title={{ fr: 'Plus', en: 'More', ar: 'المزيد' }} />;
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { Locations } from '../../router/locations';
+import { palette, spacing } from '../../ui/tokens';
+import {
+  BiometricBottomSheet,
+  BiometricLoginTile,
+  useBiometricTileState,
+  type BiometricTileState,
+} from './menu/BiometricLogin';
+import { LanguageSheet } from './menu/LanguageSheet';
+import {
+  buildMenu,
+  chooseLanguage,
+  filterMenu,
+  isActiveEntry,
+  menuSections,
+  sellerCardLines,
+  type MenuItem,
+  type MenuSection,
+} from './menu/menuModel';
+import {
+  LogoutButton,
+  MenuDivider,
+  MenuTile,
+  MoreHeader,
+  MoreMenuShimmer,
+  ProfileCard,
+  ProfileCardShimmer,
+  SearchEmptyState,
+  SectionHeader,
+} from './menu/MenuViews';
+import { moreTexts as t } from './menu/moreTexts';
+import { useStartAlign } from './menu/startAlign';
+
+/** The location this page is matched at; entries are highlighted against it, not a page above. */
+const menuLocation = Locations.more;
+
+/** Entries, headings and section ends of the whole menu, as the list counts its rows. */
+const menuRowCount = menuSections.reduce((n, section) => n + section.items.length + 2, 0);
+
+interface ListSection extends MenuSection {
+  readonly data: readonly MenuItem[];
 }
+
+/**
+ * The More tab: the signed-in seller, a searchable menu of the app's sections, and sign-out.
+ * The language and biometric sign-in entries act in place; every other entry opens its page.
+ */
+export function MoreScreen() {
+  const { sessionController: session, biometricService, router } = useServices();
+  const l10n = useAppLocalizations();
+  const start = useStartAlign();
+  const seller = useSelect(session, (s) => s.seller);
+  const isReady = useSelect(session, (s) => s.isReady);
+  const appLang = useSelect(session, (s) => s.appLang);
+  const [text, setText] = useState('');
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [biometricSheet, setBiometricSheet] = useState<BiometricTileState | null>(null);
+  const [biometric, reloadBiometric] = useBiometricTileState(session, biometricService);
+  const query = text.trim();
+  const loading = !isReady || seller === null;
+
+  const menu = useMemo(() => buildMenu((x) => l10n.pick(x)), [l10n]);
+  const filtered = useMemo(() => filterMenu(menu, query), [menu, query]);
+  const sections = useMemo<ListSection[]>(
+    () => (loading ? [] : filtered.map((section) => ({ ...section, data: section.items }))),
+    [filtered, loading],
+  );
+
+  const onSelect = useCallback(
+    (item: MenuItem) => {
+      if (item.kind === 'language') setLanguageOpen(true);
+      else if (item.kind === 'dashboard') router.go(Locations.home);
+      else if (item.route !== undefined) router.push(item.route);
+    },
+    [router],
+  );
+  const openBiometricSheet = useCallback((state: BiometricTileState) => {
+    setBiometricSheet(state);
+  }, []);
+
+  const renderItem: SectionListRenderItem<MenuItem, ListSection> = ({ item, index, section }) => (
+    <MenuRow
+      item={item}
+      first={index === 0}
+      last={index === section.data.length - 1}
+      active={isActiveEntry(item, menuLocation)}
+      biometric={item.kind === 'biometric' ? biometric : undefined}
+      onSelect={onSelect}
+      onOpenBiometric={openBiometricSheet}
+    />
+  );
+
+  const card = sellerCardLines(seller, (x) => l10n.pick(x));
+  const listHeader = loading ? (
+    <ProfileCardShimmer />
+  ) : (
+    <ProfileCard
+      name={card.name}
+      email={card.email}
+      letter={card.letter}
+      onPress={() => router.push('/profile')}
+    />
+  );
+  const listEmpty = filtered.length === 0 ? <SearchEmptyState /> : <MoreMenuShimmer />;
+
+  const signOut = () => {
+    setLogoutOpen(false);
+    session.signOut().catch((error: unknown) => debugLog('Sign-out failed: ', error));
+  };
+
+  return (
+    <View style={styles.root}>
+      <MoreHeader text={text} onChangeText={setText} />
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+        ItemSeparatorComponent={MenuDivider}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={<LogoutButton onPress={() => setLogoutOpen(true)} />}
+        ListFooterComponentStyle={styles.footer}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        extraData={biometric}
+        // The menu is short and fixed: all of it, headings included, in the first frame.
+        initialNumToRender={menuRowCount}
+      />
+
+      {languageOpen ? (
+        <LanguageSheet
+          current={appLang}
+          onChoose={(code) => {
+            setLanguageOpen(false);
+            chooseLanguage(session, code);
+          }}
+          onClose={() => setLanguageOpen(false)}
+        />
+      ) : null}
+
+      {biometricSheet !== null ? (
+        <BiometricBottomSheet
+          enabled={biometricSheet.enabled}
+          available={biometricSheet.available}
+          session={session}
+          prompt={biometricService}
+          onChanged={reloadBiometric}
+          onClose={() => setBiometricSheet(null)}
+        />
+      ) : null}
+
+      <Portal>
+        <Dialog
+          visible={logoutOpen}
+          onDismiss={() => setLogoutOpen(false)}
+          style={{ direction: l10n.textDirection }}
+        >
+          <Dialog.Title style={start}>{l10n.pick(t.logout)}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" style={start}>
+              {l10n.pick(t.logoutQuestion)}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setLogoutOpen(false)}>{l10n.pick(t.cancel)}</Button>
+            <Button textColor={palette.danger} onPress={signOut}>
+              {l10n.pick(t.logout)}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+/** One entry inside its section's card: the card's corners go on the first and last rows. */
+const MenuRow = memo(function MenuRow({
+  item,
+  first,
+  last,
+  active,
+  biometric,
+  onSelect,
+  onOpenBiometric,
+}: {
+  item: MenuItem;
+  first: boolean;
+  last: boolean;
+  active: boolean;
+  biometric: BiometricTileState | undefined;
+  onSelect: (item: MenuItem) => void;
+  onOpenBiometric: (state: BiometricTileState) => void;
+}) {
+  return (
+    <View style={[styles.row, first && styles.rowFirst, last && styles.rowLast]}>
+      {item.kind === 'biometric' && biometric !== undefined ? (
+        <BiometricLoginTile
+          state={biometric}
+          iconBackground={item.iconBackground}
+          iconColor={item.iconColor}
+          onOpen={onOpenBiometric}
+        />
+      ) : (
+        <MenuTile
+          title={item.title}
+          icon={item.icon}
+          iconBackground={item.iconBackground}
+          iconColor={item.iconColor}
+          active={item.kind !== 'language' && active}
+          onPress={() => onSelect(item)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.pageBackground },
+  row: { marginHorizontal: spacing.lg, backgroundColor: palette.white, overflow: 'hidden' },
+  rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  footer: { paddingBottom: spacing.xxl },
+});

@@ -1,8 +1,51 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useEffect, useState } from 'react';
 
-/** Placeholder until its feature is built. */
-export function AddProductScreen(_props: { product?: unknown; duplicate: boolean }) {
-  return (
-    <PlaceholderScreen title={{ fr: 'Ajouter un produit', en: 'Add product', ar: 'إضافة منتج' }} />
+import { useServices } from '../../core/ServicesProvider';
+import type { Product } from '../../models/product';
+import { ProductFormState } from '../../providers/productForm/ProductFormState';
+import { Locations } from '../../router/locations';
+import { ProductFormView } from './form/ProductFormView';
+
+/**
+ * The product form: create (no product), edit (a product), or a copy (a product and
+ * `duplicate`). The screen owns the form's state for as long as it is shown.
+ */
+export function AddProductScreen({
+  product = null,
+  duplicate,
+}: {
+  product?: Product | null;
+  duplicate: boolean;
+}) {
+  const services = useServices();
+  const { router } = services;
+  const [form] = useState(
+    () =>
+      new ProductFormState(
+        {
+          api: services.apiClient,
+          categories: services.categoriesProvider,
+          products: services.productsProvider,
+          preferences: services.platform.preferences,
+          imagePicker: services.platform.imagePicker,
+        },
+        product,
+        duplicate,
+      ),
   );
+  useEffect(() => {
+    const leave = () => {
+      if (router.canPop()) router.pop();
+      else router.go(Locations.products);
+    };
+    form.setCloseHandler(leave);
+    form.open().catch(() => {});
+    return () => form.dispose();
+  }, [form, router]);
+
+  const back = () => {
+    if (router.canPop()) router.pop();
+    else router.go(Locations.products);
+  };
+  return <ProductFormView form={form} onBack={back} />;
 }

@@ -25,6 +25,13 @@ export interface ProductCardActions {
   disable(product: Product): void;
 }
 
+/** What a card of either layout shows. */
+interface CardProps {
+  product: Product;
+  selected: boolean;
+  actions: ProductCardActions;
+}
+
 const badgeStyle: Record<StockBand, { text: LocalizedText; background: string; color: string }> = {
   out: { text: t.badge.out, background: palette.dangerContainer, color: palette.danger },
   low: { text: t.badge.low, background: palette.warningContainer, color: palette.onWarningBadge },
@@ -79,6 +86,40 @@ function MiniIcon({
   );
 }
 
+/** A card's edit, view (list cards only) and more icons. */
+function CardIcons({
+  product,
+  actions,
+  withView = false,
+}: {
+  product: Product;
+  actions: ProductCardActions;
+  withView?: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <MiniIcon
+        icon="pencil-outline"
+        label={l10n.pick(t.edit)}
+        onPress={() => actions.edit(product)}
+      />
+      {withView ? (
+        <MiniIcon
+          icon="eye-outline"
+          label={l10n.pick(t.view)}
+          onPress={() => actions.view(product)}
+        />
+      ) : null}
+      <MiniIcon
+        icon="dots-vertical"
+        label={l10n.pick(t.more)}
+        onPress={() => actions.more(product)}
+      />
+    </>
+  );
+}
+
 /** The white card of both layouts; its border turns purple while the product is selected. */
 function CardShell({
   product,
@@ -86,10 +127,7 @@ function CardShell({
   actions,
   style,
   children,
-}: {
-  product: Product;
-  selected: boolean;
-  actions: ProductCardActions;
+}: CardProps & {
   style?: object;
   children: ReactNode;
 }) {
@@ -164,11 +202,7 @@ export const ProductListCard = memo(function ProductListCard({
   product,
   selected,
   actions,
-}: {
-  product: Product;
-  selected: boolean;
-  actions: ProductCardActions;
-}) {
+}: CardProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const swipeable = useRef<Swipeable | null>(null);
@@ -236,21 +270,7 @@ export const ProductListCard = memo(function ProductListCard({
             <Text style={styles.price}>{formatDjf(shownPrice(product))}</Text>
             <StockBadge stock={product.stockQuantity} />
             <View style={styles.icons}>
-              <MiniIcon
-                icon="pencil-outline"
-                label={l10n.pick(t.edit)}
-                onPress={() => actions.edit(product)}
-              />
-              <MiniIcon
-                icon="eye-outline"
-                label={l10n.pick(t.view)}
-                onPress={() => actions.view(product)}
-              />
-              <MiniIcon
-                icon="dots-vertical"
-                label={l10n.pick(t.more)}
-                onPress={() => actions.more(product)}
-              />
+              <CardIcons product={product} actions={actions} withView />
             </View>
           </View>
         </View>
@@ -264,12 +284,7 @@ export const ProductGridCard = memo(function ProductGridCard({
   product,
   selected,
   actions,
-}: {
-  product: Product;
-  selected: boolean;
-  actions: ProductCardActions;
-}) {
-  const l10n = useAppLocalizations();
+}: CardProps) {
   return (
     <CardShell product={product} selected={selected} actions={actions} style={styles.gridCard}>
       <View style={styles.gridInner}>
@@ -282,16 +297,7 @@ export const ProductGridCard = memo(function ProductGridCard({
           <View style={styles.gridBadge}>
             <StockBadge stock={product.stockQuantity} />
           </View>
-          <MiniIcon
-            icon="pencil-outline"
-            label={l10n.pick(t.edit)}
-            onPress={() => actions.edit(product)}
-          />
-          <MiniIcon
-            icon="dots-vertical"
-            label={l10n.pick(t.more)}
-            onPress={() => actions.more(product)}
-          />
+          <CardIcons product={product} actions={actions} />
         </View>
       </View>
     </CardShell>

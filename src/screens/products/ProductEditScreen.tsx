@@ -1,6 +1,25 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
-/** Placeholder until its feature is built. */
+import { AppErrors } from '../../core/AppErrors';
+import { useServices } from '../../core/ServicesProvider';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { Product } from '../../models/product';
+import { Locations } from '../../router/locations';
+import { spacing } from '../../ui/tokens';
+import { AddProductScreen } from './AddProductScreen';
+import { formTexts as t } from './form/formTexts';
+
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; product: Product }
+  | { kind: 'failed'; message: string | null };
+
+/**
+ * "/products/:productId/edit": the form in edit mode for a product passed along, or for the
+ * product loaded by its id when none was.
+ */
 export function ProductEditScreen({
   productId,
   product,
@@ -8,10 +27,64 @@ export function ProductEditScreen({
   productId: number;
   product?: unknown;
 }) {
+  const passed = product instanceof Product ? product : null;
+  if (passed) return <AddProductScreen product={passed} duplicate={false} />;
+  return <LoadedProductEdit productId={productId} />;
+}
+
+function LoadedProductEdit({ productId }: { productId: number }) {
+  const { apiClient, router } = useServices();
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    apiClient
+      .getProduct(productId)
+      .then((loaded) => {
+        if (!shown) return;
+        setLoad(loaded ? { kind: 'loaded', product: loaded } : { kind: 'failed', message: null });
+      })
+      .catch((error: unknown) => {
+        if (shown)
+          setLoad({
+            kind: 'failed',
+            message: AppErrors.message(error).replace(/^Exception: /, ''),
+          });
+      });
+    return () => {
+      shown = false;
+    };
+  }, [apiClient, productId]);
+
+  if (load.kind === 'loaded') return <AddProductScreen product={load.product} duplicate={false} />;
+  if (load.kind === 'loading') {
+    return (
+      <View
+        style={[styles.center, { backgroundColor: theme.colors.background }]}
+        testID="edit-loading"
+      >
+        <ActivityIndicator />
+      </View>
+    );
+  }
   return (
-    <PlaceholderScreen
-      title={{ fr: 'Modifier le produit', en: 'Edit product', ar: 'تعديل المنتج' }}
-      details={`#${productId}`}
-    />
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
+        <Appbar.BackAction
+          onPress={() => (router.canPop() ? router.pop() : router.go(Locations.products))}
+        />
+        <Appbar.Content title={l10n.pick(t.editTitle)} />
+      </Appbar.Header>
+      <View style={styles.center}>
+        <Text style={styles.message}>{load.message ?? l10n.pick(t.loadFailed)}</Text>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { textAlign: 'center' },
+});

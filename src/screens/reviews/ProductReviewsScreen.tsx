@@ -16,26 +16,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
-import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { type ProductReview, type ProductReviewStatus, REVIEW_STARS } from '../../models/review';
+import type { ProductReview } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { palette, spacing } from '../../ui/tokens';
-import { chipText, productReviewsTexts as t, shownCountText } from './productReviewsTexts';
+import { productReviewsTexts as t, shownCountText } from './productReviewsTexts';
 import { cardShadow, ReviewCard } from './ReviewCard';
 import { ReviewFilterSheet } from './ReviewFilterSheet';
+import { StatusTabs } from './ReviewStatusTabs';
+import { SummaryCard } from './ReviewSummaryCard';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+export { formatAverage } from './ReviewSummaryCard';
 
 const logFailure = (error: unknown) => debugLog('Reviews load failed: ', error);
-
-/** An average with one decimal, halves rounded away from zero (4 reads 4.0). */
-export function formatAverage(value: number): string {
-  // toPrecision first, so that 1.05 (stored as 1.04999…) still rounds up.
-  const tenths = Math.round(Number((Math.abs(value) * 10).toPrecision(12)));
-  return `${value < 0 && tenths > 0 ? '-' : ''}${(tenths / 10).toFixed(1)}`;
-}
 
 /** "/more/product-reviews": the seller's reviews with their summary, filters and search. */
 export function ProductReviewsScreen() {
@@ -113,103 +107,6 @@ function Header({ provider, onFilters }: { provider: ReviewsProvider; onFilters:
           autoCorrect={false}
         />
       </View>
-    </View>
-  );
-}
-
-const metrics: readonly {
-  key: 'average' | 'total' | 'pending' | 'replied';
-  icon: IconName;
-  color: string;
-  label: LocalizedText;
-}[] = [
-  { key: 'average', icon: 'star', color: palette.star, label: t.average },
-  {
-    key: 'total',
-    icon: 'comment-text-multiple-outline',
-    color: palette.accentBlue,
-    label: t.total,
-  },
-  { key: 'pending', icon: 'clock-alert-outline', color: palette.amberText, label: t.pending },
-  { key: 'replied', icon: 'reply', color: palette.emerald, label: t.replied },
-];
-
-function SummaryCard({ provider }: { provider: ReviewsProvider }) {
-  const l10n = useAppLocalizations();
-  const loading = useSelect(provider, (p) => p.isLoadingAnalytics);
-  const analytics = useSelect(provider, (p) => p.analytics);
-  if (loading) {
-    return (
-      <View style={[styles.summary, styles.summaryLoading]} testID="summary-loading">
-        <ActivityIndicator size="small" />
-      </View>
-    );
-  }
-  const values = {
-    average: formatAverage(analytics.averageRating),
-    total: String(analytics.totalReviews),
-    pending: String(analytics.pendingReviews),
-    replied: String(analytics.repliedReviews),
-  };
-  return (
-    <View style={styles.summary} testID="review-summary">
-      <View style={styles.metrics}>
-        {metrics.map((m) => (
-          <View key={m.key} style={styles.metric}>
-            <MaterialCommunityIcons name={m.icon} size={18} color={m.color} />
-            <Text variant="titleMedium" style={styles.bold}>
-              {values[m.key]}
-            </Text>
-            <Text variant="labelSmall" style={styles.grey} numberOfLines={1}>
-              {l10n.pick(m.label)}
-            </Text>
-          </View>
-        ))}
-      </View>
-      <View style={styles.distribution}>
-        {REVIEW_STARS.map((star) => (
-          <Text key={star} variant="bodySmall" style={styles.distributionCell}>
-            {`${star}★ ${analytics.ratingDistribution.get(star) ?? 0}`}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function StatusTabs({ provider }: { provider: ReviewsProvider }) {
-  const l10n = useAppLocalizations();
-  const selected = useSelect(provider, (p) => p.statusFilter);
-  const analytics = useSelect(provider, (p) => p.analytics);
-  const chips: { status: ProductReviewStatus | null; word: LocalizedText; count: number }[] = [
-    { status: null, word: t.all, count: analytics.totalReviews },
-    { status: 'pending', word: t.pending, count: analytics.pendingReviews },
-    { status: 'replied', word: t.replied, count: analytics.repliedReviews },
-  ];
-  return (
-    <View style={styles.tabs}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {chips.map((chip) => {
-          const isSelected = chip.status === selected;
-          return (
-            <Pressable
-              key={chip.word.en}
-              onPress={() => provider.setStatusFilter(chip.status)}
-              style={[styles.chip, isSelected ? styles.chipSelected : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-            >
-              <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
-                {chipText(l10n, chip.word, chip.count)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
     </View>
   );
 }
@@ -377,36 +274,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.neutralContainer,
   },
   searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: palette.black },
-  summary: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.md,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-    gap: spacing.md,
-    ...cardShadow,
-  },
-  summaryLoading: { height: 110, alignItems: 'center', justifyContent: 'center' },
-  metrics: { flexDirection: 'row' },
-  metric: { flex: 1, alignItems: 'center', gap: spacing.xxs },
-  distribution: { flexDirection: 'row' },
-  distributionCell: { flex: 1, textAlign: 'center', color: palette.neutral },
-  tabs: {
-    height: 56,
-    marginTop: spacing.md,
-    backgroundColor: palette.white,
-    justifyContent: 'center',
-  },
-  chips: { paddingHorizontal: spacing.lg, gap: spacing.sm, alignItems: 'center' },
-  chip: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: 16,
-    backgroundColor: palette.neutralContainer,
-  },
-  chipSelected: { backgroundColor: palette.accentBlue },
-  chipText: { fontWeight: '700', color: palette.neutral },
-  chipTextSelected: { color: palette.white },
   body: { flex: 1 },
   list: { padding: spacing.lg },
   gap: { height: 12 },

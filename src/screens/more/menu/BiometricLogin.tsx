@@ -1,0 +1,431 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Snackbar, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { debugLog } from '../../../core/debugLog';
+import type { LocalizedText } from '../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import type { SessionController } from '../../../providers/SessionController';
+import type { BiometricService } from '../../../services/BiometricService';
+import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
+import { showSnackbar } from '../../../ui/AppSnackbar';
+import { palette, radius, spacing } from '../../../ui/tokens';
+import { MenuSheet } from './MenuSheet';
+import { biometricFailureText } from './menuModel';
+import { moreTexts as t } from './moreTexts';
+import { useStartAlign } from './startAlign';
+
+export interface BiometricTileState {
+  readonly loading: boolean;
+  readonly enabled: boolean;
+  readonly available: boolean;
+}
+
+type Session = Pick<
+  SessionController,
+  'seller' | 'ensureBiometricEnrollmentConsistency' | 'setBiometricLoginEnabled'
+>;
+type Prompt = Pick<BiometricService, 'authenticate' | 'isDeviceSupported' | 'canCheckBiometrics'>;
+
+/**
+ * Whether biometric sign-in is on and whether this device can prompt. Read once when the
+ * menu opens and again after each switch; held by the menu page, so the tile keeps it while
+ * search or scrolling unmount its row. A query that fails shows the tile as unavailable.
+ */
+export function useBiometricTileState(
+  session: Session,
+  prompt: Prompt,
+): [BiometricTileState, () => void] {
+  const [state, setState] = useState<BiometricTileState>({
+    loading: true,
+    enabled: false,
+    available: false,
+  });
+  const mounted = useRef(false);
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const run = ++generation.current;
+    let enabled = false;
+    let available = false;
+    try {
+      enabled = await session.ensureBiometricEnrollmentConsistency();
+      const supported = await prompt.isDeviceSupported;
+      const canCheck = await prompt.canCheckBiometrics;
+      available = supported && canCheck;
+    } catch (error) {
+      debugLog('Biometric state not read: ', error);
+      available = false;
+    }
+    // The newest reading wins; one from a page that is gone is dropped.
+    if (!mounted.current || run !== generation.current) return;
+    setState({ loading: false, enabled, available });
+  }, [session, prompt]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const reload = useCallback(() => void load(), [load]);
+  return [state, reload];
+}
+
+function statusOf(state: BiometricTileState): { text: LocalizedText; danger: boolean } {
+  if (state.loading) return { text: t.checkingSupport, danger: false };
+  if (!state.available) return { text: t.unavailable, danger: true };
+  if (state.enabled) return { text: t.enabledStatus, danger: false };
+  return { text: t.enableInvite, danger: false };
+}
+
+/** The menu's biometric sign-in entry: its status line, and a tap that opens the sheet. */
+export const BiometricLoginTile = memo(function BiometricLoginTile({
+  state,
+  iconBackground,
+  iconColor,
+  onOpen,
+}: {
+  state: BiometricTileState;
+  iconBackground: string;
+  iconColor: string;
+  onOpen: (state: BiometricTileState) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const start = useStartAlign();
+  const status = statusOf(state);
+  const title = l10n.pick(t.fingerprint);
+  const statusText = l10n.pick(status.text);
+  const rtl = l10n.textDirection === 'rtl';
+  let trailing;
+  if (state.loading) {
+    trailing = (
+      <AppShimmer>
+        <AppShimmerBlock width={20} height={20} radius={6} />
+      </AppShimmer>
+    );
+  } else if (state.enabled) {
+    trailing = (
+      <MaterialCommunityIcons
+        name="check-circle"
+        size={22}
+        color={palette.success}
+        testID="biometric-enabled-mark"
+      />
+    );
+  } else {
+    trailing = (
+      <MaterialCommunityIcons
+        name={rtl ? 'chevron-left' : 'chevron-right'}
+        size={22}
+        color={theme.colors.onSurfaceVariant}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${statusText}`}
+      aria-disabled={state.loading}
+      aria-busy={state.loading}
+      onPress={state.loading ? undefined : () => onOpen(state)}
+      style={styles.tile}
+      testID="biometric-tile"
+    >
+      <View style={[styles.iconBox, { backgroundColor: iconBackground }]}>
+        <MaterialCommunityIcons name="fingerprint" size={22} color={iconColor} />
+      </View>
+      <View style={styles.tileText}>
+        <Text style={[styles.tileTitle, start]}>{title}</Text>
+        <Text
+          style={[
+            styles.status,
+            start,
+            { color: status.danger ? palette.danger : theme.colors.onSurfaceVariant },
+          ]}
+        >
+          {statusText}
+        </Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+});
+
+/**
+ * Switches biometric sign-in on (prompt, account e-mail, password) or off. `enabled` and
+ * `available` are the tile's values when the sheet was opened. A flow still running when the
+ * sheet is closed stops at its next step without a message.
+ */
+export function BiometricBottomSheet({
+  enabled,
+  available,
+  session,
+  prompt,
+  onChanged,
+  onClose,
+}: {
+  enabled: boolean;
+  available: boolean;
+  session: Session;
+  prompt: Pick<BiometricService, 'authenticate'>;
+  onChanged: () => void;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const start = useStartAlign();
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
+  const [askingPassword, setAskingPassword] = useState(false);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const passwordAnswer = useRef<((password: string | null) => void) | null>(null);
+  const messageId = useRef(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // A dialog left open with the sheet answers nothing; the flow then sees the sheet gone.
+      passwordAnswer.current?.(null);
+      passwordAnswer.current = null;
+    };
+  }, []);
+
+  const say = (text: string) => setMessage({ id: ++messageId.current, text });
+
+  const askPassword = () =>
+    new Promise<string | null>((resolve) => {
+      passwordAnswer.current = resolve;
+      setAskingPassword(true);
+    });
+
+  const answerPassword = (password: string | null) => {
+    const resolve = passwordAnswer.current;
+    passwordAnswer.current = null;
+    setAskingPassword(false);
+    resolve?.(password);
+  };
+
+  const toggle = async () => {
+    if (busyRef.current) return;
+    const switchOn = !enabled;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (switchOn) {
+        const authenticated = await prompt.authenticate(l10n.pick(t.authReason));
+        if (!shown.current) return;
+        if (!authenticated) return say(l10n.pick(t.authCancelled));
+        const email = (session.seller?.email ?? '').trim();
+        if (email === '') return say(l10n.pick(t.emailMissing));
+        const password = await askPassword();
+        if (!shown.current) return;
+        if (password === null) return say(l10n.pick(t.passwordRequired));
+        await session.setBiometricLoginEnabled(true, { email, password });
+      } else {
+        await session.setBiometricLoginEnabled(false);
+      }
+      if (!shown.current) return;
+      onChanged();
+      showSnackbar(l10n.pick(switchOn ? t.switchedOn : t.switchedOff));
+      onClose();
+    } catch (error) {
+      if (!shown.current) return;
+      say(biometricFailureText(error, (text) => l10n.pick(text)));
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const panel = !available
+    ? { text: t.panelUnavailable, icon: 'alert-circle' as const, ok: false }
+    : {
+        text: enabled ? t.panelEnabled : t.panelAvailable,
+        icon: 'shield-check' as const,
+        ok: true,
+      };
+  const actionColour = enabled ? palette.danger : palette.accentBlue;
+  const disabled = busy || !available;
+
+  const content = (
+    <View style={styles.sheet}>
+      <View style={[styles.sheetIcon, { backgroundColor: palette.accentBlueContainer }]}>
+        <MaterialCommunityIcons name="fingerprint" size={36} color={palette.accentBlue} />
+      </View>
+      <Text variant="titleLarge" style={styles.sheetTitle} accessibilityRole="header">
+        {l10n.pick(t.fingerprint)}
+      </Text>
+      <Text
+        variant="bodyMedium"
+        style={[styles.sheetLine, { color: theme.colors.onSurfaceVariant }]}
+      >
+        {l10n.pick(t.sheetLine)}
+      </Text>
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: panel.ok ? palette.successContainer : palette.dangerContainer },
+        ]}
+        testID={panel.ok ? 'biometric-panel-ok' : 'biometric-panel-unavailable'}
+      >
+        <MaterialCommunityIcons
+          name={panel.icon}
+          size={22}
+          color={panel.ok ? palette.success : palette.danger}
+        />
+        <Text
+          style={[
+            styles.panelText,
+            start,
+            { color: panel.ok ? palette.onSuccessContainer : palette.danger },
+          ]}
+        >
+          {l10n.pick(panel.text)}
+        </Text>
+      </View>
+      <Button
+        mode="contained"
+        onPress={() => void toggle()}
+        disabled={disabled}
+        buttonColor={actionColour}
+        textColor={palette.white}
+        style={styles.action}
+        contentStyle={styles.actionContent}
+        icon={({ size, color }) =>
+          busy ? (
+            <ActivityIndicator size={size} color={color} testID="biometric-busy" />
+          ) : (
+            <MaterialCommunityIcons
+              name={enabled ? 'lock-open-variant-outline' : 'fingerprint'}
+              size={size}
+              color={color}
+            />
+          )
+        }
+        testID="biometric-action"
+      >
+        {l10n.pick(t.fingerprint)}
+      </Button>
+    </View>
+  );
+
+  const overlay = (
+    <>
+      {askingPassword ? <BiometricPasswordDialog onClose={answerPassword} /> : null}
+      <Snackbar
+        key={message?.id}
+        visible={message !== null}
+        onDismiss={() => setMessage(null)}
+        duration={4000}
+        style={styles.message}
+      >
+        {message?.text ?? ''}
+      </Snackbar>
+    </>
+  );
+
+  return (
+    <MenuSheet label={l10n.pick(t.fingerprint)} onClose={onClose} overlay={overlay}>
+      {content}
+    </MenuSheet>
+  );
+}
+
+/**
+ * Asks for the account password; closes with the password as typed, or with nothing when it
+ * is blank. Only its buttons and the keyboard's submit close it.
+ */
+export function BiometricPasswordDialog({
+  onClose,
+}: {
+  onClose: (password: string | null) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const start = useStartAlign();
+  const [password, setPassword] = useState('');
+  // The password goes to the stored sign-in as typed: trimming it would store another one.
+  const confirm = () => onClose(password.trim() === '' ? null : password);
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      onDismiss={() => onClose(null)}
+      style={{ direction: l10n.textDirection }}
+    >
+      <Dialog.Title style={start}>{l10n.pick(t.confirmPassword)}</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        <Text variant="bodyMedium" style={start}>
+          {l10n.pick(t.passwordLine)}
+        </Text>
+        <TextInput
+          mode="outlined"
+          label={l10n.pick(t.password)}
+          accessibilityLabel={l10n.pick(t.password)}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={confirm}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(null)}>{l10n.pick(t.cancel)}</Button>
+        <Button onPress={confirm}>{l10n.pick(t.confirm)}</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.sm + 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: 15, fontWeight: '500' },
+  status: { fontSize: 12 },
+  sheet: { alignItems: 'stretch' },
+  sheetIcon: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetTitle: { textAlign: 'center', fontWeight: '700', marginTop: spacing.md },
+  sheetLine: { textAlign: 'center', marginTop: spacing.xs },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radius.md,
+  },
+  panelText: { flex: 1, fontSize: 13 },
+  action: { marginTop: spacing.lg, borderRadius: radius.md },
+  actionContent: { paddingVertical: spacing.xs },
+  message: { borderRadius: radius.md },
+  dialogContent: { gap: spacing.md },
+});

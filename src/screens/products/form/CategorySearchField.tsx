@@ -1,0 +1,244 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Divider, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import type { Category } from '../../../models/category';
+import { radius, spacing } from '../../../ui/tokens';
+import type { IconName } from './formParts';
+import { formTexts as t } from './formTexts';
+
+/** The categories whose name in any of the three languages holds the query (plain substring). */
+export function filterCategories(
+  categories: readonly Category[],
+  search: string,
+): readonly Category[] {
+  const query = search.toLowerCase().trim();
+  if (query === '') return categories;
+  return categories.filter(
+    (c) =>
+      c.name.toLowerCase().includes(query) ||
+      (c.nameAr !== null && c.nameAr.toLowerCase().includes(query)) ||
+      (c.nameFr !== null && c.nameFr.toLowerCase().includes(query)),
+  );
+}
+
+/**
+ * A closed field showing the chosen category; a tap opens the list of every category under a
+ * search box, and a choice or the clear button reports back.
+ */
+export const CategorySearchField = memo(function CategorySearchField({
+  categories,
+  selectedCategory,
+  onChanged,
+  leadingIcon,
+  errorText,
+}: {
+  categories: readonly Category[];
+  selectedCategory: Category | null;
+  onChanged: (category: Category | null) => void;
+  leadingIcon: IconName;
+  errorText?: string | null;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const [isOpen, setOpen] = useState(false);
+  const fieldRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number }>({
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+  });
+  const [search, setSearch] = useState('');
+  // A new list (the categories finished loading) is filtered again by the current search.
+  const filtered = useMemo(() => filterCategories(categories, search), [categories, search]);
+  // The floating list is drawn above the page, outside its text scope: texts are picked here.
+  const hint = l10n.pick(t.categorySearchHint);
+  const noneText = l10n.pick(t.noCategories);
+  const closeLabel = l10n.pick(t.closeList);
+
+  const open = () => {
+    // The list floats below the field, where the field stands on the screen now.
+    fieldRef.current?.measureInWindow((x, y, width, fieldHeight) =>
+      setAnchor({ x, y, width, height: fieldHeight }),
+    );
+    setSearch('');
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const borderColor = errorText
+    ? theme.colors.error
+    : isOpen
+      ? theme.colors.primary
+      : theme.colors.outline;
+
+  return (
+    <View>
+      <Pressable
+        ref={fieldRef}
+        onPress={isOpen ? close : open}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: isOpen }}
+        accessibilityLabel={l10n.pick(t.categoryLabel)}
+        testID="category-field"
+        style={[
+          styles.field,
+          { borderColor, borderWidth: isOpen ? 2 : 1, backgroundColor: theme.colors.surface },
+        ]}
+      >
+        <MaterialCommunityIcons
+          name={leadingIcon}
+          size={22}
+          color={theme.colors.onSurfaceVariant}
+        />
+        <Text
+          style={[
+            styles.flex,
+            { color: selectedCategory ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+          ]}
+          numberOfLines={1}
+        >
+          {selectedCategory ? selectedCategory.name : hint}
+        </Text>
+        {selectedCategory ? (
+          <Pressable
+            onPress={() => {
+              onChanged(null);
+              close();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.pick(t.clearCategory)}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="close" size={20} color={theme.colors.onSurfaceVariant} />
+          </Pressable>
+        ) : (
+          <MaterialCommunityIcons
+            name={isOpen ? 'menu-up' : 'menu-down'}
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+          />
+        )}
+      </Pressable>
+      {errorText ? (
+        <HelperText type="error" visible>
+          {errorText}
+        </HelperText>
+      ) : null}
+      {isOpen ? (
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel={closeLabel}
+            testID="category-backdrop"
+          />
+          <View
+            style={[
+              styles.panel,
+              {
+                top: anchor.y + anchor.height + 4,
+                left: anchor.x,
+                width: anchor.width > 0 ? anchor.width : '100%',
+                maxHeight: height * 0.4,
+                borderColor: theme.colors.primary,
+                backgroundColor: theme.colors.surface,
+              },
+            ]}
+            testID="category-panel"
+          >
+            <TextInput
+              mode="flat"
+              dense
+              autoFocus
+              value={search}
+              onChangeText={setSearch}
+              placeholder={hint}
+              accessibilityLabel={hint}
+              left={<TextInput.Icon icon="magnify" />}
+              underlineColor="transparent"
+              style={{ backgroundColor: theme.colors.surfaceVariant }}
+            />
+            <Divider />
+            {filtered.length === 0 ? (
+              <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+                {noneText}
+              </Text>
+            ) : (
+              <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+                {filtered.map((category) => {
+                  const chosen = selectedCategory?.id === category.id;
+                  return (
+                    <Pressable
+                      key={category.id}
+                      onPress={() => {
+                        onChanged(category);
+                        close();
+                      }}
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: chosen }}
+                      style={[
+                        styles.row,
+                        chosen && { backgroundColor: theme.colors.secondaryContainer },
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.flex,
+                          chosen && { color: theme.colors.primary, fontWeight: '700' },
+                        ]}
+                      >
+                        {category.name}
+                      </Text>
+                      {chosen ? (
+                        <MaterialCommunityIcons
+                          name="check"
+                          size={18}
+                          color={theme.colors.primary}
+                          testID="category-chosen"
+                        />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+          </View>
+        </Portal>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  field: {
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  panel: {
+    position: 'absolute',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  empty: { padding: spacing.lg, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    marginVertical: 1,
+  },
+});

@@ -1,0 +1,284 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
+import type {
+  VariantFormData,
+  VariantOptionFormData,
+} from '../../../providers/productForm/VariantFormData';
+import { palette, radius, spacing } from '../../../ui/tokens';
+import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
+import { variantTexts as t } from './formTexts';
+
+/** One variant row: title, prices, stock, SKU, images and option pairs. */
+export function VariantCard({
+  form,
+  variant,
+  index,
+}: {
+  form: ProductFormState;
+  variant: VariantFormData;
+  index: number;
+}) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface },
+      ]}
+      testID={`variant-card-${index}`}
+    >
+      <View style={styles.head}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
+          <Text style={{ color: theme.colors.onPrimaryContainer }}>{String(index + 1)}</Text>
+        </View>
+        <IconButton
+          icon="delete-outline"
+          iconColor={palette.danger}
+          accessibilityLabel={`${p(t.remove)} ${index + 1}`}
+          onPress={() => form.removeVariant(index)}
+        />
+      </View>
+      <VariantLabel text={p(t.titleLabel)} />
+      <Field
+        controller={variant.title}
+        hint={p(t.titleHint)}
+        label={`${p(t.titleLabel)} ${index + 1}`}
+      />
+      <ResponsivePair
+        first={
+          <>
+            <VariantLabel text={p(t.sellerPrice)} />
+            <Field
+              controller={variant.sellerPrice}
+              hint="0"
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              label={`${p(t.sellerPrice)} ${index + 1}`}
+            />
+          </>
+        }
+        second={
+          <>
+            <VariantLabel text={p(t.buyerPrice)} />
+            <Field
+              controller={variant.price}
+              hint="0.00"
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              readOnly
+              label={`${p(t.buyerPrice)} ${index + 1}`}
+            />
+          </>
+        }
+      />
+      <ResponsivePair
+        first={
+          <>
+            <VariantLabel text={p(t.sellerDiscount)} />
+            <Field
+              controller={variant.sellerDiscount}
+              hint={p(t.discountHint)}
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              label={`${p(t.sellerDiscount)} ${index + 1}`}
+            />
+          </>
+        }
+        second={
+          <>
+            <VariantLabel text={p(t.buyerDiscount)} />
+            <Field
+              controller={variant.sale}
+              hint={p(t.discountHint)}
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              readOnly
+              label={`${p(t.buyerDiscount)} ${index + 1}`}
+            />
+          </>
+        }
+      />
+      <ResponsivePair
+        first={
+          <>
+            <VariantLabel text={p(t.stock)} />
+            <Field
+              controller={variant.stock}
+              hint="0"
+              keyboardType="number-pad"
+              label={`${p(t.stock)} ${index + 1}`}
+            />
+          </>
+        }
+        second={
+          <>
+            <VariantLabel text="SKU" />
+            <Field controller={variant.sku} hint={p(t.skuHint)} label={`SKU ${index + 1}`} />
+          </>
+        }
+      />
+      <VariantLabel text={p(t.images)} />
+      {variant.existingImageUrls.length > 0 ? (
+        <ScrollView horizontal contentContainerStyle={styles.strip}>
+          {variant.existingImageUrls.map((url) => (
+            <ShownImage key={url} url={url} size={80} />
+          ))}
+        </ScrollView>
+      ) : null}
+      <ScrollView horizontal contentContainerStyle={styles.strip}>
+        {variant.variantImages.map((image, i) => (
+          <View key={`${image.path}-${i}`} style={styles.thumb}>
+            <LocalImage uri={form.previewUri(image)} size={80} />
+            <Pressable
+              onPress={() => form.removeVariantImage(variant, i)}
+              accessibilityRole="button"
+              accessibilityLabel={p(t.remove)}
+              style={[styles.removeDot, { backgroundColor: palette.white }]}
+            >
+              <MaterialCommunityIcons name="close" size={14} color={palette.danger} />
+            </Pressable>
+          </View>
+        ))}
+        <Pressable
+          onPress={() => void form.pickVariantImages(variant)}
+          accessibilityRole="button"
+          accessibilityLabel={`${p(t.addImages)} ${index + 1}`}
+          style={[styles.addTile, { borderColor: theme.colors.outline }]}
+        >
+          <MaterialCommunityIcons name="image-plus" size={26} color={theme.colors.primary} />
+        </Pressable>
+      </ScrollView>
+      {variant.options.map((option, j) => (
+        // Keyed by the pair itself, so each row keeps showing its own pair after a removal.
+        <OptionRow
+          key={optionKey(option)}
+          option={option}
+          onEdit={(part, text) => form.editVariantOption(option, part, text)}
+          onRemove={() => form.removeVariantOption(variant, j)}
+        />
+      ))}
+      <Button
+        icon="plus"
+        mode="text"
+        onPress={() => form.addVariantOption(variant)}
+        style={styles.start}
+      >
+        {p(t.addAttribute)}
+      </Button>
+    </View>
+  );
+}
+
+const optionKeys = new WeakMap<VariantOptionFormData, string>();
+let nextOptionKey = 1;
+function optionKey(option: VariantOptionFormData): string {
+  let key = optionKeys.get(option);
+  if (key === undefined) {
+    key = `option-${nextOptionKey++}`;
+    optionKeys.set(option, key);
+  }
+  return key;
+}
+
+function OptionRow({
+  option,
+  onEdit,
+  onRemove,
+}: {
+  option: VariantOptionFormData;
+  onEdit: (part: 'type' | 'value', text: string) => void;
+  onRemove: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [type, setType] = useState(option.type);
+  const [value, setValue] = useState(option.value);
+  return (
+    <View style={styles.optionRow}>
+      <TextInput
+        mode="outlined"
+        dense
+        label={l10n.pick(t.attribute)}
+        placeholder={l10n.pick(t.attributeHint)}
+        value={type}
+        onChangeText={(text) => {
+          setType(text);
+          onEdit('type', text);
+        }}
+        outlineStyle={{ borderRadius: 14 }}
+        style={styles.flex}
+      />
+      <TextInput
+        mode="outlined"
+        dense
+        label={l10n.pick(t.value)}
+        placeholder={l10n.pick(t.valueHint)}
+        value={value}
+        onChangeText={(text) => {
+          setValue(text);
+          onEdit('value', text);
+        }}
+        outlineStyle={{ borderRadius: 14 }}
+        style={styles.flex}
+      />
+      <IconButton
+        icon="close"
+        iconColor={palette.danger}
+        accessibilityLabel={l10n.pick(t.remove)}
+        onPress={onRemove}
+      />
+    </View>
+  );
+}
+
+function VariantLabel({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Text variant="labelMedium" style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  start: { alignSelf: 'flex-start' },
+  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontWeight: '700' },
+  strip: { flexDirection: 'row', gap: spacing.sm, paddingVertical: spacing.xs },
+  thumb: { width: 80, height: 80, borderRadius: radius.md, overflow: 'hidden' },
+  removeDot: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTile: {
+    width: 80,
+    height: 80,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

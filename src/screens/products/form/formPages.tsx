@@ -1,0 +1,474 @@
+import { Image } from 'expo-image';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { displayableImageUrl } from '../../../core/outsideAddresses';
+import { useNotifier, useSelect } from '../../../core/useNotifier';
+import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import type { PickedImage } from '../../../providers/productForm/pickedImage';
+import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
+import { productFormTexts } from '../../../providers/productForm/productFormTexts';
+import { palette, spacing } from '../../../ui/tokens';
+import { CategorySearchField } from './CategorySearchField';
+import {
+  Field,
+  formStyles,
+  ImagePickerTile,
+  ImagePlaceholder,
+  Label,
+  LocalImage,
+  ResponsivePair,
+  ReviewMetaGrid,
+  ShownImage,
+  StatusOptionCard,
+  TipCallout,
+  useMeasuredWidth,
+} from './formParts';
+import { formTexts as t } from './formTexts';
+import { VariantCard } from './VariantCard';
+
+type PageProps = { form: ProductFormState };
+
+function useErrors(form: ProductFormState) {
+  const l10n = useAppLocalizations();
+  const errors = useSelect(form, (f) => f.fieldErrors);
+  return (field: keyof typeof errors) => {
+    const text = errors[field];
+    return text ? l10n.pick(text) : null;
+  };
+}
+
+/** Step 0: name, category, status and description. */
+export function BasicInfoPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  const error = useErrors(form);
+  const [width, onLayout] = useMeasuredWidth();
+  // The list follows the categories provider while this page is shown.
+  const categories = useCategories(form);
+  const selected = categories.find((c) => c.id === form.categoryId) ?? null;
+  return (
+    <View style={formStyles.page}>
+      <Label text={p(t.nameLabel)} required />
+      <Field
+        controller={form.name}
+        hint={p(t.nameHint)}
+        prefixIcon="shopping-outline"
+        maxLength={100}
+        error={error('name')}
+        label={p(t.nameLabel)}
+        testID="field-name"
+      />
+      <Label text={p(t.categoryLabel)} required />
+      <CategorySearchField
+        categories={categories}
+        selectedCategory={selected}
+        onChanged={(category) => form.setCategory(category)}
+        leadingIcon="view-grid-outline"
+        errorText={form.categoryId === null ? p(t.required) : null}
+      />
+      <Label text={p(t.statusLabel)} required />
+      <View onLayout={onLayout} style={width >= 620 ? styles.row : styles.column}>
+        <View style={width >= 620 ? styles.flex : undefined}>
+          <StatusOptionCard
+            selected={form.status === 'pending'}
+            icon="timer-sand"
+            iconColor={palette.warning}
+            iconBackground={palette.warningContainer}
+            title={p(t.pendingTitle)}
+            subtitle={p(t.pendingText)}
+            onTap={() => form.setStatus('pending')}
+          />
+        </View>
+        <View style={width >= 620 ? styles.flex : undefined}>
+          <StatusOptionCard
+            selected={form.status === 'draft'}
+            icon="file-document-outline"
+            iconColor={palette.info}
+            iconBackground={palette.infoContainer}
+            title={p(t.draftTitle)}
+            subtitle={p(t.draftText)}
+            onTap={() => form.setStatus('draft')}
+          />
+        </View>
+      </View>
+      <Label text={p(t.descriptionLabel)} showInfo />
+      <Field
+        controller={form.description}
+        hint={p(t.descriptionHint)}
+        prefixIcon="text-box-outline"
+        maxLines={5}
+        maxLength={500}
+        label={p(t.descriptionLabel)}
+      />
+      <Text variant="bodySmall" style={formStyles.grey}>
+        {p(t.descriptionHelp)}
+      </Text>
+      <TipCallout icon="lightbulb-on-outline" text={p(t.descriptionTip)} />
+    </View>
+  );
+}
+
+/** The categories provider's list, followed as it changes (a load finished). */
+function useCategories(form: ProductFormState) {
+  const source = form.categorySource;
+  const subscribe = useCallback((onChange: () => void) => source.addListener(onChange), [source]);
+  const read = () => source.categories;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const imageKeys = new WeakMap<PickedImage, string>();
+let nextImageKey = 1;
+function imageKey(image: PickedImage): string {
+  let key = imageKeys.get(image);
+  if (key === undefined) {
+    key = `image-${nextImageKey++}`;
+    imageKeys.set(image, key);
+  }
+  return key;
+}
+
+/**
+ * Step 1: the main image, the stored images and the gallery. A long press lifts a gallery
+ * image; a tap on another tile puts it in that tile's place (on the upload tile: first).
+ */
+export function MediaPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  const [moving, setMoving] = useState<number | null>(null);
+  const mainUri = form.featuredImage ? form.previewUri(form.featuredImage) : null;
+  const hasMain = form.featuredImage !== null || form.existingFeaturedImageUrl !== null;
+  const dropAt = (position: number) => {
+    if (moving === null) return false;
+    if (moving !== position) {
+      form.reorderGallery(moving, moving < position ? position + 1 : position);
+    }
+    setMoving(null);
+    return true;
+  };
+  return (
+    <View style={formStyles.page}>
+      <Label text={p(t.mainImage)} />
+      <ImagePickerTile
+        large
+        fileUri={mainUri}
+        imageUrl={form.existingFeaturedImageUrl}
+        label={p(t.addImage)}
+        onTap={() => void form.pickFeaturedImage()}
+        onRemove={hasMain ? () => form.removeFeaturedImage() : undefined}
+        testID="main-image-tile"
+      />
+      {form.existingImageUrls.length > 0 ? (
+        <>
+          <Label text={p(t.currentImages)} />
+          <ScrollView horizontal contentContainerStyle={formStyles.strip}>
+            {form.existingImageUrls.map((url) => (
+              <ShownImage key={url} url={url} size={88} />
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+      <Label text={p(t.images)} />
+      <ScrollView horizontal contentContainerStyle={formStyles.strip} testID="gallery-strip">
+        <ImagePickerTile
+          label={p(t.upload)}
+          onTap={() => {
+            if (!dropAt(0)) void form.pickGalleryImages();
+          }}
+          testID="gallery-upload"
+        />
+        {form.galleryImages.map((image, k) => (
+          <ImagePickerTile
+            key={imageKey(image)}
+            fileUri={form.previewUri(image)}
+            label={`${p(t.images)} ${k + 1}`}
+            selected={moving === k + 1}
+            onTap={() => {
+              if (!dropAt(k + 1)) void form.pickGalleryImages();
+            }}
+            onLongPress={() => setMoving(k + 1)}
+            onRemove={() => {
+              setMoving(null);
+              form.removeGalleryImage(k);
+            }}
+            testID={`gallery-image-${k}`}
+          />
+        ))}
+      </ScrollView>
+      {form.galleryImages.length > 1 ? (
+        <Text variant="bodySmall" style={formStyles.grey}>
+          {p(t.moveHint)}
+        </Text>
+      ) : null}
+      <Text variant="bodySmall" style={formStyles.grey}>
+        {p(t.compression)}
+      </Text>
+      <TipCallout icon="image-outline" text={p(t.mediaTip)} />
+    </View>
+  );
+}
+
+/** Step 2: seller prices and the buyer prices worked out from them. */
+export function PricingPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const p = l10n.pick.bind(l10n);
+  const error = useErrors(form);
+  return (
+    <View style={formStyles.page}>
+      <RateNotice form={form} />
+      <ResponsivePair
+        first={
+          <View style={formStyles.section}>
+            <Label text={p(t.regularPrice)} required />
+            <Field
+              controller={form.sellerPrice}
+              hint="0"
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              prefixIcon="tag-outline"
+              error={error('sellerPrice')}
+              label={p(t.regularPrice)}
+              testID="field-seller-price"
+            />
+          </View>
+        }
+        second={
+          <View style={formStyles.section}>
+            <Label text={p(t.buyerPrice)} />
+            <Field
+              controller={form.price}
+              hint="0.00"
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              prefixIcon="storefront-outline"
+              readOnly
+              label={p(t.buyerPrice)}
+              testID="field-buyer-price"
+            />
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              {p(t.buyerPriceNote)}
+            </Text>
+          </View>
+        }
+      />
+      <ResponsivePair
+        first={
+          <View style={formStyles.section}>
+            <Label text={p(t.sellerDiscount)} />
+            <Field
+              controller={form.sellerDiscount}
+              hint={p(t.optional)}
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              prefixIcon="sale"
+              error={error('sellerDiscount')}
+              label={p(t.sellerDiscount)}
+            />
+          </View>
+        }
+        second={
+          <View style={formStyles.section}>
+            <Label text={p(t.buyerDiscount)} />
+            <Field
+              controller={form.discount}
+              hint={p(t.optional)}
+              keyboardType="decimal-pad"
+              prefixText="DJF"
+              prefixIcon="cash-sync"
+              readOnly
+              label={p(t.buyerDiscount)}
+            />
+          </View>
+        }
+      />
+      <TipCallout icon="percent-outline" text={p(t.pricingTip)} />
+    </View>
+  );
+}
+
+/** While the rate is not known the buyer prices leave out the commission: say so. */
+function RateNotice({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const status = useSelect(form, (f) => f.rateStatus);
+  if (status === 'loaded') return null;
+  if (status === 'loading') {
+    return (
+      <View style={styles.rateRow} accessibilityLiveRegion="polite">
+        <ActivityIndicator size="small" />
+        <Text variant="bodySmall">{l10n.pick(t.rateLoading)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.rateFailed, { backgroundColor: palette.dangerContainer }]}
+      accessibilityRole="alert"
+    >
+      <Text variant="bodyMedium" style={[styles.flex, { color: palette.danger }]}>
+        {l10n.pick(productFormTexts.rateFailed)}
+      </Text>
+      <Button compact onPress={() => void form.retryRate()} textColor={palette.danger}>
+        {l10n.pick(t.rateRetry)}
+      </Button>
+    </View>
+  );
+}
+
+/** Step 3: stock and SKU. */
+export function InventoryPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  const error = useErrors(form);
+  return (
+    <View style={formStyles.page}>
+      <ResponsivePair
+        first={
+          <View style={formStyles.section}>
+            <Label text={p(t.stockLabel)} required />
+            <Field
+              controller={form.stock}
+              hint="0"
+              keyboardType="number-pad"
+              prefixIcon="package-variant"
+              error={error('stock')}
+              label={p(t.stockLabel)}
+              testID="field-stock"
+            />
+          </View>
+        }
+        second={
+          <View style={formStyles.section}>
+            <Label text="SKU" />
+            <Field controller={form.sku} hint={p(t.skuHint)} prefixIcon="barcode" label="SKU" />
+          </View>
+        }
+      />
+      <TipCallout icon="warehouse" text={p(t.inventoryTip)} />
+    </View>
+  );
+}
+
+/** Step 4: the variant cards. */
+export function VariantsPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={formStyles.page}>
+      {form.variants.length === 0 ? (
+        <TipCallout icon="tune-variant" text={l10n.pick(t.variantsTip)} />
+      ) : null}
+      {form.variants.map((row, index) => (
+        <VariantCard key={row.key} form={form} variant={row} index={index} />
+      ))}
+      <Button mode="outlined" icon="plus" onPress={() => form.addVariant()} style={styles.start}>
+        {l10n.pick(t.addVariant)}
+      </Button>
+    </View>
+  );
+}
+
+/** Step 5: the product summed up before the save. */
+export function ReviewPage({ form }: PageProps) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const p = l10n.pick.bind(l10n);
+  useNotifier(form.name);
+  const name = form.name.text;
+  const stock = form.stock.text;
+  const price = form.price.text;
+  const category =
+    form.categoryId === null
+      ? p(t.required)
+      : (form.categories.find((c) => c.id === form.categoryId)?.name ?? p(t.selected));
+  const hasMain = form.featuredImage !== null || form.existingFeaturedImageUrl !== null;
+  const [mainFailed, setMainFailed] = useState(false);
+  const storedMain = displayableImageUrl(form.existingFeaturedImageUrl);
+  let main = <ImagePlaceholder size={76} />;
+  if (form.featuredImage) {
+    main = (
+      <View style={styles.previewImage}>
+        <LocalImage uri={form.previewUri(form.featuredImage)} size={76} />
+      </View>
+    );
+  } else if (storedMain !== null && !mainFailed) {
+    main = (
+      <View style={styles.previewImage}>
+        <ReviewRemoteImage url={storedMain} onFail={() => setMainFailed(true)} />
+      </View>
+    );
+  }
+  return (
+    <View style={formStyles.page}>
+      <Label text={p(t.preview)} />
+      <View style={[styles.preview, { borderColor: theme.colors.outlineVariant }]}>
+        {main}
+        <View style={styles.flex}>
+          <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail" style={styles.bold}>
+            {name === '' ? p(t.untitled) : name}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {stock === '' ? '0' : stock}
+          </Text>
+        </View>
+        <Text variant="titleMedium" style={[styles.bold, { color: theme.colors.primary }]}>
+          {`${price === '' ? '0' : price} DJF`}
+        </Text>
+      </View>
+      <ReviewMetaGrid
+        items={[
+          { icon: 'view-grid-outline', label: p(t.categoryLabel), value: category },
+          {
+            icon: 'image-multiple-outline',
+            label: p(t.images),
+            value: String(form.galleryImages.length + (hasMain ? 1 : 0)),
+          },
+          { icon: 'tune-variant', label: p(t.variantsFact), value: String(form.variants.length) },
+          {
+            icon: 'flag-outline',
+            label: p(t.statusLabel),
+            value: form.status === 'draft' ? p(t.draftTitle) : p(t.pendingTitle),
+          },
+        ]}
+      />
+      <TipCallout icon="check-circle-outline" text={p(t.reviewTip)} />
+    </View>
+  );
+}
+
+function ReviewRemoteImage({ url, onFail }: { url: string; onFail: () => void }) {
+  return (
+    <Image
+      source={{ uri: url }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      onError={onFail}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  start: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', gap: spacing.md },
+  column: { gap: spacing.md },
+  rateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rateFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 12,
+  },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  previewImage: { width: 76, height: 76, borderRadius: 16, overflow: 'hidden' },
+});

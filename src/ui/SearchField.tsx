@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { palette, radius, spacing } from './tokens';
+
+/**
+ * The grey search field of a list screen: a magnifier, the input and, when `clearLabel` is
+ * given, a cross that empties a field holding text.
+ */
+export function SearchField({
+  value,
+  onChangeText,
+  label,
+  clearLabel,
+  returnKeyType,
+  inputRef,
+  style,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Placeholder and accessible name. */
+  label: string;
+  clearLabel?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  const grey = theme.colors.onSurfaceVariant;
+  return (
+    <View style={[styles.search, style]}>
+      <MaterialCommunityIcons name="magnify" size={20} color={grey} />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor={grey}
+        accessibilityLabel={label}
+        style={[styles.input, { color: theme.colors.onSurface }]}
+        returnKeyType={returnKeyType}
+        autoCorrect={false}
+      />
+      {clearLabel !== undefined && value.trim() !== '' ? (
+        <Pressable
+          onPress={() => onChangeText('')}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="close" size={20} color={grey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: palette.fieldFill,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    height: 44,
+  },
+  input: { flex: 1, minWidth: 0, height: '100%' },
+});
