@@ -3,6 +3,143 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Import boundaries of the app. ESLint keeps only the last `no-restricted-imports` that matches a
+// file, so each folder gets one rule built from every boundary that applies to it.
+
+/** Device modules: only `src/platform` wraps them, behind a port. */
+const deviceModules = [
+  '@react-native-async-storage/async-storage',
+  'expo-clipboard',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-web-browser',
+];
+
+const everywhere = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message:
+        "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+    },
+    {
+      name: 'date-fns',
+      allowTypeImports: true,
+      message:
+        "The package root bundles every function: import each from its module, e.g. 'date-fns/format'.",
+    },
+    {
+      name: 'date-fns/locale',
+      allowTypeImports: true,
+      message: "This bundles every locale: import 'date-fns/locale/fr', '/en-US' or '/ar'.",
+    },
+    {
+      name: 'react-native-paper-dates',
+      allowTypeImports: true,
+      message:
+        "The package root bundles every picker and some thirty translations: use '<root>/ui/datePicker' or import the piece you need.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/build/*'],
+      message:
+        "Import an icon set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+    },
+    {
+      group: [
+        'react-native-paper-dates/**/translations/*',
+        '!react-native-paper-dates/**/translations/fr',
+        '!react-native-paper-dates/**/translations/en',
+        '!react-native-paper-dates/**/translations/ar',
+        '!react-native-paper-dates/**/translations/utils',
+      ],
+      message: 'The app speaks French, English and Arabic only: register only those translations.',
+    },
+  ],
+};
+
+const noDevice = {
+  paths: deviceModules.map((name) => ({
+    name,
+    message: 'Only src/platform imports device modules: add or use a port of AppPlatform.',
+  })),
+  patterns: [
+    {
+      group: deviceModules.map((name) => `${name}/*`),
+      message: 'Only src/platform imports device modules: add or use a port of AppPlatform.',
+    },
+  ],
+};
+
+/** Views (screens, routes, the UI kit): screen -> provider -> repository or ApiClient. */
+const views = {
+  paths: [],
+  patterns: [
+    {
+      group: ['**/core/api', '**/core/api/*', '@/core/api', '@/core/api/*'],
+      message:
+        'Screens reach the backend through a provider or a repository, never the API client.',
+    },
+    {
+      group: [
+        '**/platform/expo/*',
+        '**/platform/web/*',
+        '**/platform/createPlatform*',
+        '@/platform/expo/*',
+        '@/platform/web/*',
+        '@/platform/createPlatform*',
+      ],
+      message: 'Screens use the ports of AppPlatform (useServices().platform), never an adapter.',
+    },
+  ],
+};
+
+const providers = {
+  paths: [],
+  patterns: [
+    {
+      group: ['**/screens/**', '@/screens/**'],
+      message:
+        'Providers never import screens: keep the texts and validators a provider uses beside it (src/providers/<feature>Texts.ts).',
+    },
+  ],
+};
+
+const models = {
+  paths: ['react', 'react-native', 'react-native-paper', 'react-dom'].map((name) => ({
+    name,
+    message: 'Records are plain data: no React in src/models.',
+  })),
+  patterns: [
+    {
+      group: ['react/*', 'react-native/*', 'react-native-paper/*', '**/screens/**', '**/ui/**'],
+      message: 'Records are plain data: no React in src/models.',
+    },
+  ],
+};
+
+function restricted(...parts) {
+  return [
+    'error',
+    {
+      paths: parts.flatMap((p) => p.paths),
+      patterns: parts.flatMap((p) => p.patterns),
+    },
+  ];
+}
+
+const sources = ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,5 +169,34 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  // Import boundaries, from the widest folder to the narrowest (the last match wins).
+  { files: sources, rules: { 'no-restricted-imports': restricted(everywhere, noDevice) } },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(everywhere) },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views) },
+  },
+  {
+    // The root layout is start-up, not a screen: it creates the platform the app runs on.
+    files: ['app/_layout.tsx'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice) },
+  },
+  {
+    files: ['src/providers/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, providers) },
+  },
+  {
+    files: ['src/models/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
+  },
+  {
+    // Tests wire the world a view runs in: fake clients, records and screens side by side.
+    files: ['src/**/__tests__/**'],
+    ignores: ['src/models/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice) },
   },
 ]);

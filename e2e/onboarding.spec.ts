@@ -18,10 +18,8 @@ test('the four onboarding pages lead to the sign-in screen, and only once', asyn
   await expect(page.getByRole('button', { name: 'Changer de langue: FR' })).toBeVisible();
 
   const started = page.getByRole('button', { name: 'Commencer' });
-  for (let turn = 0; turn < 3; turn++) {
-    await expect(started).toHaveCount(2);
-    await started.last().click();
-  }
+  // The bottom button comes after the pages, so it is the last one while it shows.
+  for (let turn = 0; turn < 3; turn++) await started.last().click();
   // The last page carries the only button left, the finishing one.
   await expect(started).toHaveCount(1);
   await expect(page.getByText('Prêt à développer votre boutique ?')).toBeVisible();

@@ -1,4 +1,7 @@
-import { endOfDay, format, startOfDay, startOfMonth } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import type { ApiClient } from '../core/api/ApiClient';
 import { ApiException } from '../core/ApiException';

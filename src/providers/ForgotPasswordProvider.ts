@@ -1,7 +1,7 @@
 import { ApiException } from '../core/ApiException';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { LocalizedText } from '../l10n/AppLocalizations';
-import { forgotPasswordTexts as t } from '../screens/login/forgotPasswordTexts';
+import { forgotPasswordTexts as t } from './forgotPasswordTexts';
 import type { AuthRepository } from '../services/AuthRepository';
 
 export const RECOVERY_COOLDOWN_SECONDS = 60;

@@ -26,15 +26,18 @@ export function AppSnackbarHost() {
   const dismiss = () => {
     if (snackMessages.value?.id === message?.id) snackMessages.value = null;
   };
+  // Mounted only while it has a message: a hidden one still runs its native-driver animation,
+  // which the web warns about on every page.
+  if (message === null) return null;
   return (
     <Snackbar
-      key={message?.id}
-      visible={message !== null}
+      key={message.id}
+      visible
       onDismiss={dismiss}
       duration={3000}
       wrapperStyle={{ bottom: insets.bottom + 80 }}
     >
-      {message?.text ?? ''}
+      {message.text}
     </Snackbar>
   );
 }

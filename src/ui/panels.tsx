@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { AppShimmer, AppShimmerBlock } from './AppShimmer';
+import { wrapAnywhere } from './textWrap';
 import { palette, radius, spacing } from './tokens';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -13,9 +15,33 @@ const retryText: LocalizedText = { fr: 'Réessayer', en: 'Retry', ar: 'إعاد�
 
 /** A centred spinner filling its parent, for the first load of a screen. */
 export function LoadingPanel({ testID }: { testID?: string }) {
+  // React Native's spinner: Paper's asks the web for a native animation driver it lacks.
+  const theme = useTheme();
   return (
     <View style={styles.center} testID={testID ?? 'loading-panel'}>
-      <ActivityIndicator accessibilityLabel="loading" />
+      <ActivityIndicator accessibilityLabel="loading" size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * The skeleton of a list while its first page loads: `rows` rows of a square picture and two
+ * lines of text under one shimmer.
+ */
+export function SkeletonPanel({ rows = 6, testID }: { rows?: number; testID?: string }) {
+  return (
+    <View style={styles.skeleton} testID={testID ?? 'skeleton-panel'} accessibilityLabel="loading">
+      <AppShimmer>
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={i} style={styles.skeletonRow}>
+            <AppShimmerBlock width={48} height={48} radius={radius.sm} />
+            <View style={styles.skeletonLines}>
+              <AppShimmerBlock width={Infinity} height={14} radius={radius.sm} />
+              <AppShimmerBlock width={140} height={12} radius={radius.sm} />
+            </View>
+          </View>
+        ))}
+      </AppShimmer>
     </View>
   );
 }
@@ -99,7 +125,7 @@ export function ErrorBanner({
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <MaterialCommunityIcons name="alert-circle-outline" size={20} color={palette.danger} />
-      <Text variant="bodyMedium" style={styles.bannerText}>
+      <Text variant="bodyMedium" style={[styles.bannerText, wrapAnywhere]}>
         {message}
       </Text>
       {onRetry ? (
@@ -130,6 +156,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   centeredText: { textAlign: 'center' },
+  skeleton: { flex: 1, padding: spacing.lg },
+  skeletonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  skeletonLines: { flex: 1, gap: spacing.sm },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -113,8 +113,146 @@ export const palette = {
   headerGrid: 'rgba(15, 23, 42, 0.05)',
   /** Dims the screen behind a bottom sheet. */
   sheetBackdrop: 'rgba(0, 0, 0, 0.32)',
+  // The sign-in family of screens (sign-in, recovery, registration, onboarding).
+  /** The accent of the sign-in screens: links, focused outlines, the end of their gradients. */
+  accent: '#09C2DE',
+  /** Pale accent behind selected days, chips and icons, and the text on it. */
+  accentContainer: '#E0F7FB',
+  onAccentContainer: '#075E6B',
+  /** The blue start of the sign-in screens' gradients. */
+  gradientBlue: '#1E63D6',
+  /** A brighter blue for links and selected marks on white. */
+  link: '#2563EB',
+  /** The green of done steps, highlights and success marks. */
+  accentGreen: '#16A34A',
+  /** A deeper green for text on pale green. */
+  onAccentGreen: '#15803D',
+  /** Amber of figures and small marks. */
+  amber: '#F59E0B',
+  /** Headings and body text on white. */
+  ink: '#1F2937',
+  /** The darkest text: titles on pale backgrounds. */
+  inkStrong: '#111827',
+  /** Secondary text on white. */
+  inkSoft: '#374151',
+  /** Captions, labels and field icons. */
+  muted: '#6B7280',
+  /** Slate captions on the registration pages. */
+  slate: '#64748B',
+  /** Hints inside fields. */
+  hint: '#9CA3AF',
+  /** Thin borders, dividers and field outlines at rest. */
+  border: '#E5E7EB',
+  /** The outline of a control that cannot be used, and inactive dots. */
+  borderStrong: '#D1D5DB',
+  /** Outline of a disabled outlined button. */
+  disabledOutline: '#C4C9D1',
+  /** Flat fill of a disabled action and of chips on white. */
+  surfaceMuted: '#F3F4F6',
+  /** Page background of the sign-in family. */
+  signInPage: '#F9FAFB',
+  /** Field errors and the error outline. */
+  fieldError: '#EF4444',
+  /** Error text inside banners. */
+  errorText: '#DC2626',
+  /** Background of error banners. */
+  errorSurface: '#FEF2F2',
+  /** Border of error banners. */
+  errorBorder: '#FECACA',
+  /** Material's error red, for the sign-in theme's scheme. */
+  materialError: '#B00020',
+  /** The account-under-review panel: background, accent, text, border. */
+  pendingSurface: '#FFFBEB',
+  pendingAccent: '#D97706',
+  pendingInk: '#92400E',
+  pendingBorder: '#FDE68A',
+  pendingBorderStrong: '#FCD34D',
+  pendingText: '#78350F',
+  /** Pale surfaces and their borders for done (green) and informative (blue) boxes. */
+  successSurface: '#F0FDF4',
+  successBorder: '#BBF7D0',
+  successBorderStrong: '#86EFAC',
+  infoSurface: '#EFF6FF',
+  infoBorder: '#BFDBFE',
+  /** Pale sky behind section icons. */
+  skyPale: '#E0F2FE',
+  /** Pale red behind a PDF badge and error marks. */
+  errorPale: '#FEE2E2',
+  /** Badges of the picture and document sources: gallery, camera, files. */
+  sourceGallery: '#3B82F6',
+  sourceCamera: '#F59E0B',
+  sourceFiles: '#22C55E',
+  /** Pale green, pale blue and a faint blue behind icons, windows and mock cards. */
+  successPale: '#DCFCE7',
+  infoPale: '#DBEAFE',
+  infoFaint: '#F3F7FF',
+  /** A password's strength, from none to very strong: the empty track, then red to deep green. */
+  strengthScale: ['#E5E7EB', '#EF4444', '#F59E0B', '#EAB308', '#22C55E', '#15803D'] as const,
+  /** The no-connection screen: its two alert tones, page, title and text. */
+  offlineRed: '#FF5252',
+  offlineOrange: '#FF9800',
+  offlinePage: '#F8FAFC',
+  offlineInk: '#0F172A',
+  /** The pale accent of a focused or done field on the recovery screen. */
+  accentSurface: '#E8F8FB',
+  /** The deep teal end of the brand name's green gradient. */
+  tealDeep: '#0F766E',
+  /** A faint grey page behind picture tiles. */
+  surfaceFaint: '#FAFAFB',
+  /** The shell's inactive tab and its badge. */
+  tabInactive: '#757575',
+  badge: '#E53935',
+  /** The splash page's mint background. */
+  splashBackground: '#F3FBF9',
+  /** A done step's bar on the registration header's gradient. */
+  progressDone: '#4ADE80',
+  /** Onboarding's pale background tints, top and middle. */
+  onboardingSky: '#EEF5FF',
+  onboardingMint: '#EFFBF3',
+  /** Scrims and shadows: black at the given strength via `withAlpha`. */
+  shadow: '#111827',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+
+/** Font sizes by role; line heights follow from them where a screen needs one. */
+export const typeScale = {
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  action: 16,
+  subtitle: 17,
+  title: 22,
+  headline: 26,
+  display: 34,
+} as const;
+
+/** Stops of a gradient, from 0 to 1, as `GradientFill` takes them. */
+export const gradients = {
+  /** Blue to the accent, left to right: the sign-in family's buttons and headers. */
+  accent: [
+    { offset: 0, color: palette.gradientBlue },
+    { offset: 1, color: palette.accent },
+  ],
+  /** Onboarding's page background, top to bottom. */
+  onboardingPage: [
+    { offset: 0, color: palette.onboardingSky },
+    { offset: 0.5, color: palette.onboardingMint },
+    { offset: 1, color: palette.onboardingSky },
+  ],
+} as const;
+
+/**
+ * `color` (a `#RRGGBB` role) at the given opacity, as an `rgba()` text: translucent fills and
+ * shadows are taken from a role instead of a literal of their own.
+ */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) return color;
+  const n = Number.parseInt(hex, 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
+}

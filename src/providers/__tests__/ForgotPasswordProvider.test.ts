@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/ApiException';
-import { forgotPasswordTexts as t } from '../../screens/login/forgotPasswordTexts';
+import { forgotPasswordTexts as t } from '../forgotPasswordTexts';
 import { ForgotPasswordProvider, validateRecoveryEmail } from '../ForgotPasswordProvider';
 
 /** A recovery call whose answers the test settles one by one. */

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/ApiException';
 import { setLogSink } from '../../core/debugLog';
 import { BiometricUnavailableError } from '../../platform/biometrics';
-import { loginTexts as t } from '../../screens/login/loginTexts';
+import { loginTexts as t } from '../loginTexts';
 import { BiometricUnlockFailure } from '../SessionController';
 import {
   demoSeller,

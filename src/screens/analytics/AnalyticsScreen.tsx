@@ -2,17 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
-import {
-  DatePickerModal,
-  ar as datesAr,
-  en as datesEn,
-  fr as datesFr,
-  registerTranslation,
-} from 'react-native-paper-dates';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { DatePickerModal } from '../../ui/datePicker';
 import type { AnalyticsSnapshot } from '../../models/analyticsSnapshot';
 import {
   analyticsRangePresets,
@@ -35,10 +29,6 @@ import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './Analy
 import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
-
-registerTranslation('fr', datesFr);
-registerTranslation('en', datesEn);
-registerTranslation('ar', datesAr);
 
 interface PageState {
   readonly isLoading: boolean;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useServices } from '../../core/ServicesProvider';
 import { Locations } from '../../router/locations';
+import { palette, withAlpha } from '../../ui/tokens';
 
 export const retryDelayMs = 1500;
 
@@ -20,7 +21,7 @@ export interface RetryNavigation {
 const variants = {
   connectionLost: {
     icon: 'wifi-off',
-    color: '#FF5252',
+    color: palette.offlineRed,
     lowerBlobOpacity: 0.08,
     title: 'Connection Lost',
     message:
@@ -29,7 +30,7 @@ const variants = {
   },
   sessionExpired: {
     icon: 'lock-clock',
-    color: '#FF9800',
+    color: palette.offlineOrange,
     lowerBlobOpacity: 0.1,
     title: 'Session Expired',
     message:
@@ -131,7 +132,7 @@ export function NoConnectionView({
           style={[styles.mainButton, { backgroundColor: theme.colors.primary }]}
         >
           {isRetrying ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
             <Text style={styles.mainButtonText}>{variant.mainButton}</Text>
           )}
@@ -176,7 +177,12 @@ function Blob({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8FAFC', overflow: 'hidden', justifyContent: 'center' },
+  root: {
+    flex: 1,
+    backgroundColor: palette.offlinePage,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   blob: { position: 'absolute' },
   upperBlob: { top: -120, right: -140 },
   lowerBlob: { bottom: -160, left: -160 },
@@ -185,7 +191,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: withAlpha(palette.white, 0.85),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 32,
@@ -197,14 +203,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 28,
     fontWeight: '900',
-    color: '#0F172A',
+    color: palette.offlineInk,
     textAlign: 'center',
     marginBottom: 12,
   },
   message: {
     fontSize: 15,
     lineHeight: 22.5,
-    color: '#64748B',
+    color: palette.slate,
     textAlign: 'center',
     marginBottom: 40,
   },
@@ -215,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  mainButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   secondButton: { marginTop: 16, padding: 8 },
-  secondButtonText: { color: '#64748B', fontSize: 15 },
+  secondButtonText: { color: palette.slate, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -21,10 +21,11 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
 import type { AppRouter } from '../../router/AppRouter';
 import { Locations } from '../../router/locations';
-import { AuthPrimaryButton } from '../auth/AuthButtons';
-import { AuthEmailField } from '../auth/AuthTextField';
-import { authAccent, authGrey, authInk, buildLoginTheme } from '../auth/loginTheme';
-import { cooldownText, forgotPasswordTexts as t } from './forgotPasswordTexts';
+import { AuthPrimaryButton } from '../../ui/AuthButtons';
+import { EmailField } from '../../ui/TextField';
+import { buildLoginTheme } from '../../ui/loginTheme';
+import { palette, withAlpha } from '../../ui/tokens';
+import { cooldownText, forgotPasswordTexts as t } from '../../providers/forgotPasswordTexts';
 
 const loginTheme = buildLoginTheme();
 const useNativeDriver = Platform.OS !== 'web';
@@ -97,7 +98,7 @@ function FormView({ loc, provider, onBack }: ViewProps) {
         {loc.pick(t.title)}
       </Text>
       <Text style={styles.explanation}>{loc.pick(t.explanation)}</Text>
-      <AuthEmailField
+      <EmailField
         label={loc.pick(t.fieldLabel)}
         placeholder={loc.pick(t.fieldHint)}
         value={provider.email}
@@ -133,7 +134,7 @@ function SuccessView({ loc, provider, onBack }: ViewProps) {
   return (
     <View style={styles.view}>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="email-open-outline" size={28} color={authAccent} />
+        <MaterialCommunityIcons name="email-open-outline" size={28} color={palette.accent} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {loc.pick(t.title)}
@@ -164,15 +165,15 @@ function SuccessView({ loc, provider, onBack }: ViewProps) {
 const tones = {
   error: {
     icon: 'alert-circle-outline',
-    color: '#EF4444',
-    background: '#FEE2E2',
-    border: 'rgba(239, 68, 68, 0.24)',
+    color: palette.fieldError,
+    background: palette.errorPale,
+    border: withAlpha(palette.fieldError, 0.24),
   },
   success: {
     icon: 'check-circle-outline',
-    color: authAccent,
-    background: '#E8F8FB',
-    border: 'rgba(9, 194, 222, 0.24)',
+    color: palette.accent,
+    background: palette.accentSurface,
+    border: withAlpha(palette.accent, 0.24),
   },
 } as const;
 
@@ -197,14 +198,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 460,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 28,
     padding: 24,
-    boxShadow: '0px 12px 32px rgba(17, 24, 39, 0.08)',
+    boxShadow: `0px 12px 32px ${withAlpha(palette.shadow, 0.08)}`,
   },
   view: { gap: 16 },
-  title: { fontSize: 22, fontWeight: '700', lineHeight: 25, color: authInk },
-  explanation: { fontSize: 15, lineHeight: 23, color: authGrey },
+  title: { fontSize: 22, fontWeight: '700', lineHeight: 25, color: palette.ink },
+  explanation: { fontSize: 15, lineHeight: 23, color: palette.muted },
   textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   textButtonLabel: loginTheme.auth.textButton,
   disabledText: { opacity: 0.45 },
@@ -212,21 +213,21 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(9, 194, 222, 0.12)',
+    backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdown: { textAlign: 'center', color: authGrey, fontSize: 13 },
+  countdown: { textAlign: 'center', color: palette.muted, fontSize: 13 },
   outlined: {
     height: 52,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlinedDisabled: { opacity: 0.45 },
-  outlinedLabel: { color: authInk, fontSize: 15, fontWeight: '600' },
+  outlinedLabel: { color: palette.ink, fontSize: 15, fontWeight: '600' },
   alert: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { countryCodeOf, loginLanguages, type LoginLanguage } from '../../providers/LoginProvider';
-import { CountryFlag } from '../auth/CountryFlag';
-import { loginTexts as t } from './loginTexts';
+import { CountryFlag } from '../../ui/CountryFlag';
+import { loginTexts as t } from '../../providers/loginTexts';
+import { palette, withAlpha } from '../../ui/tokens';
 
-const ACCENT = '#09C2DE';
+const ACCENT = palette.accent;
 const MENU_WIDTH = 190;
 
 /** The flag of a menu code ("FR", "EN", "AR"). */
@@ -62,7 +63,7 @@ export function LanguageDropdown({
       >
         <LanguageFlag code={selected} />
         <Text style={styles.chipCode}>{selected}</Text>
-        <MaterialCommunityIcons name="chevron-down" size={18} color="#FFFFFF" />
+        <MaterialCommunityIcons name="chevron-down" size={18} color={palette.white} />
       </Pressable>
       {open && (
         <Portal>
@@ -113,18 +114,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: withAlpha(palette.white, 0.22),
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.35)',
+    borderColor: withAlpha(palette.white, 0.35),
   },
-  chipCode: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  chipCode: { color: palette.white, fontWeight: '700', fontSize: 13 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingVertical: 6,
-    boxShadow: '0px 6px 18px rgba(17, 24, 39, 0.18)',
+    boxShadow: `0px 6px 18px ${withAlpha(palette.shadow, 0.18)}`,
     elevation: 6,
   },
   row: {
@@ -134,6 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  rowLabel: { flex: 1, fontSize: 15, color: '#1F2937' },
+  rowLabel: { flex: 1, fontSize: 15, color: palette.ink },
   rowSelected: { color: ACCENT, fontWeight: '700' },
 });

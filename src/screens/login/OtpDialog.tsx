@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +17,9 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { loginTexts as t } from './loginTexts';
+import { loginTexts as t } from '../../providers/loginTexts';
+import { palette, withAlpha } from '../../ui/tokens';
+import { wrapAnywhere } from '../../ui/textWrap';
 import {
   backspaceOtpBox,
   collectOtp,
@@ -30,9 +32,9 @@ import {
   type OtpEdit,
 } from './otpInput';
 
-const ACCENT = '#09C2DE';
-const GREY = '#6B7280';
-const BORDER = '#E5E7EB';
+const ACCENT = palette.accent;
+const GREY = palette.muted;
+const BORDER = palette.border;
 export const OTP_RESEND_COOLDOWN_SECONDS = 30;
 
 export interface OtpDialogProps {
@@ -55,24 +57,8 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
   const [boxes, setBoxes] = useState<OtpBoxes>(emptyOtp);
   const [pulses, setPulses] = useState<readonly number[]>(() => emptyOtp().map(() => 0));
   const [focused, setFocused] = useState(0);
-  const [resending, setResending] = useState(false);
-  const [cooldown, setCooldown] = useState(0);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const shown = useRef(true);
-
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      stopTimer();
-    };
-  }, [stopTimer]);
+  const { resending, cooldown, resend } = useResend(loc, email, resendOtp, showMessage);
 
   const focusOn = (index: number | null) => {
     const box = index === null ? null : focusBox(index);
@@ -99,6 +85,136 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
     const edit = backspaceOtpBox(boxes, index);
     if (edit !== null) apply(edit);
   };
+
+  const complete = isOtpComplete(boxes);
+  const verify = () => {
+    const code = collectOtp(boxes).trim();
+    if (code.length === OTP_LENGTH) onClose(code);
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        <View style={styles.body}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="email-check-outline" size={28} color={ACCENT} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {loc.pick(t.otpTitle)}
+          </Text>
+          <Text style={[styles.email, wrapAnywhere]}>{email}</Text>
+          <View style={styles.boxes}>
+            {boxes.map((digit, index) => (
+              <OtpBox
+                key={index}
+                index={index}
+                label={`${loc.pick(t.otpDigit)} ${index + 1}`}
+                digit={digit}
+                pulse={pulses[index] ?? 0}
+                focused={focused === index}
+                autoFocus={index === 0}
+                inputRef={(el) => {
+                  inputs.current[index] = el;
+                }}
+                onFocus={() => setFocused(index)}
+                onChangeText={(text) => apply(editOtpBox(boxes, index, text))}
+                onKeyPress={(e) => onKeyPress(index, e)}
+                onSubmitEditing={() => {
+                  if (index < OTP_LENGTH - 1) focusOn(index + 1);
+                }}
+              />
+            ))}
+          </View>
+          <ResendRow
+            loc={loc}
+            resending={resending}
+            cooldown={cooldown}
+            onResend={() => void resend()}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onClose(null)}
+              style={[styles.action, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{loc.pick(t.cancel)}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !complete }}
+              disabled={!complete}
+              onPress={verify}
+              style={[styles.action, styles.verify, !complete && styles.verifyDisabled]}
+            >
+              <Text style={styles.verifyText}>{loc.pick(t.otpVerify)}</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.expires}>{loc.pick(t.otpExpiresQuickly)}</Text>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function ResendRow({
+  loc,
+  resending,
+  cooldown,
+  onResend,
+}: {
+  loc: AppLocalizations;
+  resending: boolean;
+  cooldown: number;
+  onResend: () => void;
+}) {
+  const resendDisabled = resending || cooldown > 0;
+  return (
+    <View style={styles.resendRow}>
+      <Text style={styles.didntReceive}>{loc.pick(t.otpDidntReceive)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={loc.pick(t.otpResendCode)}
+        accessibilityState={{ disabled: resendDisabled, busy: resending }}
+        disabled={resendDisabled}
+        onPress={onResend}
+        style={styles.resendButton}
+      >
+        {resending ? (
+          <ActivityIndicator size={16} color={ACCENT} testID="otp-resending" />
+        ) : (
+          <Text style={[styles.resendText, resendDisabled && styles.resendDisabled]}>
+            {cooldown > 0 ? String(cooldown) : loc.pick(t.otpResendCode)}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Sending a new code, then a 30-second countdown before the next one may be asked. */
+function useResend(
+  loc: AppLocalizations,
+  email: string,
+  resendOtp: (email: string) => Promise<void>,
+  showMessage: (text: string) => void,
+) {
+  const [resending, setResending] = useState(false);
+  const [cooldown, setCooldown] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(true);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      stopTimer();
+    };
+  }, [stopTimer]);
 
   const startCooldown = () => {
     stopTimer();
@@ -132,88 +248,7 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
     }
   };
 
-  const complete = isOtpComplete(boxes);
-  const verify = () => {
-    const code = collectOtp(boxes).trim();
-    if (code.length === OTP_LENGTH) onClose(code);
-  };
-  const resendDisabled = resending || cooldown > 0;
-
-  return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-        <View style={styles.body}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="email-check-outline" size={28} color={ACCENT} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {loc.pick(t.otpTitle)}
-          </Text>
-          <Text style={styles.email}>{email}</Text>
-          <View style={styles.boxes}>
-            {boxes.map((digit, index) => (
-              <OtpBox
-                key={index}
-                index={index}
-                label={`${loc.pick(t.otpDigit)} ${index + 1}`}
-                digit={digit}
-                pulse={pulses[index] ?? 0}
-                focused={focused === index}
-                autoFocus={index === 0}
-                inputRef={(el) => {
-                  inputs.current[index] = el;
-                }}
-                onFocus={() => setFocused(index)}
-                onChangeText={(text) => apply(editOtpBox(boxes, index, text))}
-                onKeyPress={(e) => onKeyPress(index, e)}
-                onSubmitEditing={() => {
-                  if (index < OTP_LENGTH - 1) focusOn(index + 1);
-                }}
-              />
-            ))}
-          </View>
-          <View style={styles.resendRow}>
-            <Text style={styles.didntReceive}>{loc.pick(t.otpDidntReceive)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={loc.pick(t.otpResendCode)}
-              accessibilityState={{ disabled: resendDisabled, busy: resending }}
-              disabled={resendDisabled}
-              onPress={() => void resend()}
-              style={styles.resendButton}
-            >
-              {resending ? (
-                <ActivityIndicator size={16} color={ACCENT} testID="otp-resending" />
-              ) : (
-                <Text style={[styles.resendText, resendDisabled && styles.resendDisabled]}>
-                  {cooldown > 0 ? String(cooldown) : loc.pick(t.otpResendCode)}
-                </Text>
-              )}
-            </Pressable>
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose(null)}
-              style={[styles.action, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{loc.pick(t.cancel)}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !complete }}
-              disabled={!complete}
-              onPress={verify}
-              style={[styles.action, styles.verify, !complete && styles.verifyDisabled]}
-            >
-              <Text style={styles.verifyText}>{loc.pick(t.otpVerify)}</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.expires}>{loc.pick(t.otpExpiresQuickly)}</Text>
-        </View>
-      </Dialog>
-    </Portal>
-  );
+  return { resending, cooldown, resend };
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -288,7 +323,7 @@ const styles = StyleSheet.create({
   dialog: {
     borderRadius: 24,
     marginHorizontal: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     maxWidth: 440,
     alignSelf: 'center',
     width: '90%',
@@ -299,22 +334,22 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 16,
-    backgroundColor: 'rgba(9, 194, 222, 0.12)',
+    backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#1F2937' },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: palette.ink },
   email: { fontSize: 14, textAlign: 'center', color: GREY },
   boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   boxWrap: { flex: 1 },
   box: {
     height: 54,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     textAlign: 'center',
     fontSize: 22,
     fontWeight: '700',
-    color: '#1F2937',
+    color: palette.ink,
     paddingHorizontal: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -329,7 +364,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   resendText: { fontSize: 13, fontWeight: '700', color: ACCENT },
-  resendDisabled: { color: '#9CA3AF' },
+  resendDisabled: { color: palette.hint },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -338,10 +373,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#1F2937' },
+  cancel: { borderWidth: 1, borderColor: BORDER, backgroundColor: palette.white },
+  cancelText: { fontSize: 15, fontWeight: '600', color: palette.ink },
   verify: { backgroundColor: ACCENT },
   verifyDisabled: { opacity: 0.45 },
-  verifyText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  expires: { fontSize: 11, color: 'rgba(107, 114, 128, 0.9)', textAlign: 'center' },
+  verifyText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  expires: { fontSize: 11, color: withAlpha(palette.muted, 0.9), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, {
@@ -14,11 +14,11 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
 
-export const onboardingBlue = '#1E63D6';
-export const onboardingGreen = '#16A34A';
-export const onboardingCyan = '#09C2DE';
+const onboardingBlue = palette.gradientBlue;
+const onboardingGreen = palette.accentGreen;
 
 const svgId = (raw: string) => raw.replace(/[^a-zA-Z0-9]/g, '');
 
@@ -31,8 +31,8 @@ export function BrandWordmark({ width = 200 }: { width?: number }) {
       <Svg width={width} height={height} viewBox="0 0 200 124">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#22C55E" />
-            <Stop offset="1" stopColor="#0F766E" />
+            <Stop offset="0" stopColor={palette.sourceFiles} />
+            <Stop offset="1" stopColor={palette.tealDeep} />
           </LinearGradient>
         </Defs>
         <SvgText
@@ -80,7 +80,7 @@ function Awning({ width, height }: { width: number; height: number }) {
       <G clipPath={`url(#${clip})`}>
         <Rect x={0} y={0} width={width} height={band} fill={onboardingGreen} />
         {[0, 2, 4, 6].map((k) => (
-          <Rect key={k} x={k * column} y={0} width={column} height={band} fill="#FFFFFF" />
+          <Rect key={k} x={k * column} y={0} width={column} height={band} fill={palette.white} />
         ))}
       </G>
       {Array.from({ length: 7 }, (_, k) => (
@@ -205,37 +205,37 @@ export function SparkleStar({ size, color }: { size: number; color: string }) {
 const styles = StyleSheet.create({
   shopBody: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: '12%',
     gap: 8,
-    boxShadow: '0px 8px 20px rgba(30, 99, 214, 0.12)',
+    boxShadow: `0px 8px 20px ${withAlpha(palette.gradientBlue, 0.12)}`,
   },
   shopSign: {
     borderRadius: 8,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: palette.successPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopWindow: { borderRadius: 10, backgroundColor: '#DBEAFE' },
+  shopWindow: { borderRadius: 10, backgroundColor: palette.infoPale },
   phone: {
     width: 160,
     height: 280,
     borderRadius: 28,
-    backgroundColor: '#111827',
+    backgroundColor: palette.inkStrong,
     padding: 6,
-    boxShadow: '0px 14px 28px rgba(17, 24, 39, 0.25)',
+    boxShadow: `0px 14px 28px ${withAlpha(palette.shadow, 0.25)}`,
   },
-  phoneScreen: { flex: 1, borderRadius: 22, backgroundColor: '#FFFFFF', padding: 10, gap: 6 },
+  phoneScreen: { flex: 1, borderRadius: 22, backgroundColor: palette.white, padding: 10, gap: 6 },
   notch: {
     alignSelf: 'center',
     width: 46,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: palette.border,
     marginBottom: 4,
   },
-  phoneGreeting: { fontSize: 11, fontWeight: '800', color: '#1F2937' },
-  phoneSubline: { fontSize: 8, color: '#6B7280', marginBottom: 2 },
+  phoneGreeting: { fontSize: 11, fontWeight: '800', color: palette.ink },
+  phoneSubline: { fontSize: 8, color: palette.muted, marginBottom: 2 },
   mockRow: { flexDirection: 'row', gap: 6 },
   mockInRow: { flex: 1 },
   mockCard: {
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     padding: 7,
-    backgroundColor: '#F3F7FF',
+    backgroundColor: palette.infoFaint,
   },
-  mockLabel: { fontSize: 7, color: '#6B7280' },
-  mockValue: { fontSize: 11, fontWeight: '800', color: '#1F2937' },
+  mockLabel: { fontSize: 7, color: palette.muted },
+  mockValue: { fontSize: 11, fontWeight: '800', color: palette.ink },
 });

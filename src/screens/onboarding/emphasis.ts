@@ -75,16 +75,23 @@ export function nextOnboardingLanguage(code: string): 'fr' | 'en' | 'ar' {
   return index < 0 ? 'fr' : (cycle[(index + 1) % cycle.length] ?? 'fr');
 }
 
-/** The pill's flag and code for a language. */
-export function onboardingPillOf(code: string): { flag: string; label: string } {
+/**
+ * What the language pill shows for a language code: the country whose flag stands for it (drawn
+ * by the app, so it never depends on an emoji font) and the code in capitals; a code outside
+ * the three languages has no flag and shows a globe.
+ */
+export function onboardingPillOf(code: string): {
+  country: 'FR' | 'GB' | 'SA' | null;
+  label: string;
+} {
   switch (code) {
     case 'fr':
-      return { flag: '🇫🇷', label: 'FR' };
+      return { country: 'FR', label: 'FR' };
     case 'en':
-      return { flag: '🇬🇧', label: 'EN' };
+      return { country: 'GB', label: 'EN' };
     case 'ar':
-      return { flag: '🇸🇦', label: 'AR' };
+      return { country: 'SA', label: 'AR' };
     default:
-      return { flag: '🌐', label: code.toUpperCase() };
+      return { country: null, label: code.toUpperCase() };
   }
 }

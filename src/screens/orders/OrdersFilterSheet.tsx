@@ -1,24 +1,14 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text, useTheme } from 'react-native-paper';
-import {
-  DatePickerModal,
-  ar as datesAr,
-  en as datesEn,
-  fr as datesFr,
-  registerTranslation,
-} from 'react-native-paper-dates';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
+import { DatePickerModal } from '../../ui/datePicker';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { dateParam, filterPickerBounds, formatOrderDate } from './orderFormat';
 import { listTexts as t } from './ordersTexts';
-
-registerTranslation('fr', datesFr);
-registerTranslation('en', datesEn);
-registerTranslation('ar', datesAr);
 
 export interface FilterChoice {
   readonly status: OrderStatus | null;

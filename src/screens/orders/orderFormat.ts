@@ -1,5 +1,10 @@
-import { format, isValid, parseISO, type Locale } from 'date-fns';
-import { ar, enUS, fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import type { Locale } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
+import { parseISO } from 'date-fns/parseISO';
 
 import { formatDjf } from '../../ui/format/money';
 

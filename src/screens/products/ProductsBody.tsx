@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -56,7 +64,12 @@ function ProductsBody({
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
   useEffect(() => {
     if (fadeIn)
-      Animated.timing(opacity, { toValue: 1, duration: 220, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 220,
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
     // Only on mounting: each layout gets its own body.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
+import { palette, withAlpha } from '../../ui/tokens';
 
 /**
  * A modal bottom sheet: a white panel with soft top corners over a dimmed screen. A tap outside
@@ -69,26 +70,24 @@ export function useSheetAnswer<T>() {
 /** The red message at the bottom of the screen, for a refused or failed pick. */
 export function useFailureMessage() {
   const [message, setMessage] = useState<string | null>(null);
-  const view = (
-    <Portal>
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        style={styles.failure}
-        duration={4000}
-      >
-        {message ?? ''}
-      </Snackbar>
-    </Portal>
-  );
+  // Mounted only while it has a message: a hidden one still runs its native-driver animation,
+  // which the web warns about.
+  const view =
+    message === null ? null : (
+      <Portal>
+        <Snackbar visible onDismiss={() => setMessage(null)} style={styles.failure} duration={4000}>
+          {message}
+        </Snackbar>
+      </Portal>
+    );
   return { show: setMessage, view };
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.black, 0.35) },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingBottom: 16,
@@ -102,9 +101,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D1D5DB',
+    backgroundColor: palette.borderStrong,
     marginTop: 10,
     marginBottom: 12,
   },
-  failure: { backgroundColor: '#DC2626' },
+  failure: { backgroundColor: palette.errorText },
 });

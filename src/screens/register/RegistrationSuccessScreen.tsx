@@ -1,13 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { GradientFill } from '../auth/GradientFill';
-import { authAccent, authBlue } from '../auth/loginTheme';
+import { GradientFill } from '../../ui/GradientFill';
+
+import { palette, withAlpha } from '../../ui/tokens';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
-import type { StepIconName } from './StepTextField';
+import type { FieldIconName } from '../../ui/TextField';
 import { successTexts as t } from './registrationTexts';
 
 function SuccessStep({
@@ -15,14 +16,14 @@ function SuccessStep({
   title,
   description,
 }: {
-  icon: StepIconName;
+  icon: FieldIconName;
   title: string;
   description: string;
 }) {
   return (
     <View style={styles.step}>
       <View style={styles.stepIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+        <MaterialCommunityIcons name={icon} size={22} color={palette.white} />
       </View>
       <View style={styles.stepTexts}>
         <Text style={styles.stepTitle}>{title}</Text>
@@ -43,8 +44,8 @@ export function RegistrationSuccessScreen() {
         from={{ x: 0, y: 0 }}
         to={{ x: 0, y: 1 }}
         stops={[
-          { offset: 0, color: authAccent },
-          { offset: 1, color: authBlue },
+          { offset: 0, color: palette.accent },
+          { offset: 1, color: palette.gradientBlue },
         ]}
       />
       <SafeAreaView style={styles.safe}>
@@ -55,13 +56,13 @@ export function RegistrationSuccessScreen() {
             onPress={back}
             style={styles.topButton}
           >
-            <MaterialCommunityIcons name="arrow-left" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="arrow-left" size={18} color={palette.white} />
             <Text style={styles.topButtonText}>{loc.pick(t.back)}</Text>
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.middle}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="check-circle" size={60} color="#22C55E" />
+            <MaterialCommunityIcons name="check-circle" size={60} color={palette.sourceFiles} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
             {loc.pick(t.title)}
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, paddingHorizontal: 20, paddingBottom: 16 },
   top: { flexDirection: 'row', paddingTop: 8 },
   topButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  topButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  topButtonText: { color: palette.white, fontSize: 14, fontWeight: '600' },
   middle: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -116,22 +117,22 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  title: { color: palette.white, fontSize: 26, fontWeight: '800', textAlign: 'center' },
   framed: {
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: withAlpha(palette.white, 0.18),
     borderRadius: 16,
     padding: 14,
   },
-  framedText: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  framedText: { color: palette.white, fontSize: 14, lineHeight: 21, textAlign: 'center' },
   step: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: withAlpha(palette.white, 0.14),
     borderRadius: 16,
     padding: 12,
   },
@@ -139,19 +140,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: withAlpha(palette.white, 0.22),
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepTexts: { flex: 1, gap: 2 },
-  stepTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  stepText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13, lineHeight: 18 },
+  stepTitle: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  stepText: { color: withAlpha(palette.white, 0.85), fontSize: 13, lineHeight: 18 },
   bottomButton: {
     height: 52,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomButtonText: { color: authBlue, fontSize: 16, fontWeight: '700' },
+  bottomButtonText: { color: palette.gradientBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -1,26 +1,27 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { palette, withAlpha } from '../../ui/tokens';
 import { identityTexts as t } from './registrationTexts';
 
 export const stepColors = {
-  ink: '#1F2937',
-  grey: '#6B7280',
-  lightGrey: '#9CA3AF',
-  line: '#E5E7EB',
-  green: '#16A34A',
-  paleGreen: '#F0FDF4',
-  greenLine: '#BBF7D0',
-  blue: '#2563EB',
-  paleBlue: '#EFF6FF',
-  blueLine: '#BFDBFE',
-  red: '#DC2626',
-  paleRed: '#FEF2F2',
-  amber: '#D97706',
-  paleAmber: '#FFFBEB',
-};
+  ink: palette.ink,
+  grey: palette.muted,
+  lightGrey: palette.hint,
+  line: palette.border,
+  green: palette.accentGreen,
+  paleGreen: palette.successSurface,
+  greenLine: palette.successBorder,
+  blue: palette.link,
+  paleBlue: palette.infoSurface,
+  blueLine: palette.infoBorder,
+  red: palette.errorText,
+  paleRed: palette.errorSurface,
+  amber: palette.pendingAccent,
+  paleAmber: palette.pendingSurface,
+} as const;
 
 /** The outlined white box of the registration pages' pickers, as tall as their text fields. */
 export const stepPickerBox = {
@@ -32,7 +33,7 @@ export const stepPickerBox = {
   borderRadius: 14,
   borderWidth: 1,
   borderColor: stepColors.line,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
 } as const;
 
 /** The white card that frames the content of every registration page. */
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
   pageContent: { padding: 16, paddingBottom: 24 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     padding: 20,
     gap: 14,
-    boxShadow: '0px 6px 18px rgba(17, 24, 39, 0.08)',
+    boxShadow: `0px 6px 18px ${withAlpha(palette.shadow, 0.08)}`,
   },
   badge: {
     alignSelf: 'center',

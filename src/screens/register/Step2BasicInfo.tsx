@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -7,7 +7,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { StepPage, stepColors } from './Step1Identity';
-import { StepTextField } from './StepTextField';
+import { TextField } from '../../ui/TextField';
+import { palette } from '../../ui/tokens';
 import { useWatchedRegistration } from './registrationContext';
 import { useMounted, useStepForm } from './useStepForm';
 import {
@@ -152,6 +153,86 @@ function EyeButton({
   );
 }
 
+/** The password with its strength, and its confirmation, each with an eye to show it. */
+function PasswordPair({
+  loc,
+  password,
+  confirm,
+  onPassword,
+  onConfirm,
+  passwordError,
+  confirmError,
+  passwordRef,
+}: {
+  loc: AppLocalizations;
+  password: string;
+  confirm: string;
+  onPassword: (value: string) => void;
+  onConfirm: (value: string) => void;
+  passwordError: string | null;
+  confirmError: string | null;
+  passwordRef: RefObject<TextInput | null>;
+}) {
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const confirmRef = useRef<TextInput>(null);
+  return (
+    <>
+      <View style={styles.group}>
+        <StepFieldLabel text={loc.pick(t.passwordLabel)} />
+        <TextField
+          size="compact"
+          inputRef={passwordRef}
+          accessibilityLabel={loc.pick(t.passwordLabel)}
+          icon="lock-outline"
+          placeholder={loc.pick(t.passwordHint)}
+          value={password}
+          onChangeText={onPassword}
+          secureTextEntry={obscurePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmRef.current?.focus()}
+          trailing={
+            <EyeButton
+              hidden={obscurePassword}
+              loc={loc}
+              onPress={() => setObscurePassword((v) => !v)}
+            />
+          }
+          error={passwordError}
+        />
+        <PasswordStrength password={password} loc={loc} />
+      </View>
+      <View>
+        <StepFieldLabel text={loc.pick(t.confirmLabel)} />
+        <TextField
+          size="compact"
+          inputRef={confirmRef}
+          accessibilityLabel={loc.pick(t.confirmLabel)}
+          icon="lock-outline"
+          placeholder={loc.pick(t.confirmHint)}
+          value={confirm}
+          onChangeText={onConfirm}
+          secureTextEntry={obscureConfirm}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          trailing={
+            <EyeButton
+              hidden={obscureConfirm}
+              loc={loc}
+              onPress={() => setObscureConfirm((v) => !v)}
+            />
+          }
+          error={confirmError}
+        />
+      </View>
+    </>
+  );
+}
+
 /** Page 1: name, e-mail, phone, password with its strength, confirmation and the terms. */
 export function Step2BasicInfo() {
   const provider = useWatchedRegistration();
@@ -163,13 +244,10 @@ export function Step2BasicInfo() {
   const [password, setPassword] = useState(data.password);
   const [confirm, setConfirm] = useState(data.passwordConfirmation);
   const [acceptTerms, setAcceptTerms] = useState(data.acceptTerms);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   const mounted = useMounted();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const { errors } = useStepForm(provider, RegistrationStep.basicInfo, {
     name: () => validateRequired(name),
@@ -194,7 +272,8 @@ export function Step2BasicInfo() {
 
       <View>
         <StepFieldLabel text={loc.pick(t.nameLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           accessibilityLabel={loc.pick(t.nameLabel)}
           icon="account-outline"
           placeholder={loc.pick(t.nameHint)}
@@ -208,7 +287,8 @@ export function Step2BasicInfo() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.emailLabel)} />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={emailRef}
           accessibilityLabel={loc.pick(t.emailLabel)}
           icon="email-outline"
@@ -227,7 +307,8 @@ export function Step2BasicInfo() {
       </View>
       <View>
         <StepFieldLabel text={loc.pick(t.phoneLabel)} optional />
-        <StepTextField
+        <TextField
+          size="compact"
           inputRef={phoneRef}
           accessibilityLabel={loc.pick(t.phoneLabel)}
           icon="phone-outline"
@@ -241,55 +322,16 @@ export function Step2BasicInfo() {
           error={provider.firstFieldError('phone')}
         />
       </View>
-      <View style={styles.group}>
-        <StepFieldLabel text={loc.pick(t.passwordLabel)} />
-        <StepTextField
-          inputRef={passwordRef}
-          accessibilityLabel={loc.pick(t.passwordLabel)}
-          icon="lock-outline"
-          placeholder={loc.pick(t.passwordHint)}
-          value={password}
-          onChangeText={write(setPassword, (v) => provider.writeForm({ password: v }))}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          trailing={
-            <EyeButton
-              hidden={obscurePassword}
-              loc={loc}
-              onPress={() => setObscurePassword((v) => !v)}
-            />
-          }
-          error={errors.password ? loc.pick(errors.password) : null}
-        />
-        <PasswordStrength password={password} loc={loc} />
-      </View>
-      <View>
-        <StepFieldLabel text={loc.pick(t.confirmLabel)} />
-        <StepTextField
-          inputRef={confirmRef}
-          accessibilityLabel={loc.pick(t.confirmLabel)}
-          icon="lock-outline"
-          placeholder={loc.pick(t.confirmHint)}
-          value={confirm}
-          onChangeText={write(setConfirm, (v) => provider.writeForm({ passwordConfirmation: v }))}
-          secureTextEntry={obscureConfirm}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          trailing={
-            <EyeButton
-              hidden={obscureConfirm}
-              loc={loc}
-              onPress={() => setObscureConfirm((v) => !v)}
-            />
-          }
-          error={errors.confirm ? loc.pick(errors.confirm) : null}
-        />
-      </View>
+      <PasswordPair
+        loc={loc}
+        password={password}
+        confirm={confirm}
+        onPassword={write(setPassword, (v) => provider.writeForm({ password: v }))}
+        onConfirm={write(setConfirm, (v) => provider.writeForm({ passwordConfirmation: v }))}
+        passwordError={errors.password ? loc.pick(errors.password) : null}
+        confirmError={errors.confirm ? loc.pick(errors.confirm) : null}
+        passwordRef={passwordRef}
+      />
       <TermsCheckbox
         value={acceptTerms}
         label={loc.pick(t.terms)}
@@ -302,23 +344,23 @@ export function Step2BasicInfo() {
   );
 }
 
-const trackColor = '#E5E7EB';
-const scoreColors = [trackColor, '#EF4444', '#F59E0B', '#EAB308', '#22C55E', '#15803D'];
+const trackColor = palette.border;
+const scoreColors = palette.strengthScale;
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
   group: { gap: 10 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  label: { fontSize: 13, fontWeight: '600', color: '#374151' },
+  label: { fontSize: 13, fontWeight: '600', color: palette.inkSoft },
   pill: {
-    backgroundColor: '#F3F4F6',
+    backgroundColor: palette.surfaceMuted,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
   pillText: { fontSize: 11, color: stepColors.grey },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: '#1F2937' },
-  strength: { backgroundColor: '#F9FAFB', borderRadius: 12, padding: 12, gap: 10 },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: palette.ink },
+  strength: { backgroundColor: palette.signInPage, borderRadius: 12, padding: 12, gap: 10 },
   strengthTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: {
     flex: 1,
@@ -342,6 +384,6 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   termsOn: { backgroundColor: stepColors.paleGreen, borderColor: stepColors.green },
-  termsOff: { backgroundColor: '#F9FAFB', borderColor: stepColors.line },
-  termsText: { flex: 1, fontSize: 13, lineHeight: 19, color: '#374151' },
+  termsOff: { backgroundColor: palette.signInPage, borderColor: stepColors.line },
+  termsText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.inkSoft },
 });

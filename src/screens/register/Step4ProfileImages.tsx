@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -13,6 +13,7 @@ import { useWatchedRegistration } from './registrationContext';
 import { AVATAR_MAX_BYTES, COVER_MAX_BYTES, IMAGE_QUALITY, fitsLimit } from './registrationRules';
 import { commonTexts, imagesTexts as t } from './registrationTexts';
 import { useMounted } from './useStepForm';
+import { palette } from '../../ui/tokens';
 
 /** The dashed outline around an empty image box: dashes 6 long, one every 10. */
 export function DottedBorderPainter({ children }: { children: ReactNode }) {
@@ -34,7 +35,7 @@ export function DottedBorderPainter({ children }: { children: ReactNode }) {
             height={Math.max(0, size.height - 1.5)}
             rx={14}
             fill="none"
-            stroke="#D1D5DB"
+            stroke={palette.borderStrong}
             strokeWidth={1.5}
             strokeDasharray="6 4"
           />
@@ -60,8 +61,8 @@ function ActionBtn({
   const [color, background] = danger
     ? [stepColors.red, stepColors.paleRed]
     : primary
-      ? ['#09C2DE', '#F3F4F6']
-      : [stepColors.grey, '#F3F4F6'];
+      ? [palette.accent, palette.surfaceMuted]
+      : [stepColors.grey, palette.surfaceMuted];
   return (
     <Pressable
       accessibilityRole="button"
@@ -226,8 +227,8 @@ const styles = StyleSheet.create({
     minHeight: 110,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F3F4F6',
-    backgroundColor: '#FAFAFB',
+    borderColor: palette.surfaceMuted,
+    backgroundColor: palette.surfaceFaint,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: palette.surfaceMuted,
   },
   actions: { flexDirection: 'row', gap: 10 },
   action: {

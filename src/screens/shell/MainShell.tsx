@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePathname } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,10 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { messagesTabIndex, selectedTabIndex, shellTabs, unreadBadgeLabel } from './tabs';
+import { palette } from '../../ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const unselectedColor = '#757575';
+const unselectedColor = palette.tabInactive;
 
 /** The unread chats. The chat provider arrives with messaging; until then nothing is unread. */
 function useUnreadChatTotal(): number {
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
     minHeight: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
+  badgeText: { color: palette.white, fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
+import { palette } from '../../ui/tokens';
 
 export const splashWatchdogMs = 7000;
 
@@ -47,11 +48,16 @@ export function SplashRestoration({ session }: { session: RestorableSession }) {
 export function SplashView() {
   return (
     <View style={styles.root}>
-      <ActivityIndicator size="large" color="#09C2DE" accessibilityLabel="loading" />
+      <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3FBF9' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.splashBackground,
+  },
 });

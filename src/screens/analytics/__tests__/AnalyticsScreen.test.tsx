@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import {
-  DatePickerModal as PaperDatesModal,
-  type DatePickerModalRangeProps,
-} from 'react-native-paper-dates';
+import type { DatePickerModalRangeProps } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../../core/AppServices';
@@ -15,15 +12,10 @@ import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { AnalyticsSnapshot } from '../../../models/analyticsSnapshot';
 import type { JsonObject } from '../../../models/json';
 import { AnalyticsProvider } from '../../../providers/AnalyticsProvider';
+import { DatePickerModal as PaperDatesModal } from '../../../ui/datePicker';
 import { AnalyticsScreen } from '../AnalyticsScreen';
 
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: jest.fn(() => null),
-  registerTranslation: jest.fn(),
-  ar: {},
-  en: {},
-  fr: {},
-}));
+jest.mock('../../../ui/datePicker', () => ({ DatePickerModal: jest.fn(() => null) }));
 
 const DatePickerModal = jest.mocked(PaperDatesModal);
 

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { radius, spacing } from '../../../ui/tokens';
-import { CountryFlag } from '../../auth/CountryFlag';
+import { CountryFlag } from '../../../ui/CountryFlag';
 import { MenuSheet } from './MenuSheet';
 import { moreTexts as t } from './moreTexts';
 import { useStartAlign } from './startAlign';

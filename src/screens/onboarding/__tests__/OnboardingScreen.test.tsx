@@ -22,10 +22,14 @@ async function show(lang = 'fr') {
     platform,
     onboardingDoneNotifier,
   });
+  // The pages beside the first one come with the next frame.
+  act(() => jest.runOnlyPendingTimers());
   return { world, platform, onboardingDoneNotifier, view };
 }
 
-const getStarted = (label = 'Commencer') => screen.getAllByRole('button', { name: label });
+const getStarted = (label = 'Commencer') => screen.queryAllByRole('button', { name: label });
+/** The bottom button comes after the pages, so it is the last one while it shows. */
+const bottomButton = () => getStarted().at(-1)!;
 const pageWidth = Dimensions.get('window').width;
 
 function swipeTo(page: number) {
@@ -43,7 +47,8 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Changer de langue: FR' }));
     expect(world.controller.appLang).toBe('en');
     expect(screen.getByText('Full dashboard')).toBeTruthy();
-    expect(screen.getByText('🇬🇧')).toBeTruthy();
+    // The flag is drawn, so it shows where no emoji font has flags.
+    expect(screen.getByRole('image', { name: 'flag GB' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Change language: EN' }));
     expect(screen.getByText('لوحة تحكم متكاملة')).toBeTruthy();
@@ -53,13 +58,18 @@ describe('OnboardingScreen', () => {
 
   it('shows the bottom button on pages 0 to 2 only, by swiping or by the button', async () => {
     await show();
-    // Page 3 carries its own button; the bottom one comes on top of it on the other pages.
-    expect(getStarted()).toHaveLength(2);
-    swipeTo(3);
+    const closingQuestion = () => screen.queryByText('Prêt à développer votre boutique ?');
+    // Only the pages beside the current one are drawn: page 3 and its button wait.
     expect(getStarted()).toHaveLength(1);
+    expect(closingQuestion()).toBeNull();
+    swipeTo(3);
+    // Page 3 carries the only button left, its own.
+    expect(getStarted()).toHaveLength(1);
+    expect(closingQuestion()).toBeTruthy();
     swipeTo(2);
+    // The bottom button again, beside page 3's.
     expect(getStarted()).toHaveLength(2);
-    fireEvent.press(getStarted()[1]!);
+    fireEvent.press(bottomButton());
     expect(getStarted()).toHaveLength(1);
   });
 
@@ -69,16 +79,17 @@ describe('OnboardingScreen', () => {
     onboardingDoneNotifier.addListener(() =>
       storedWhenNotified.push(platform.preferences.values.get('onboarding_done')),
     );
-    for (let i = 0; i < 3; i++) fireEvent.press(getStarted()[1]!);
+    for (let i = 0; i < 3; i++) fireEvent.press(bottomButton());
     expect(onboardingDoneNotifier.value).toBe(false);
     expect(getStarted()).toHaveLength(1);
-    await act(async () => fireEvent.press(getStarted()[0]!));
+    await act(async () => fireEvent.press(bottomButton()));
     expect(onboardingDoneNotifier.value).toBe(true);
     expect(storedWhenNotified).toEqual(['true']);
   });
 
   it('shows the phone drawing in French whatever the language', async () => {
     await show('en');
+    swipeTo(2);
     expect(screen.getByText('Everything you need,', { exact: false })).toBeTruthy();
     // The drawing is hidden from assistive technology.
     const hidden = { includeHiddenElements: true };

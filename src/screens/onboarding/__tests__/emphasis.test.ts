@@ -72,11 +72,11 @@ describe('language pill', () => {
   });
 
   it.each([
-    ['fr', '🇫🇷', 'FR'],
-    ['en', '🇬🇧', 'EN'],
-    ['ar', '🇸🇦', 'AR'],
-    ['de', '🌐', 'DE'],
-  ])('shows %s as %s %s', (code, flag, label) => {
-    expect(onboardingPillOf(code)).toEqual({ flag, label });
+    ['fr', 'FR', 'FR'],
+    ['en', 'GB', 'EN'],
+    ['ar', 'SA', 'AR'],
+    ['de', null, 'DE'],
+  ])('shows %s with the flag of %s and %s', (code, country, label) => {
+    expect(onboardingPillOf(code)).toEqual({ country, label });
   });
 });

@@ -6,14 +6,7 @@ import { OrdersScreen, tabCounts } from '../OrdersScreen';
 import { pictureGrid } from '../OrderCard';
 import { ordersWorld, pageOf, renderOrders } from './renderOrders';
 
-// The picker's own package needs an ESM dependency Jest does not transform.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: jest.fn(() => null),
-  registerTranslation: jest.fn(),
-  ar: {},
-  en: {},
-  fr: {},
-}));
+jest.mock('../../../ui/datePicker', () => ({ DatePickerModal: jest.fn(() => null) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -196,7 +189,7 @@ describe('OrdersScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Status: All statuses')));
     await act(async () => fireEvent.press(screen.getByText('Delivered')));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { DatePickerModal } = require('react-native-paper-dates') as {
+    const { DatePickerModal } = require('../../../ui/datePicker') as {
       DatePickerModal: jest.Mock;
     };
     await act(async () => fireEvent.press(screen.getByLabelText('From: Any date')));

@@ -9,16 +9,10 @@ import { registrationServices, renderWithServices } from './renderRegistration';
 
 // The picker's own package needs an ESM dependency Jest does not transform; its props are
 // what the wizard decides.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: jest.fn(() => null),
-  registerTranslation: jest.fn(),
-  ar: {},
-  en: {},
-  fr: {},
-}));
+jest.mock('../../../ui/datePicker', () => ({ DatePickerModal: jest.fn(() => null) }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DatePickerModal } = require('react-native-paper-dates') as { DatePickerModal: jest.Mock };
+const { DatePickerModal } = require('../../../ui/datePicker') as { DatePickerModal: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();

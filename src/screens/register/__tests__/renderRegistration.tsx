@@ -11,7 +11,7 @@ import type { RegistrationFormData } from '../../../models/registrationFormData'
 import { RegistrationProvider } from '../../../providers/RegistrationProvider';
 import { RegistrationRepository } from '../../../services/RegistrationRepository';
 import { FakeDocumentPicker, FakeImagePicker } from '../../../testing/fakePickers';
-import { buildLoginTheme } from '../../auth/loginTheme';
+import { buildLoginTheme } from '../../../ui/loginTheme';
 import { RegistrationScope } from '../registrationContext';
 
 /** Records where the screens navigate. */

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../l10n/AppLocalizations';
+import type { LocalizedText } from '../l10n/AppLocalizations';
 import { loginTexts } from './loginTexts';
 
 /** The e-mail rule of the sign-in form: trimmed, with an "@" and a "." anywhere. */

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from './GradientFill';
-import { authAccent, authGradientStops } from './loginTheme';
+import { authGradientStops } from './loginTheme';
+import { palette, withAlpha } from './tokens';
 
 const FADE_MS = 200;
 
@@ -50,7 +51,7 @@ export function AuthPrimaryButton({ isLoading, onPressed, label }: AuthPrimaryBu
       </View>
       <FadeSwap swapKey={isLoading ? 'busy' : 'label'}>
         {isLoading ? (
-          <ActivityIndicator color="#FFFFFF" size={22} testID="auth-primary-busy" />
+          <ActivityIndicator color={palette.white} size={22} testID="auth-primary-busy" />
         ) : (
           <Text style={styles.primaryLabel} numberOfLines={1}>
             {label}
@@ -71,7 +72,7 @@ export interface AuthBiometricButtonProps {
 /** The outlined fingerprint button of the sign-in screen. */
 export function AuthBiometricButton({ onPressed, label, isLoading }: AuthBiometricButtonProps) {
   const enabled = onPressed !== undefined;
-  const outline = enabled || isLoading ? authAccent : '#C4C9D1';
+  const outline = enabled || isLoading ? palette.accent : palette.disabledOutline;
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,10 +84,10 @@ export function AuthBiometricButton({ onPressed, label, isLoading }: AuthBiometr
     >
       <FadeSwap swapKey={isLoading ? 'busy' : 'label'}>
         {isLoading ? (
-          <ActivityIndicator color={authAccent} size={22} testID="auth-biometric-busy" />
+          <ActivityIndicator color={palette.accent} size={22} testID="auth-biometric-busy" />
         ) : (
           <View style={styles.biometricRow}>
-            <MaterialCommunityIcons name="fingerprint" size={24} color={authAccent} />
+            <MaterialCommunityIcons name="fingerprint" size={24} color={palette.accent} />
             <Text style={styles.biometricLabel} numberOfLines={1} ellipsizeMode="tail">
               {label}
             </Text>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  primaryShadow: { boxShadow: '0px 8px 18px rgba(9, 194, 222, 0.35)' },
+  primaryShadow: { boxShadow: `0px 8px 18px ${withAlpha(palette.accent, 0.35)}` },
   clip: {
     position: 'absolute',
     top: 0,
@@ -116,16 +117,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+  primaryLabel: { color: palette.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
   biometric: {
     alignSelf: 'stretch',
     height: 56,
     borderRadius: 16,
     borderWidth: 1.4,
-    backgroundColor: 'rgba(9, 194, 222, 0.06)',
+    backgroundColor: withAlpha(palette.accent, 0.06),
     justifyContent: 'center',
     alignItems: 'center',
   },
   biometricRow: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
-  biometricLabel: { color: authAccent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  biometricLabel: { color: palette.accent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../l10n/AppLocalizations';
+import type { LocalizedText } from '../l10n/AppLocalizations';
 
 /** A text that reads the same in the three languages. */
 export function same(text: string): LocalizedText {

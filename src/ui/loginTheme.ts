@@ -1,20 +1,10 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-/** The accent of every sign-in screen. */
-export const authAccent = '#09C2DE';
-/** The blue end of the sign-in screens' gradients (blue to the accent). */
-export const authBlue = '#1E63D6';
-/** The stops of those gradients. */
-export const authGradientStops = [
-  { offset: 0, color: authBlue },
-  { offset: 1, color: authAccent },
-] as const;
-export const authInk = '#1F2937';
-export const authGrey = '#6B7280';
-export const authHintGrey = '#9CA3AF';
-export const authBorder = '#E5E7EB';
-export const authErrorRed = '#EF4444';
+import { gradients, palette } from './tokens';
+
+/** The stops of the sign-in screens' gradients (blue to the accent). */
+export const authGradientStops = gradients.accent;
 
 /** Look of the text fields drawn by `AuthTextField` (React Native has no theme-wide decoration). */
 export interface AuthInputDecoration {
@@ -57,16 +47,31 @@ export function buildLoginTheme(): LoginTheme {
     ...base,
     colors: {
       ...base.colors,
-      primary: authAccent,
-      onPrimary: '#FFFFFF',
-      secondary: authAccent,
-      onSecondary: '#000000',
-      error: '#B00020',
-      onError: '#FFFFFF',
-      surface: '#FFFFFF',
-      onSurface: authInk,
-      background: '#FFFFFF',
-      onBackground: '#000000',
+      primary: palette.accent,
+      onPrimary: palette.white,
+      secondary: palette.accent,
+      onSecondary: palette.black,
+      error: palette.materialError,
+      onError: palette.white,
+      surface: palette.white,
+      onSurface: palette.ink,
+      background: palette.white,
+      onBackground: palette.black,
+      // Paper's defaults for these are lavender; pickers and menus draw with them.
+      primaryContainer: palette.accentContainer,
+      onPrimaryContainer: palette.onAccentContainer,
+      secondaryContainer: palette.accentContainer,
+      onSecondaryContainer: palette.onAccentContainer,
+      surfaceVariant: palette.surfaceMuted,
+      onSurfaceVariant: palette.muted,
+      elevation: {
+        level0: 'transparent',
+        level1: palette.white,
+        level2: palette.signInPage,
+        level3: palette.white,
+        level4: palette.white,
+        level5: palette.white,
+      },
     },
     fonts: {
       ...base.fonts,
@@ -87,29 +92,29 @@ export function buildLoginTheme(): LoginTheme {
       labelLarge: { ...base.fonts.labelLarge, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
     },
     auth: {
-      pageBackground: '#F9FAFB',
+      pageBackground: palette.signInPage,
       input: {
-        fill: '#FFFFFF',
+        fill: palette.white,
         padding: 18,
         radius: 16,
-        label: { color: authGrey, fontSize: 14, fontWeight: '600' },
-        hint: { color: authHintGrey, fontSize: 14 },
-        iconColor: authGrey,
+        label: { color: palette.muted, fontSize: 14, fontWeight: '600' },
+        hint: { color: palette.hint, fontSize: 14 },
+        iconColor: palette.muted,
         border: {
-          enabled: { color: authBorder, width: 1 },
-          focused: { color: authAccent, width: 1.4 },
-          error: { color: authErrorRed, width: 1.2 },
-          focusedError: { color: authErrorRed, width: 1.4 },
+          enabled: { color: palette.border, width: 1 },
+          focused: { color: palette.accent, width: 1.4 },
+          error: { color: palette.fieldError, width: 1.2 },
+          focusedError: { color: palette.fieldError, width: 1.4 },
         },
-        errorText: { color: authErrorRed, fontSize: 12 },
+        errorText: { color: palette.fieldError, fontSize: 12 },
       },
       snackbar: {
-        background: authInk,
-        text: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, fontWeight: '600' },
+        background: palette.ink,
+        text: { color: palette.white, fontSize: 14, lineHeight: 21, fontWeight: '600' },
         radius: 16,
       },
-      textButton: { color: authAccent, fontSize: 14, fontWeight: '700' },
-      divider: { color: authBorder, thickness: 1 },
+      textButton: { color: palette.accent, fontSize: 14, fontWeight: '700' },
+      divider: { color: palette.border, thickness: 1 },
     },
   };
 }

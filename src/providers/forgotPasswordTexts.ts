@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../../l10n/AppLocalizations';
+import type { LocalizedText } from '../l10n/AppLocalizations';
 
 export const forgotPasswordTexts = {
   title: { fr: 'Mot de passe oublié', en: 'Forgot Password', ar: 'نسيت كلمة المرور' },
