@@ -22,7 +22,10 @@ jest.mock('expo-router', () => ({
     react.useEffect(effect, [effect]);
   },
 }));
-const refocus = () => act(() => mockFocus.effect?.());
+const refocus = () =>
+  act(async () => {
+    mockFocus.effect?.();
+  });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
