@@ -1,11 +1,11 @@
 import { ApiException } from '../core/ApiException';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import type { OrderDetails, OrderStatus, OrderSummary } from '../models/order';
 import type { FileOpener } from '../platform/fileOpener';
 import type { OrdersRepository, ShipmentLabel } from '../services/OrdersRepository';
 import { labelNotPdfReason, ORDERS_FALLBACK_ERROR } from './ordersTexts';
+import { PagedListProvider } from './pagedList';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
@@ -39,14 +39,9 @@ function errorText(error: unknown): string {
  * The orders feature's state: the paged, filtered list of the orders tab, the details of the
  * orders opened, and the seller's actions on one order (status changes, shipment labels).
  */
-export class OrdersProvider extends ChangeNotifier {
+export class OrdersProvider extends PagedListProvider {
   private _orders: readonly OrderSummary[] = [];
-  private _currentPage = 1;
-  private _lastPage = 1;
-  private _total = 0;
-  private _isLoading = false;
   private _isRefreshing = false;
-  private _error: string | null = null;
   private _statusFilter: OrderStatus | null = null;
   private _fromDate: string | null = null;
   private _toDate: string | null = null;
@@ -74,25 +69,9 @@ export class OrdersProvider extends ChangeNotifier {
   get orders(): readonly OrderSummary[] {
     return this._orders;
   }
-  get currentPage(): number {
-    return this._currentPage;
-  }
-  get lastPage(): number {
-    return this._lastPage;
-  }
-  get total(): number {
-    return this._total;
-  }
-  /** A load of a further page is running. */
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  /** A reload from page 1 is running. */
+  /** A reload from page 1 is running; `isLoading` is then false. */
   get isRefreshing(): boolean {
     return this._isRefreshing;
-  }
-  get error(): string | null {
-    return this._error;
   }
   get statusFilter(): OrderStatus | null {
     return this._statusFilter;
@@ -141,7 +120,7 @@ export class OrdersProvider extends ChangeNotifier {
     } catch (error) {
       if (seq !== this.requestSeq) return;
       this._error = errorText(error);
-      if (!refresh && this._currentPage > 1) this._currentPage -= 1;
+      this.stepBackAfterFailedPage(refresh);
     }
     this._isLoading = false;
     this._isRefreshing = false;
@@ -332,12 +311,8 @@ export class OrdersProvider extends ChangeNotifier {
     this.requestSeq += 1;
     this.generation += 1;
     this._orders = [];
-    this._currentPage = 1;
-    this._lastPage = 1;
-    this._total = 0;
-    this._isLoading = false;
+    this.resetPaging();
     this._isRefreshing = false;
-    this._error = null;
     this._statusFilter = null;
     this._fromDate = null;
     this._toDate = null;

@@ -1,9 +1,9 @@
 import { ApiException } from '../core/ApiException';
 import type { ApiClient } from '../core/api/ApiClient';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { Product } from '../models/product';
+import { PagedListProvider } from './pagedList';
 
 /** The calls the catalogue needs of the API client. */
 export type ProductsApi = Pick<ApiClient, 'getProducts' | 'updateProductStatus' | 'deleteProduct'>;
@@ -61,14 +61,9 @@ function productsOf(page: JsonObject, heldIds: ReadonlySet<number>): Product[] {
  * The seller's catalogue as the product list shows it: one backend page at a time, with its
  * paging figures and the server search. Only the newest list request may change the list.
  */
-export class ProductsProvider extends ChangeNotifier {
+export class ProductsProvider extends PagedListProvider {
   private _products: readonly Product[] = [];
-  private _currentPage = 1;
-  private _lastPage = 1;
-  private _total = 0;
   private _search = '';
-  private _isLoading = false;
-  private _error: string | null = null;
   private _requestSeq = 0;
   /** Moves on at each reset, so that answers of the previous seller count for nothing. */
   private epoch = 0;
@@ -80,23 +75,8 @@ export class ProductsProvider extends ChangeNotifier {
   get products(): readonly Product[] {
     return this._products;
   }
-  get currentPage(): number {
-    return this._currentPage;
-  }
-  get lastPage(): number {
-    return this._lastPage;
-  }
-  get total(): number {
-    return this._total;
-  }
   get search(): string {
     return this._search;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get error(): string | null {
-    return this._error;
   }
   get requestSeq(): number {
     return this._requestSeq;
@@ -128,7 +108,7 @@ export class ProductsProvider extends ChangeNotifier {
     } catch (error) {
       if (seq !== this._requestSeq) return;
       this._error = messageOf(error, productsFailureTexts.load);
-      if (!refresh && this._currentPage > 1) this._currentPage -= 1;
+      this.stepBackAfterFailedPage(refresh);
     } finally {
       if (seq === this._requestSeq) {
         this._isLoading = false;
@@ -234,12 +214,8 @@ export class ProductsProvider extends ChangeNotifier {
     this.epoch += 1;
     this._requestSeq += 1;
     this._products = [];
-    this._currentPage = 1;
-    this._lastPage = 1;
-    this._total = 0;
+    this.resetPaging();
     this._search = '';
-    this._isLoading = false;
-    this._error = null;
     this.notifyListeners();
   }
 
