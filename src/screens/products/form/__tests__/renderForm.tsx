@@ -1,19 +1,8 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../../../core/AppServices';
-import { ServicesProvider } from '../../../../core/ServicesProvider';
-import { LocalizationScope } from '../../../../l10n/LocalizationScope';
 import { fakeDeps } from '../../../../providers/productForm/__tests__/formFixture';
 import { createFakePlatform } from '../../../../testing/fakePlatform';
-import { AppSnackbarHost } from '../../../../ui/AppSnackbar';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderInFrame } from '../../../../testing/renderInFrame';
 
 export class RecordingRouter {
   readonly calls: string[] = [];
@@ -56,16 +45,5 @@ export function renderForm(
   services: ReturnType<typeof formServices>['services'],
   language = 'en',
 ) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <ServicesProvider services={services as unknown as AppServices}>
-          <LocalizationScope languageCode={language}>
-            {screen}
-            <AppSnackbarHost />
-          </LocalizationScope>
-        </ServicesProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInFrame(screen, services, { language, topInset: 0, withSnackbar: true });
 }
