@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import type { ReviewSort } from '../../services/ReviewsRepository';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { palette, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
@@ -15,9 +15,6 @@ interface Choice<T> {
   readonly value: T;
   readonly label: string;
 }
-
-/** How far the handle must be dragged down to close the sheet. */
-const DISMISS_DRAG = 60;
 
 /**
  * The rating and sort of the reviews list. The choices are applied only by Apply; closing
@@ -31,21 +28,9 @@ export function ReviewFilterSheet({
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const [rating, setRating] = useState<number | null>(provider.ratingFilter);
   const [sort, setSort] = useState<ReviewSort>(provider.sort);
   const [openField, setOpenField] = useState<'rating' | 'sort' | null>(null);
-
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8,
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > DISMISS_DRAG) onClose();
-        },
-      }),
-    [onClose],
-  );
 
   const ratings: Choice<number | null>[] = [
     { value: null, label: l10n.pick(t.allRatings) },
@@ -67,55 +52,50 @@ export function ReviewFilterSheet({
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      {/* A modal is a root of its own: it takes the language's direction here. */}
-      <View style={[styles.overlay, { direction: l10n.textDirection }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="close"
-          testID="filter-sheet-backdrop"
-        />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
-          <View style={styles.handleArea} {...drag.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.sheetTitle)}
-          </Text>
-          <SelectField
-            hint={l10n.pick(t.rating)}
-            choices={ratings}
-            value={rating}
-            open={openField === 'rating'}
-            onToggle={() => setOpenField(openField === 'rating' ? null : 'rating')}
-            onChoose={(value) => {
-              setRating(value);
-              setOpenField(null);
-            }}
-          />
-          <SelectField
-            hint={l10n.pick(t.sort)}
-            choices={sorts}
-            value={sort}
-            open={openField === 'sort'}
-            onToggle={() => setOpenField(openField === 'sort' ? null : 'sort')}
-            onChoose={(value) => {
-              setSort(value);
-              setOpenField(null);
-            }}
-          />
-          <View style={styles.buttons}>
-            <SecondaryButton style={styles.button} onPress={reset}>
-              {l10n.pick(t.reset)}
-            </SecondaryButton>
-            <PrimaryButton style={styles.button} buttonColor={palette.accentBlue} onPress={apply}>
-              {l10n.pick(t.apply)}
-            </PrimaryButton>
-          </View>
-        </View>
+    <BottomSheet
+      onClose={onClose}
+      closeLabel="close"
+      backdropTestID="filter-sheet-backdrop"
+      scrimColor={`${palette.black}66`}
+      panelStyle={styles.sheet}
+      bottomPadding={20}
+      handleAreaStyle={styles.handleArea}
+      handleStyle={styles.handle}
+    >
+      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+        {l10n.pick(t.sheetTitle)}
+      </Text>
+      <SelectField
+        hint={l10n.pick(t.rating)}
+        choices={ratings}
+        value={rating}
+        open={openField === 'rating'}
+        onToggle={() => setOpenField(openField === 'rating' ? null : 'rating')}
+        onChoose={(value) => {
+          setRating(value);
+          setOpenField(null);
+        }}
+      />
+      <SelectField
+        hint={l10n.pick(t.sort)}
+        choices={sorts}
+        value={sort}
+        open={openField === 'sort'}
+        onToggle={() => setOpenField(openField === 'sort' ? null : 'sort')}
+        onChoose={(value) => {
+          setSort(value);
+          setOpenField(null);
+        }}
+      />
+      <View style={styles.buttons}>
+        <SecondaryButton style={styles.button} onPress={reset}>
+          {l10n.pick(t.reset)}
+        </SecondaryButton>
+        <PrimaryButton style={styles.button} buttonColor={palette.accentBlue} onPress={apply}>
+          {l10n.pick(t.apply)}
+        </PrimaryButton>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -183,7 +163,6 @@ function SelectField<T>({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: `${palette.black}66` },
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,
