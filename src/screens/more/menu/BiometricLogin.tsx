@@ -12,6 +12,7 @@ import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { showSnackbar } from '../../../ui/AppSnackbar';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
+import { tileStyles } from './MenuViews';
 import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
 import { useStartAlign } from './startAlign';
@@ -133,10 +134,10 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
       aria-disabled={state.loading}
       aria-busy={state.loading}
       onPress={state.loading ? undefined : () => onOpen(state)}
-      style={styles.tile}
+      style={tileStyles.tile}
       testID="biometric-tile"
     >
-      <View style={[styles.iconBox, { backgroundColor: iconBackground }]}>
+      <View style={[tileStyles.iconBox, { backgroundColor: iconBackground }]}>
         <MaterialCommunityIcons name="fingerprint" size={22} color={iconColor} />
       </View>
       <View style={styles.tileText}>
@@ -387,20 +388,6 @@ export function BiometricPasswordDialog({
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  iconBox: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.sm + 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tileText: { flex: 1, gap: 2 },
   tileTitle: { fontSize: 15, fontWeight: '500' },
   status: { fontSize: 12 },

@@ -158,6 +158,24 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
+/** The row and tinted icon square of every entry of the menu. */
+export const tileStyles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 /** An entry of the menu: tinted icon square, title and chevron; highlighted when active. */
 export const MenuTile = memo(function MenuTile({
   title,
@@ -184,9 +202,9 @@ export const MenuTile = memo(function MenuTile({
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-selected={active}
-      style={[styles.tile, active && { backgroundColor: theme.colors.primaryContainer }]}
+      style={[tileStyles.tile, active && { backgroundColor: theme.colors.primaryContainer }]}
     >
-      <View style={[styles.iconBox, { backgroundColor: active ? primary : iconBackground }]}>
+      <View style={[tileStyles.iconBox, { backgroundColor: active ? primary : iconBackground }]}>
         <MaterialCommunityIcons
           name={icon as IconName}
           size={22}
@@ -298,20 +316,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  iconBox: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tileTitle: { flex: 1, fontSize: 15, fontWeight: '500' },
   dividerFrame: { marginHorizontal: spacing.lg, backgroundColor: palette.white },
   divider: { height: StyleSheet.hairlineWidth },
