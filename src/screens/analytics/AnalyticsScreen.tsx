@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -14,6 +13,7 @@ import {
   type AnalyticsProvider,
   type AnalyticsRangePreset,
 } from '../../providers/AnalyticsProvider';
+import { FullScreenError } from '../../ui/FullScreenError';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
 import { palette, radius, spacing } from '../../ui/tokens';
 import {
@@ -185,28 +185,6 @@ function LoadingView() {
   );
 }
 
-function FullScreenError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const theme = useTheme();
-  const l10n = useAppLocalizations();
-  return (
-    <View style={[styles.root, styles.center]}>
-      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={theme.colors.error} />
-      <Text variant="titleMedium" style={[styles.bold, styles.centered]}>
-        {l10n.pick(t.errorTitle)}
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.centered, { color: theme.colors.onSurfaceVariant }]}
-      >
-        {message}
-      </Text>
-      <Button mode="contained" buttonColor={palette.analytics.accent} onPress={onRetry}>
-        {l10n.pick(t.retry)}
-      </Button>
-    </View>
-  );
-}
-
 interface ChartSelections {
   readonly selectedSalesIndex: number | null;
   readonly selectedMonthlyIndex: number | null;
@@ -297,7 +275,15 @@ export function AnalyticsScreen() {
   if (state.isLoading && !state.hasLoaded) return <LoadingView />;
   const hasData = state.snapshot.hasData;
   if (state.error !== null && !hasData) {
-    return <FullScreenError message={state.error} onRetry={() => void provider.retry()} />;
+    return (
+      <FullScreenError
+        title={l10n.pick(t.errorTitle)}
+        message={state.error}
+        retryLabel={l10n.pick(t.retry)}
+        onRetry={() => void provider.retry()}
+        buttonColor={palette.analytics.accent}
+      />
+    );
   }
 
   return (
@@ -351,8 +337,6 @@ export function AnalyticsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl },
-  center: { alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  centered: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   header: {
     backgroundColor: palette.white,

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../core/AppServices';
 import { useServices } from '../../core/ServicesProvider';
@@ -11,6 +10,7 @@ import type { JsonObject } from '../../models/json';
 import { OrderStatus } from '../../models/order';
 import type { DashboardProvider } from '../../providers/DashboardProvider';
 import { Locations } from '../../router/locations';
+import { FullScreenError } from '../../ui/FullScreenError';
 import { ErrorBanner } from '../../ui/panels';
 import { palette, spacing } from '../../ui/tokens';
 import { asInt, formatCount, formatDjf, numbers } from './dashboardFormat';
@@ -73,6 +73,7 @@ type RefreshHook = { __kavoltaDashboardRefresh?: () => Promise<void> };
 /** The home tab: the shop's figures, charts and lists from the one dashboard payload. */
 export function DashboardScreen() {
   const services = useServices();
+  const l10n = useAppLocalizations();
   const { dashboardProvider: provider, router } = services;
   const data = useSelect(provider, (p) => p.data);
   const isLoading = useSelect(provider, (p) => p.isLoading);
@@ -128,7 +129,15 @@ export function DashboardScreen() {
 
   if (isLoading && data === null) return <DashboardShimmer />;
   if (error !== null && data === null) {
-    return <FullScreenError message={error} onRetry={() => void provider.loadDashboard()} />;
+    return (
+      <FullScreenError
+        title={l10n.pick(t.loadFailed)}
+        message={error}
+        retryLabel={l10n.pick(t.retry)}
+        onRetry={() => void provider.loadDashboard()}
+        testID="dashboard-error"
+      />
+    );
   }
   return (
     <DashboardContent
@@ -287,39 +296,8 @@ function DashboardContent({
   );
 }
 
-function FullScreenError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  const theme = useTheme();
-  return (
-    <View style={styles.error} testID="dashboard-error">
-      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={theme.colors.error} />
-      <Text variant="titleMedium" style={[styles.bold, styles.centered]}>
-        {l10n.pick(t.loadFailed)}
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.centered, { color: theme.colors.onSurfaceVariant }]}
-      >
-        {message}
-      </Text>
-      <Button mode="contained" onPress={onRetry}>
-        {l10n.pick(t.retry)}
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl, flexGrow: 1 },
   cards: { gap: spacing.lg, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   pair: { flexDirection: 'row', gap: spacing.lg },
-  bold: { fontWeight: 'bold' },
-  centered: { textAlign: 'center' },
-  error: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
 });
