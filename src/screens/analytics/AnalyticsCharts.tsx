@@ -96,6 +96,17 @@ export const InteractiveLineChart = memo(function InteractiveLineChart({
   );
 });
 
+interface LineChartCardProps {
+  title: LocalizedText;
+  subtitle: LocalizedText;
+  points: readonly AnalyticsPoint[];
+  minPoints: number;
+  selectedIndex: number | null;
+  onSelect: Select;
+  formatValue: (value: number) => string;
+  testID: string;
+}
+
 function LineChartCard({
   title,
   subtitle,
@@ -105,16 +116,7 @@ function LineChartCard({
   onSelect,
   formatValue,
   testID,
-}: {
-  title: LocalizedText;
-  subtitle: LocalizedText;
-  points: readonly AnalyticsPoint[];
-  minPoints: number;
-  selectedIndex: number | null;
-  onSelect: Select;
-  formatValue: (value: number) => string;
-  testID: string;
-}) {
+}: LineChartCardProps) {
   const l10n = useAppLocalizations();
   const selected = selectedIndex === null ? undefined : points[selectedIndex];
   return (
@@ -139,40 +141,36 @@ function LineChartCard({
   );
 }
 
-/** The daily sales of the period; with a single point the chart area stays blank. */
-export const SalesChartCard = memo(function SalesChartCard(props: {
+/** What the page gives a line chart card: its points and the point selected on it. */
+interface LineChartCardData {
   points: readonly AnalyticsPoint[];
   selectedIndex: number | null;
   onSelect: Select;
-}) {
-  return (
-    <LineChartCard
-      {...props}
-      title={chartTexts.salesTitle}
-      subtitle={chartTexts.salesSubtitle}
-      minPoints={1}
-      formatValue={formatCount}
-      testID="analytics-sales-chart"
-    />
-  );
+}
+
+/** A memoised line chart card with fixed texts, threshold, format and test id. */
+function lineChartCard(fixed: Omit<LineChartCardProps, keyof LineChartCardData>) {
+  return memo(function FixedLineChartCard(props: LineChartCardData) {
+    return <LineChartCard {...props} {...fixed} />;
+  });
+}
+
+/** The daily sales of the period; with a single point the chart area stays blank. */
+export const SalesChartCard = lineChartCard({
+  title: chartTexts.salesTitle,
+  subtitle: chartTexts.salesSubtitle,
+  minPoints: 1,
+  formatValue: formatCount,
+  testID: 'analytics-sales-chart',
 });
 
 /** The monthly revenue trend; it needs two points to draw a line. */
-export const MonthlyRevenueChartCard = memo(function MonthlyRevenueChartCard(props: {
-  points: readonly AnalyticsPoint[];
-  selectedIndex: number | null;
-  onSelect: Select;
-}) {
-  return (
-    <LineChartCard
-      {...props}
-      title={chartTexts.monthlyTitle}
-      subtitle={chartTexts.monthlySubtitle}
-      minPoints={2}
-      formatValue={formatDjf}
-      testID="analytics-monthly-chart"
-    />
-  );
+export const MonthlyRevenueChartCard = lineChartCard({
+  title: chartTexts.monthlyTitle,
+  subtitle: chartTexts.monthlySubtitle,
+  minPoints: 2,
+  formatValue: formatDjf,
+  testID: 'analytics-monthly-chart',
 });
 
 /** A faint grid over the whole of its parent, every 24 px, drawn behind the page header. */
