@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page, demo }) => {
   void demo;
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByRole('tab', { name: 'Commandes' }).click();
   await expect(page).toHaveURL(/\/orders$/);
   await expect(page.getByText('15 sur 40 affichees')).toBeVisible();

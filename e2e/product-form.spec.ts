@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
 const png = Buffer.from(
@@ -19,15 +19,6 @@ async function choose(page: Page, target: Locator, files: ReturnType<typeof imag
   const chooser = page.waitForEvent('filechooser');
   await target.click();
   await (await chooser).setFiles(files);
-}
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-  await page.goto('/login');
-  await field(page, 'Adresse Email').fill('demo@kavolta.test');
-  await field(page, 'Mot de passe').fill('Demo1234!');
-  await button(page, 'Se connecter').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** The demo seller's products as the backend lists them. */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
@@ -10,11 +10,7 @@ test('a history step to an entry the router did not create keeps the seller sign
   demo,
 }) => {
   void demo;
-  await page.goto('/login');
-  await page.getByRole('textbox', { name: 'Adresse Email' }).fill('demo@kavolta.test');
-  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   const home = page.url();
 
   // As a seller typing "#x" after the address, then pressing Back.
