@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
@@ -23,6 +22,7 @@ import {
   ShownImage,
   StatusOptionCard,
   TipCallout,
+  UrlImage,
   useMeasuredWidth,
 } from './formParts';
 import { formTexts as t } from './formTexts';
@@ -394,7 +394,7 @@ export function ReviewPage({ form }: PageProps) {
   } else if (storedMain !== null && !mainFailed) {
     main = (
       <View style={styles.previewImage}>
-        <ReviewRemoteImage url={storedMain} onFail={() => setMainFailed(true)} />
+        <UrlImage url={storedMain} onFail={() => setMainFailed(true)} />
       </View>
     );
   }
@@ -433,18 +433,6 @@ export function ReviewPage({ form }: PageProps) {
       />
       <TipCallout icon="check-circle-outline" text={p(t.reviewTip)} />
     </View>
-  );
-}
-
-function ReviewRemoteImage({ url, onFail }: { url: string; onFail: () => void }) {
-  return (
-    <Image
-      source={{ uri: url }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      onError={onFail}
-      accessibilityIgnoresInvertColors
-    />
   );
 }
 

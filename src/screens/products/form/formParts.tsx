@@ -267,7 +267,7 @@ export function ImagePickerTile({
 }
 
 /** A server image filling its box; reports a failure so the caller can show something else. */
-function UrlImage({ url, onFail }: { url: string; onFail: () => void }) {
+export function UrlImage({ url, onFail }: { url: string; onFail: () => void }) {
   return (
     <Image
       source={{ uri: url }}
