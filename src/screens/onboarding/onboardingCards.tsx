@@ -1,5 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette, withAlpha } from '../../ui/tokens';
 
@@ -73,37 +80,52 @@ export function StatCard({
   );
 }
 
-export function FeatureChip({
-  icon,
-  label,
-  colour,
-}: {
+interface IconLabelProps {
   icon: IconName;
   label: string;
   colour: string;
+}
+
+/** An icon in `colour` beside its label; the chips and tiles differ only in their look. */
+function IconLabel({
+  icon,
+  label,
+  colour,
+  iconSize,
+  boxStyle,
+  labelStyle,
+}: IconLabelProps & {
+  iconSize: number;
+  boxStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
 }) {
   return (
-    <View style={styles.featureChip}>
-      <MaterialCommunityIcons name={icon} size={20} color={colour} />
-      <Text style={styles.featureChipLabel}>{label}</Text>
+    <View style={boxStyle}>
+      <MaterialCommunityIcons name={icon} size={iconSize} color={colour} />
+      <Text style={labelStyle}>{label}</Text>
     </View>
   );
 }
 
-export function FloatingTile({
-  icon,
-  label,
-  colour,
-}: {
-  icon: IconName;
-  label: string;
-  colour: string;
-}) {
+export function FeatureChip(props: IconLabelProps) {
   return (
-    <View style={styles.floatingTile}>
-      <MaterialCommunityIcons name={icon} size={18} color={colour} />
-      <Text style={styles.floatingLabel}>{label}</Text>
-    </View>
+    <IconLabel
+      {...props}
+      iconSize={20}
+      boxStyle={styles.featureChip}
+      labelStyle={styles.featureChipLabel}
+    />
+  );
+}
+
+export function FloatingTile(props: IconLabelProps) {
+  return (
+    <IconLabel
+      {...props}
+      iconSize={18}
+      boxStyle={styles.floatingTile}
+      labelStyle={styles.floatingLabel}
+    />
   );
 }
 
@@ -120,20 +142,14 @@ export function SecurityCard({ title, text }: { title: string; text: string }) {
   );
 }
 
-export function ValuePropChip({
-  icon,
-  label,
-  colour,
-}: {
-  icon: IconName;
-  label: string;
-  colour: string;
-}) {
+export function ValuePropChip(props: IconLabelProps) {
   return (
-    <View style={styles.valueChip}>
-      <MaterialCommunityIcons name={icon} size={20} color={colour} />
-      <Text style={styles.valueLabel}>{label}</Text>
-    </View>
+    <IconLabel
+      {...props}
+      iconSize={20}
+      boxStyle={styles.valueChip}
+      labelStyle={styles.valueLabel}
+    />
   );
 }
 
