@@ -14,6 +14,7 @@ import {
   type AnalyticsRangePreset,
 } from '../../providers/AnalyticsProvider';
 import { FullScreenError } from '../../ui/FullScreenError';
+import { PageTitle } from '../../ui/PageTitle';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
 import { palette, radius, spacing } from '../../ui/tokens';
 import {
@@ -81,14 +82,11 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
             style={styles.back}
           />
         ) : null}
-        <View style={styles.headerTexts}>
-          <Text variant="headlineSmall" style={styles.bold} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
+        <PageTitle
+          title={l10n.pick(t.title)}
+          subtitle={l10n.pick(t.subtitle)}
+          style={styles.headerTexts}
+        />
         <Tooltip title={rangeLabel}>
           <IconButton
             icon="calendar-range"
@@ -337,7 +335,6 @@ export function AnalyticsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: spacing.xl },
-  bold: { fontWeight: '700' },
   header: {
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { PageTitle } from '../../ui/PageTitle';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { tint, type IconName } from './dashboardParts';
 import { dashboardTexts as t } from './dashboardTexts';
@@ -56,14 +57,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
       <View style={styles.headerLine}>
-        <View style={styles.flex}>
-          <Text variant="headlineSmall" style={styles.bold} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
+        <PageTitle title={l10n.pick(t.title)} subtitle={l10n.pick(t.subtitle)} />
         <IconAction icon="plus" label={l10n.pick(t.addProduct)} onPress={onAddProduct} />
         <IconAction
           icon="bell-outline"
@@ -100,7 +94,6 @@ export const DashboardHeader = memo(function DashboardHeader({
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
   header: {
     backgroundColor: palette.white,
