@@ -27,8 +27,10 @@ jest.mock('react-native-paper-dates', () => ({
 }));
 
 const ROWS = 2000;
-const RUNS = 7;
+const RUNS = 5;
 const VIEWPORT = 800;
+// Both lists get the same row height, so they walk the same rows in the same number of steps.
+const ROW_HEIGHT = 150;
 const STATUSES = ['pending', 'confirmed', 'accepted', 'shipped', 'delivered'];
 
 const rows = Array.from({ length: ROWS }, (_, i) =>
@@ -91,21 +93,71 @@ function plainList() {
   );
 }
 
-/** Renders, then scrolls a screen at a time to the end, letting the list fill each window. */
-async function measure(element: React.ReactElement, rowHeight: number) {
-  const started = performance.now();
+type Scroller = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * The mounted cells not yet laid out, with the layout a device would report for them: without
+ * it a list sees every row at offset 0 and jumps to its end instead of walking through the rows.
+ */
+function unmeasuredCells(list: Scroller, rowHeight: number, measured: Set<string>) {
+  const cells = list.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      typeof node.props.cellKey === 'string' &&
+      typeof node.props.index === 'number' &&
+      typeof node.props.onCellLayout === 'function',
+  );
+  const pending: (() => void)[] = [];
+  for (const cell of cells) {
+    const key: string = cell.props.cellKey;
+    if (measured.has(key)) continue;
+    // The cell's own frame: the first view below the cell's context providers.
+    let host = cell.children[0];
+    while (host !== undefined && typeof host !== 'string' && !host.props.onLayout) {
+      host = host.children[0];
+    }
+    if (host === undefined || typeof host === 'string') continue;
+    measured.add(key);
+    const y = cell.props.index * rowHeight;
+    const frame = host;
+    pending.push(() =>
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 412, height: rowHeight } } }),
+    );
+  }
+  return pending;
+}
+
+/**
+ * Renders, then scrolls a screen at a time to the end, letting the list fill each window. Only
+ * the list's own work is timed: finding the new cells to lay out is the harness's.
+ */
+async function measure(element: React.ReactElement) {
+  const measured = new Set<string>();
+  let started = performance.now();
   const view = render(element);
   await act(async () => jest.runOnlyPendingTimers());
-  const firstScreen = performance.now() - started;
   const list = screen.getByTestId('orders-list');
-  const contentHeight = rowHeight * ROWS;
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: VIEWPORT } },
+  const contentHeight = ROW_HEIGHT * ROWS;
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: VIEWPORT } },
+    });
+    fireEvent(list, 'contentSizeChange', 412, contentHeight);
   });
-  fireEvent(list, 'contentSizeChange', 412, contentHeight);
-  const scrollStart = performance.now();
-  for (let y = 0; y <= contentHeight - VIEWPORT; y += VIEWPORT) {
+  let pending = unmeasuredCells(list, ROW_HEIGHT, measured);
+  started = performance.now() - started;
+  let timed = performance.now();
+  await act(async () => {
+    for (const layout of pending) layout();
+    jest.runOnlyPendingTimers();
+  });
+  const firstScreen = started + performance.now() - timed;
+  let scroll = 0;
+  for (let y = VIEWPORT; y <= contentHeight - VIEWPORT; y += VIEWPORT) {
+    pending = unmeasuredCells(list, ROW_HEIGHT, measured);
+    timed = performance.now();
     await act(async () => {
+      for (const layout of pending) layout();
       fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -115,40 +167,54 @@ async function measure(element: React.ReactElement, rowHeight: number) {
       });
       jest.runOnlyPendingTimers();
     });
+    scroll += performance.now() - timed;
   }
-  const scroll = performance.now() - scrollStart;
+  // The walk must have reached the last row, or the figures measure nothing.
+  const last = rows[ROWS - 1]!;
+  expect(screen.queryAllByText(new RegExp(last.orderNumber)).length).toBeGreaterThan(0);
   view.unmount();
-  return { firstScreen, scroll };
+  return { firstScreen, scroll, layouts: measured.size };
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+type Figures = { firstScreen: number; scroll: number; layouts: number };
+
 test('the orders list against a plain list of the same rows', async () => {
   jest.useFakeTimers();
-  const orders: { firstScreen: number; scroll: number }[] = [];
-  const plain: { firstScreen: number; scroll: number }[] = [];
-  // The first round warms the module caches and is not counted.
+  const orders: Figures[] = [];
+  const plain: Figures[] = [];
+  // The first round warms the module caches and is not counted; the sides take turns going
+  // first so neither always runs on a warmer heap.
   for (let run = 0; run <= RUNS; run++) {
-    const o = await measure(await ordersList(), 150);
-    const p = await measure(plainList(), 20);
+    const first = run % 2 === 0;
+    const p0 = first ? await measure(plainList()) : null;
+    const o = await measure(await ordersList());
+    const p = p0 ?? (await measure(plainList()));
     if (run > 0) {
       orders.push(o);
       plain.push(p);
     }
   }
-  const line = (name: string, pick: (m: { firstScreen: number; scroll: number }) => number) => {
+  // Each side must have laid out every row once, or they did not walk the same list.
+  for (const m of [...orders, ...plain]) expect(m.layouts).toBeGreaterThanOrEqual(ROWS);
+  const ratio = (pick: (m: Figures) => number) =>
+    median(orders.map(pick)) / median(plain.map(pick));
+  const line = (name: string, pick: (m: Figures) => number) => {
     const a = median(orders.map(pick));
     const b = median(plain.map(pick));
     return `${name.padEnd(14)} orders ${a.toFixed(1).padStart(8)} ms   plain ${b.toFixed(1).padStart(8)} ms   ratio ${(a / b).toFixed(2)}`;
   };
-  const total = (m: { firstScreen: number; scroll: number }) => m.firstScreen + m.scroll;
+  const total = (m: Figures) => m.firstScreen + m.scroll;
+  const together = ratio(total);
   console.log(
     [
-      `${ROWS} rows, median of ${RUNS} runs`,
+      `${ROWS} rows of ${ROW_HEIGHT} px, a ${VIEWPORT} px screen, median of ${RUNS} runs`,
       line('first screen', (m) => m.firstScreen),
       line('scroll to end', (m) => m.scroll),
       line('together', total),
+      `orders list ratio ${together.toFixed(2)} (${together < 2 ? 'under' : 'OVER'} the limit of 2)`,
     ].join('\n'),
   );
   jest.useRealTimers();

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from 'react-native-paper';
 
@@ -30,31 +30,35 @@ export const RemoteImage = memo(function RemoteImage({
   const theme = useTheme();
   const safe = displayableImageUrl(uri);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showImage = safe !== null && failedUri !== safe;
+  const ground = theme.colors.surfaceVariant;
+  if (safe !== null && failedUri !== safe) {
+    // The picture is its own box: a wrapping view per picture costs every row of a long list.
+    return (
+      <Image
+        source={{ uri: safe }}
+        style={[styles.box, { backgroundColor: ground }, style as StyleProp<ImageStyle>]}
+        contentFit={contentFit}
+        cachePolicy="disk"
+        transition={150}
+        onError={() => setFailedUri(safe)}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
   return (
     <View
-      style={[styles.box, { backgroundColor: theme.colors.surfaceVariant }, style]}
+      style={[styles.box, { backgroundColor: ground }, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      {showImage ? (
-        <Image
-          source={{ uri: safe }}
-          style={StyleSheet.absoluteFill}
-          contentFit={contentFit}
-          cachePolicy="disk"
-          transition={150}
-          onError={() => setFailedUri(safe)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <MaterialCommunityIcons
-          name={placeholderIcon}
-          size={28}
-          color={theme.colors.onSurfaceVariant}
-          testID={testID ? `${testID}-placeholder` : undefined}
-        />
-      )}
+      <MaterialCommunityIcons
+        name={placeholderIcon}
+        size={28}
+        color={theme.colors.onSurfaceVariant}
+        testID={testID ? `${testID}-placeholder` : undefined}
+      />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Menu, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';
@@ -95,35 +95,30 @@ export const OrderCard = memo(function OrderCard({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const title = order.parentOrderNumber ?? order.orderNumber;
-  const ink = { color: theme.colors.onSurface };
-  const subdued = { color: theme.colors.onSurfaceVariant };
+  const themed = themedStyles(theme);
   return (
-    <Pressable
-      onPress={() => onOpen(order)}
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
-      testID={`order-card-${order.id}`}
-    >
+    <Pressable onPress={() => onOpen(order)} style={themed.card} testID={`order-card-${order.id}`}>
       <View style={styles.firstRow}>
         <PictureSquare order={order} />
         <View style={styles.summary}>
           <View style={styles.titleLine}>
             <View style={styles.titleBlock}>
-              <Text numberOfLines={1} style={[styles.title, ink]}>
+              <Text numberOfLines={1} style={themed.title}>
                 {title}
               </Text>
               {order.parentOrderNumber !== null ? (
-                <Text numberOfLines={1} style={[styles.small, subdued]}>
+                <Text numberOfLines={1} style={themed.small}>
                   {order.orderNumber}
                 </Text>
               ) : null}
             </View>
             <OrderStatusBadge status={order.status} />
           </View>
-          <Text numberOfLines={1} style={[styles.body, ink]}>
+          <Text numberOfLines={1} style={themed.body}>
             {order.customerName}
           </Text>
           {/* Icons are font glyphs, so both facts fit in one line of text. */}
-          <Text style={[styles.small, subdued]} numberOfLines={1}>
+          <Text style={themed.small} numberOfLines={1}>
             <MaterialCommunityIcons name="calendar-blank-outline" size={13} />
             {` ${dateText}    `}
             <MaterialCommunityIcons name="package-variant-closed" size={13} />
@@ -133,8 +128,8 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <View style={styles.secondRow}>
         <View style={styles.amount}>
-          <Text style={[styles.small, subdued]}>{l10n.pick(t.sellerNet)}</Text>
-          <Text style={[styles.amountText, ink]}>{formatDjf(cardNetAmount(order))}</Text>
+          <Text style={themed.small}>{l10n.pick(t.sellerNet)}</Text>
+          <Text style={themed.amountText}>{formatDjf(cardNetAmount(order))}</Text>
         </View>
         <TextAction
           icon="eye-outline"
@@ -310,10 +305,7 @@ function PictureSquare({ order }: { order: OrderSummary }) {
     return <RemoteImage uri={grid.pictures[0]} style={styles.square} placeholderIcon="receipt" />;
   }
   return (
-    <View
-      style={[styles.square, styles.grid, { backgroundColor: theme.colors.surface }]}
-      testID="order-pictures-grid"
-    >
+    <View style={themedStyles(theme).grid} testID="order-pictures-grid">
       {grid.pictures.map((uri, index) =>
         index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
           <View key={`${index}-${uri}`} style={styles.cell}>
@@ -333,6 +325,37 @@ function PictureSquare({ order }: { order: OrderSummary }) {
       )}
     </View>
   );
+}
+
+type Theme = MD3Theme;
+
+const byTheme = new WeakMap<Theme, ReturnType<typeof makeThemedStyles>>();
+
+/** The card's coloured styles, made once per theme rather than once per row and render. */
+function themedStyles(theme: Theme) {
+  let made = byTheme.get(theme);
+  if (made === undefined) {
+    made = makeThemedStyles(theme);
+    byTheme.set(theme, made);
+  }
+  return made;
+}
+
+function makeThemedStyles(theme: Theme) {
+  const ink = { color: theme.colors.onSurface };
+  const subdued = { color: theme.colors.onSurfaceVariant };
+  return StyleSheet.create({
+    card: StyleSheet.flatten([styles.card, { backgroundColor: theme.colors.surface }]),
+    title: StyleSheet.flatten([styles.title, ink]),
+    body: StyleSheet.flatten([styles.body, ink]),
+    small: StyleSheet.flatten([styles.small, subdued]),
+    amountText: StyleSheet.flatten([styles.amountText, ink]),
+    grid: StyleSheet.flatten([
+      styles.square,
+      styles.grid,
+      { backgroundColor: theme.colors.surface },
+    ]),
+  });
 }
 
 const styles = StyleSheet.create({
