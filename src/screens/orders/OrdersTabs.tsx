@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
+import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { spacing } from '../../ui/tokens';
+import { listTexts as t } from './ordersTexts';
+
+/** The count beside each status tab: the server's total for "All", loaded rows per status. */
+export function tabCounts(
+  orders: readonly OrderSummary[],
+  total: number,
+): { all: number; byStatus: Record<OrderStatus, number> } {
+  const byStatus = Object.fromEntries(ORDER_STATUSES.map((s) => [s, 0])) as Record<
+    OrderStatus,
+    number
+  >;
+  for (const order of orders) byStatus[order.status] += 1;
+  return { all: total >= 1 ? total : orders.length, byStatus };
+}
+
+/** One tab for all orders and one per status, each with its count. */
+export function OrdersTabs({
+  orders,
+  total,
+  statusFilter,
+  onSelect,
+}: {
+  orders: readonly OrderSummary[];
+  total: number;
+  statusFilter: OrderStatus | null;
+  onSelect: (status: OrderStatus | null) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const counts = tabCounts(orders, total);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      contentContainerStyle={styles.tabsContent}
+      accessibilityRole="tablist"
+    >
+      {([null, ...ORDER_STATUSES] as const).map((status) => {
+        const label = status === null ? l10n.pick(t.allTab) : l10n.pick(orderStatusLabels[status]);
+        const count = status === null ? counts.all : counts.byStatus[status];
+        const selected = statusFilter === status;
+        return (
+          <Chip
+            key={status ?? 'all'}
+            selected={selected}
+            showSelectedOverlay
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(status)}
+          >
+            {`${label} ${count}`}
+          </Chip>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexGrow: 0 },
+  tabsContent: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
+});
