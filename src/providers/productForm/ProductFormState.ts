@@ -1,134 +1,59 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import type { ProductValues } from '../../core/api/products';
-import { ApiException } from '../../core/ApiException';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
+import type { ProductValues } from '../../core/api/products';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Category } from '../../models/category';
-import { isJsonObject, textForm, toDecimal, toInt, type JsonObject } from '../../models/json';
+import { isJsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
-import type { ImagePicker } from '../../platform/imagePicker';
-import type { PreferencesStore } from '../../platform/preferences';
-import {
-  buyerTextFor,
-  readDecimal,
-  readWhole,
-  toSellerPrice,
-  twoDecimals,
-  wholeText,
-} from './formNumbers';
+import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } from './formChecks';
+import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
+import { buyerTextFor, toSellerPrice, twoDecimals, wholeText } from './formNumbers';
 import type { PickedImage } from './pickedImage';
-import { productFormTexts as t, variantCheckTexts } from './productFormTexts';
+import {
+  autosaveDelayMs,
+  discountText,
+  draftKeyFor,
+  failureText,
+  maxGalleryImages,
+  productImages,
+  productQuality,
+  rateOf,
+  reorderedGallery,
+  reviewStep,
+  saveStatuses,
+  stepCount,
+  variantQuality,
+  type FormCategorySource,
+  type FormMessage,
+  type ProductFormDeps,
+  type ProductFormMode,
+  type RateStatus,
+  type ValidatedField,
+} from './productFormModel';
+import { productFormTexts as t } from './productFormTexts';
 import { TextController } from './TextController';
 import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
 
-export type ProductFormMode = 'create' | 'edit' | 'duplicate';
-
-/** What the form reads of the categories provider. */
-export interface FormCategorySource {
-  readonly categories: readonly Category[];
-  loadCategories(): Promise<void>;
-  addListener(listener: () => void): () => void;
-}
-
-/** What the form asks of the products provider after a save. */
-export interface FormProductList {
-  loadProducts(options?: { refresh?: boolean }): Promise<void>;
-}
-
-export type FormApi = Pick<ApiClient, 'createProduct' | 'updateProduct' | 'getFeesSummary'>;
-
-export interface ProductFormDeps {
-  readonly api: FormApi;
-  readonly categories: FormCategorySource;
-  readonly products: FormProductList;
-  readonly preferences: PreferencesStore;
-  readonly imagePicker: ImagePicker;
-}
-
-/** A text of the form's own, or a message the server wrote. */
-export type FormMessage = LocalizedText | string;
-
-export type RateStatus = 'loading' | 'loaded' | 'failed';
-
-/** The validated fields of the step pages. */
-export type ValidatedField = 'name' | 'sellerPrice' | 'sellerDiscount' | 'stock';
-
-export const stepCount = 6;
-export const reviewStep = 5;
-export const variantsStep = 4;
-export const maxGalleryImages = 15;
-export const autosaveDelayMs = 450;
-/** The lowest buyer price a variant may have. */
-export const minVariantPrice = 10;
-const productQuality = 0.82;
-const variantQuality = 0.8;
-const saveStatuses = ['draft', 'pending', 'published', 'archived'];
-
-const createDraftKey = 'product_form_create';
-
-export function draftKeyFor(mode: ProductFormMode, product: Product | null): string {
-  return mode === 'edit' && product ? `product_form_edit_${product.id}` : createDraftKey;
-}
-
-/** A product's image addresses, distinct, in order: thumbnail, own images, variants' images. */
-export function productImages(product: Product): string[] {
-  const all = [
-    product.thumbnail,
-    ...product.images.map((image) => image.url),
-    ...product.variants.flatMap((variant) => variant.images.map((image) => image.url)),
-  ];
-  const seen = new Set<string>();
-  const out: string[] = [];
-  for (const url of all) {
-    if (url === null || url === '' || seen.has(url)) continue;
-    seen.add(url);
-    out.push(url);
-  }
-  return out;
-}
-
-/** A stored discounted price as the buyer field shows it: empty unless above 0. */
-export function discountText(value: number | null): string {
-  return value === null || !(value > 0) ? '' : wholeText(value);
-}
-
-/** Moves one gallery entry for a drag of the strip, whose position 0 is the upload tile. */
-export function reorderedGallery<T>(
-  gallery: readonly T[],
-  oldPosition: number,
-  newPosition: number,
-): T[] {
-  const out = [...gallery];
-  const from = oldPosition - 1;
-  if (from < 0 || from >= out.length) return out;
-  let to = newPosition - 1;
-  if (oldPosition < newPosition) to -= 1;
-  to = Math.min(Math.max(to, 0), out.length - 1);
-  const [moved] = out.splice(from, 1) as [T];
-  out.splice(to, 0, moved);
-  return out;
-}
-
-/** The commission rate of a fee summary: a number of 0 or more, anything else is no rate. */
-function rateOf(summary: JsonObject): number {
-  const rate = toDecimal(summary.effective_commission_rate);
-  if (rate === null || rate < 0) throw new Error('The fee summary holds no commission rate.');
-  return rate;
-}
-
-/** A failure's text as the form shows it. */
-function failureText(error: unknown): string {
-  if (error instanceof ApiException) {
-    const first = error.fieldErrors.values().next();
-    return first.done ? error.message : first.value;
-  }
-  const text = error instanceof Error ? error.message : String(error);
-  return text.split('Exception: ').join('');
-}
-
-/** A draft document that cannot be applied: it is dropped as if there were none. */
-class MalformedDraft extends Error {}
+export {
+  autosaveDelayMs,
+  discountText,
+  draftKeyFor,
+  maxGalleryImages,
+  minVariantPrice,
+  productImages,
+  reorderedGallery,
+  reviewStep,
+  stepCount,
+  variantsStep,
+  type FormApi,
+  type FormCategorySource,
+  type FormMessage,
+  type FormProductList,
+  type ProductFormDeps,
+  type ProductFormMode,
+  type RateStatus,
+  type ValidatedField,
+} from './productFormModel';
 
 /**
  * The state of the six-step product form: every value of the product being written until it
@@ -387,14 +312,7 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The check of the step on show; its message is shown when it fails. */
   validateCurrentStep(): boolean {
-    let message: LocalizedText | null = null;
-    if (this.currentStep === 0) {
-      if (this.name.text.trim() === '' || this.categoryId === null) message = t.nameAndCategory;
-    } else if (this.currentStep === 2) {
-      if (!((readDecimal(this.sellerPrice.text) ?? 0) > 0)) message = t.validPrice;
-    } else if (this.currentStep === 3) {
-      if (readWhole(this.stock.text) === null) message = t.validStock;
-    }
+    const message = stepCheckMessage(this);
     if (message === null) return true;
     this.onMessage(message);
     return false;
@@ -561,21 +479,7 @@ export class ProductFormState extends ChangeNotifier {
   // Validators of the fields on show
 
   private validateVisibleFields(): boolean {
-    const errors: Partial<Record<ValidatedField, LocalizedText>> = {};
-    if (this.currentStep === 0) {
-      if (this.name.text.trim() === '') errors.name = t.required;
-    } else if (this.currentStep === 2) {
-      const regular = readDecimal(this.sellerPrice.text);
-      if (regular === null || !(regular > 0)) errors.sellerPrice = t.validPrice;
-      if (this.sellerDiscount.text.trim() !== '') {
-        const discounted = readDecimal(this.sellerDiscount.text);
-        if (discounted === null || !(discounted > 0)) errors.sellerDiscount = t.validPrice;
-        else if (!((regular ?? 0) > discounted)) errors.sellerDiscount = t.lessThanRegular;
-      }
-    } else if (this.currentStep === 3) {
-      const stock = readWhole(this.stock.text);
-      if (stock === null || stock < 0) errors.stock = t.validStock;
-    }
+    const errors = visibleFieldErrors(this);
     this.fieldErrors = errors;
     this.notifyListeners();
     return Object.keys(errors).length === 0;
@@ -592,33 +496,7 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The values the save request carries. */
   requestValues(status: string): ProductValues {
-    const sellerRegular = readDecimal(this.sellerPrice.text);
-    const sellerDiscounted =
-      this.sellerDiscount.text.trim() === '' ? null : readDecimal(this.sellerDiscount.text);
-    const buyerDiscounted =
-      this.discount.text.trim() === '' ? null : readDecimal(this.discount.text);
-    const keepIds = this.mode === 'edit';
-    return {
-      title: this.name.text.trim(),
-      description: this.description.text.trim(),
-      priceRegular: readDecimal(this.price.text) ?? 0,
-      stockQuantity: readWhole(this.stock.text) ?? 0,
-      status,
-      categoryId: this.categoryId ?? 0,
-      sku: this.sku.text,
-      priceDiscounted: buyerDiscounted,
-      sellerPriceRegular: sellerRegular,
-      priceRegularSource: sellerRegular !== null ? 'seller' : null,
-      sellerPriceDiscounted: sellerDiscounted,
-      priceDiscountedSource: sellerDiscounted !== null ? 'seller' : null,
-      featuredImagePath: this.featuredImage?.file ?? null,
-      galleryImagePaths: this.galleryImages.map((image) => image.file),
-      variants: this.variants.map((row) => {
-        const payload = row.toPayload();
-        if (!keepIds) delete payload.id;
-        return payload;
-      }),
-    };
+    return requestValuesOf(this, status);
   }
 
   /** Sends the product with `status` ("draft" by the Save Draft button). */
@@ -626,24 +504,9 @@ export class ProductFormState extends ChangeNotifier {
     if (this.isSaving || this.closed) return;
     const status = saveStatuses.includes(requested) ? requested : 'draft';
     if (!this.validateVisibleFields()) return;
-    if (this.categoryId === null) {
-      this.stopAt(0, t.noCategory);
-      return;
-    }
-    for (const [i, row] of this.variants.entries()) {
-      const n = i + 1;
-      if (row.title.text.trim() === '')
-        return this.stopAt(variantsStep, variantCheckTexts.title(n));
-      if ((readDecimal(row.price.text.trim()) ?? 0) < minVariantPrice) {
-        return this.stopAt(variantsStep, variantCheckTexts.price(n, minVariantPrice));
-      }
-      if (readWhole(row.stock.text.trim()) === null) {
-        return this.stopAt(variantsStep, variantCheckTexts.stock(n));
-      }
-    }
-    // Without the rate the buyer prices would go out without the commission.
-    if (this.rateStatus !== 'loaded') {
-      this.stopAt(2, this.rateStatus === 'failed' ? t.rateFailed : t.rateLoading);
+    const stop = saveStopOf(this);
+    if (stop !== null) {
+      this.stopAt(stop.step, stop.message);
       return;
     }
     this.isSaving = true;
@@ -718,22 +581,7 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The draft document of the current values. */
   draftDocument(): Record<string, unknown> {
-    return {
-      name: this.name.text,
-      seller_price: this.sellerPrice.text,
-      price: this.price.text,
-      seller_discount: this.sellerDiscount.text,
-      discount: this.discount.text,
-      stock: this.stock.text,
-      sku: this.sku.text,
-      description: this.description.text,
-      category_id: this.categoryId,
-      status: this.status,
-      step: this.currentStep,
-      featured: this.featuredImage?.path ?? null,
-      gallery: this.galleryImages.map((image) => image.path),
-      variants: this.variants.map((row) => row.toDraft()),
-    };
+    return draftDocumentOf(this);
   }
 
   private saveDraft(): void {
@@ -757,31 +605,16 @@ export class ProductFormState extends ChangeNotifier {
   private async restoreDraft(): Promise<void> {
     const text = await this.deps.preferences.getString(this.draftKey);
     if (text === null || text === '') return;
-    let doc: JsonObject;
-    let featured: PickedImage | null = null;
-    let gallery: PickedImage[] = [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) throw new MalformedDraft('not an object');
-      doc = decoded;
-      const storedGallery = doc.gallery;
-      if (storedGallery !== undefined && storedGallery !== null && !Array.isArray(storedGallery)) {
-        throw new MalformedDraft('"gallery" is not a list');
-      }
-      [featured, gallery] = await Promise.all([
-        this.reopenImage(doc.featured),
-        this.reopenImages(Array.isArray(storedGallery) ? storedGallery : []),
-      ]);
-    } catch (error) {
-      if (!(error instanceof SyntaxError) && !(error instanceof MalformedDraft)) throw error;
-      debugLog('Product form: a malformed draft was dropped: ', error);
+    const draft = await readStoredDraft(text, this.deps.imagePicker);
+    if (draft === null) {
       await this.clearDraft();
       return;
     }
     if (this.closed) return;
     this.restoring = true;
     try {
-      this.applyDraft(doc, featured, gallery);
+      applyDraftValues(this, draft);
+      this.replaceRowsFromDraft(draft.doc.variants);
     } finally {
       this.restoring = false;
     }
@@ -789,57 +622,14 @@ export class ProductFormState extends ChangeNotifier {
     this.queueAutosave();
   }
 
-  /** Only images that can still be read come back; the others leave the draft. */
-  private async reopenImage(value: unknown): Promise<PickedImage | null> {
-    if (value === undefined || value === null) return null;
-    const path = textForm(value);
-    if (path === '') return null;
-    const file = await this.deps.imagePicker.reopen(path).catch(() => null);
-    return file === null ? null : { file, path };
-  }
-
-  private async reopenImages(values: readonly unknown[]): Promise<PickedImage[]> {
-    const paths = values.filter((v): v is string => typeof v === 'string');
-    const images = await Promise.all(paths.map((path) => this.reopenImage(path)));
-    return images.filter((image): image is PickedImage => image !== null);
-  }
-
-  private applyDraft(doc: JsonObject, featured: PickedImage | null, gallery: PickedImage[]): void {
-    const texts: [string, TextController][] = [
-      ['name', this.name],
-      ['seller_price', this.sellerPrice],
-      ['price', this.price],
-      ['seller_discount', this.sellerDiscount],
-      ['discount', this.discount],
-      ['stock', this.stock],
-      ['sku', this.sku],
-      ['description', this.description],
-    ];
-    for (const [key, controller] of texts) {
-      const value = doc[key];
-      if (value !== undefined && value !== null) controller.text = textForm(value);
-    }
-    const category = doc.category_id;
-    if (category !== undefined && category !== null) {
-      const id = toInt(textForm(category));
-      if (id !== null) this.categoryId = id;
-    }
-    const status =
-      doc.status === undefined || doc.status === null ? this.status : textForm(doc.status);
-    this.status = status === 'draft' || status === 'pending' ? status : 'draft';
-    const step = doc.step === undefined || doc.step === null ? null : toInt(textForm(doc.step));
-    if (step !== null) this.currentStep = Math.min(Math.max(step, 0), stepCount - 1);
-    this.galleryImages = gallery.slice(0, maxGalleryImages);
-    if (featured !== null) this.featuredImage = featured;
-    const rows = doc.variants;
-    if (Array.isArray(rows) && rows.length > 0) {
-      for (const row of this.variants) this.releaseRow(row);
-      const keepIdentity = this.mode === 'edit';
-      this.variants = rows
-        .filter(isJsonObject)
-        .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
-      for (const row of this.variants) this.attachRow(row);
-    }
+  private replaceRowsFromDraft(rows: unknown): void {
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    for (const row of this.variants) this.releaseRow(row);
+    const keepIdentity = this.mode === 'edit';
+    this.variants = rows
+      .filter(isJsonObject)
+      .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
+    for (const row of this.variants) this.attachRow(row);
   }
 
   // End
