@@ -7,15 +7,12 @@ import { isJsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
 import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } from './formChecks';
 import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
-import { buyerTextFor, toSellerPrice, twoDecimals, wholeText } from './formNumbers';
 import type { PickedImage } from './pickedImage';
 import {
   autosaveDelayMs,
-  discountText,
   draftKeyFor,
   failureText,
   maxGalleryImages,
-  productImages,
   productQuality,
   rateOf,
   reorderedGallery,
@@ -32,6 +29,8 @@ import {
 } from './productFormModel';
 import { productFormTexts as t } from './productFormTexts';
 import { TextController } from './TextController';
+import { PriceLinks } from './formPriceLinks';
+import { seedFromProduct, seedSellerPrices } from './formSeeding';
 import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
 
 export {
@@ -95,12 +94,11 @@ export class ProductFormState extends ChangeNotifier {
   private autosaveTimer: ReturnType<typeof setTimeout> | null = null;
   private draftWrite: Promise<void> = Promise.resolve();
   private readonly detachers: (() => void)[] = [];
-  private readonly rowLinks = new Map<VariantFormData, () => void>();
-  /** Rows still showing a stored variant's prices as seeded before the rate was known. */
-  private readonly seededRows = new Map<VariantFormData, string>();
-  private readonly seededVariants = new Map<VariantFormData, Product['variants'][number]>();
-  /** Price links that ran before the rate was known, to run again once it is. */
-  private readonly repriceLater = new Set<() => void>();
+  private readonly prices = new PriceLinks({
+    rate: () => this.commissionRate,
+    isProvisional: () => this.rateStatus !== 'loaded' && !this.restoring,
+    rowChanged: () => this.queueAutosave(),
+  });
 
   constructor(
     private readonly deps: ProductFormDeps,
@@ -109,10 +107,10 @@ export class ProductFormState extends ChangeNotifier {
   ) {
     super();
     this.mode = product === null ? 'create' : duplicate ? 'duplicate' : 'edit';
-    this.seedFromProduct(product);
+    seedFromProduct(this, product, this.prices);
     // Attached after the seeding, so seeding neither recomputes buyer prices nor autosaves.
-    this.link(this.sellerPrice, this.price);
-    this.link(this.sellerDiscount, this.discount);
+    this.prices.link(this.sellerPrice, this.price);
+    this.prices.link(this.sellerDiscount, this.discount);
     for (const controller of [
       this.name,
       this.sellerPrice,
@@ -132,7 +130,7 @@ export class ProductFormState extends ChangeNotifier {
     for (const [controller, field] of clearing) {
       this.detachers.push(controller.addListener(() => this.clearFieldError(field)));
     }
-    for (const row of this.variants) this.attachRow(row);
+    for (const row of this.variants) this.prices.attachRow(row);
   }
 
   /** Where the form's short messages go (the bottom of the screen); returns its removal. */
@@ -215,97 +213,14 @@ export class ProductFormState extends ChangeNotifier {
     if (this.closed) return;
     this.commissionRate = rate;
     this.rateStatus = 'loaded';
-    this.reseedRows();
-    for (const rerun of [...this.repriceLater]) rerun();
-    this.repriceLater.clear();
+    this.quietly(() => this.prices.reseedRows());
+    this.prices.forgetSeeded();
+    this.prices.repriceDeferred();
     // After a retry the seller may have typed a price meanwhile: that one stays.
     if (this.mode === 'edit' && this.product && (first || this.sellerPrice.text.trim() === '')) {
-      this.seedSellerPrices(this.product);
+      seedSellerPrices(this, this.product);
     }
     this.notifyListeners();
-  }
-
-  private seedFromProduct(product: Product | null): void {
-    if (product === null) return;
-    this.name.text = product.title;
-    this.price.text = wholeText(product.priceRegular);
-    this.discount.text = discountText(product.priceDiscounted);
-    this.stock.text = String(product.stockQuantity);
-    this.sku.text = product.sku ?? '';
-    this.description.text = product.description ?? '';
-    this.categoryId = product.categoryId === 0 ? null : product.categoryId;
-    this.status =
-      product.status === 'draft' || product.status === 'pending' ? product.status : 'pending';
-    this.existingFeaturedImageUrl =
-      product.thumbnail ?? product.featuredImagePath ?? product.images[0]?.url ?? null;
-    this.existingImageUrls = productImages(product);
-    // A copy is a new product: its rows must not carry the original's variant ids.
-    const keepId = this.mode === 'edit';
-    this.variants = product.variants.map((variant) => {
-      const row = VariantFormData.fromProductVariant(variant, this.commissionRate, { keepId });
-      this.seededRows.set(row, row.sellerPrice.text);
-      return row;
-    });
-    product.variants.forEach((variant, i) => {
-      const row = this.variants[i];
-      if (row) this.seededVariants.set(row, variant);
-    });
-  }
-
-  /** Rows still as seeded get the seller prices of the rate that has now arrived. */
-  private reseedRows(): void {
-    this.quietly(() => {
-      for (const [row, seededText] of this.seededRows) {
-        const variant = this.seededVariants.get(row);
-        if (variant && row.sellerPrice.text === seededText) {
-          row.applyStoredPrices(variant, this.commissionRate);
-        }
-      }
-    });
-    this.seededRows.clear();
-  }
-
-  /** Edit mode: the seller prices derived from the stored buyer prices. */
-  private seedSellerPrices(product: Product): void {
-    this.sellerPrice.text = twoDecimals(toSellerPrice(product.priceRegular, this.commissionRate));
-    const discounted = product.priceDiscounted;
-    if (discounted !== null && discounted > 0) {
-      this.sellerDiscount.text = twoDecimals(toSellerPrice(discounted, this.commissionRate));
-    }
-  }
-
-  // Price links
-
-  /** Keeps `buyer` two decimals above `seller` by the rate. */
-  private link(seller: TextController, buyer: TextController, onChanged?: () => void): () => void {
-    const run = () => {
-      buyer.text = buyerTextFor(seller.text, this.commissionRate);
-    };
-    return seller.addListener(() => {
-      run();
-      if (this.rateStatus !== 'loaded' && !this.restoring) this.repriceLater.add(run);
-      onChanged?.();
-    });
-  }
-
-  private attachRow(row: VariantFormData): void {
-    const changed = () => this.queueAutosave();
-    const removers = [
-      this.link(row.sellerPrice, row.price, changed),
-      this.link(row.sellerDiscount, row.sale, changed),
-      row.title.addListener(changed),
-      row.stock.addListener(changed),
-      row.sku.addListener(changed),
-    ];
-    this.rowLinks.set(row, () => removers.forEach((remove) => remove()));
-  }
-
-  private releaseRow(row: VariantFormData): void {
-    this.rowLinks.get(row)?.();
-    this.rowLinks.delete(row);
-    this.seededRows.delete(row);
-    this.seededVariants.delete(row);
-    row.dispose();
   }
 
   // Steps
@@ -421,7 +336,7 @@ export class ProductFormState extends ChangeNotifier {
 
   addVariant(): void {
     const row = new VariantFormData();
-    this.attachRow(row);
+    this.prices.attachRow(row);
     this.variants = [...this.variants, row];
     this.notifyListeners();
     this.queueAutosave();
@@ -431,7 +346,7 @@ export class ProductFormState extends ChangeNotifier {
     const row = this.variants[index];
     if (!row) return;
     this.variants = this.variants.filter((_, i) => i !== index);
-    this.releaseRow(row);
+    this.prices.releaseRow(row);
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -624,12 +539,12 @@ export class ProductFormState extends ChangeNotifier {
 
   private replaceRowsFromDraft(rows: unknown): void {
     if (!Array.isArray(rows) || rows.length === 0) return;
-    for (const row of this.variants) this.releaseRow(row);
+    for (const row of this.variants) this.prices.releaseRow(row);
     const keepIdentity = this.mode === 'edit';
     this.variants = rows
       .filter(isJsonObject)
       .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
-    for (const row of this.variants) this.attachRow(row);
+    for (const row of this.variants) this.prices.attachRow(row);
   }
 
   // End
@@ -652,7 +567,7 @@ export class ProductFormState extends ChangeNotifier {
     ]) {
       controller.dispose();
     }
-    for (const row of this.variants) this.releaseRow(row);
+    for (const row of this.variants) this.prices.releaseRow(row);
     super.dispose();
   }
 }
