@@ -9,7 +9,6 @@ import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } fro
 import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
 import type { PickedImage } from './pickedImage';
 import {
-  autosaveDelayMs,
   draftKeyFor,
   failureText,
   maxGalleryImages,
@@ -30,6 +29,7 @@ import {
 import { productFormTexts as t } from './productFormTexts';
 import { TextController } from './TextController';
 import { PriceLinks } from './formPriceLinks';
+import { DraftAutosave } from './DraftAutosave';
 import { seedFromProduct, seedSellerPrices } from './formSeeding';
 import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
 
@@ -91,9 +91,8 @@ export class ProductFormState extends ChangeNotifier {
   private opened = false;
   private restoring = false;
   private quiet = false;
-  private autosaveTimer: ReturnType<typeof setTimeout> | null = null;
-  private draftWrite: Promise<void> = Promise.resolve();
   private readonly detachers: (() => void)[] = [];
+  private readonly draft: DraftAutosave;
   private readonly prices = new PriceLinks({
     rate: () => this.commissionRate,
     isProvisional: () => this.rateStatus !== 'loaded' && !this.restoring,
@@ -107,6 +106,12 @@ export class ProductFormState extends ChangeNotifier {
   ) {
     super();
     this.mode = product === null ? 'create' : duplicate ? 'duplicate' : 'edit';
+    this.draft = new DraftAutosave(
+      deps.preferences,
+      this.draftKey,
+      () => this.draftDocument(),
+      () => this.saved,
+    );
     seedFromProduct(this, product, this.prices);
     // Attached after the seeding, so seeding neither recomputes buyer prices nor autosaves.
     this.prices.link(this.sellerPrice, this.price);
@@ -436,9 +441,9 @@ export class ProductFormState extends ChangeNotifier {
       }
       // Nothing may write the draft again once the product is saved.
       this.saved = true;
-      this.cancelAutosave();
-      await this.draftWrite;
-      await this.clearDraft();
+      this.draft.cancel();
+      await this.draft.settled();
+      await this.draft.clear();
       if (this.closed) return;
       try {
         await this.deps.products.loadProducts({ refresh: true });
@@ -472,16 +477,7 @@ export class ProductFormState extends ChangeNotifier {
   /** Restarts the autosave timer: a burst of changes writes once, 450 ms after the last. */
   queueAutosave(): void {
     if (this.closed || this.saved || this.quiet) return;
-    this.cancelAutosave();
-    this.autosaveTimer = setTimeout(() => {
-      this.autosaveTimer = null;
-      this.saveDraft();
-    }, autosaveDelayMs);
-  }
-
-  private cancelAutosave(): void {
-    if (this.autosaveTimer !== null) clearTimeout(this.autosaveTimer);
-    this.autosaveTimer = null;
+    this.draft.queue();
   }
 
   private quietly(work: () => void): void {
@@ -499,30 +495,13 @@ export class ProductFormState extends ChangeNotifier {
     return draftDocumentOf(this);
   }
 
-  private saveDraft(): void {
-    if (this.saved) return;
-    const text = JSON.stringify(this.draftDocument());
-    const key = this.draftKey;
-    this.draftWrite = this.draftWrite
-      .then(() => this.deps.preferences.setString(key, text))
-      .catch((error: unknown) => debugLog('Product form: the draft could not be written: ', error));
-  }
-
-  private async clearDraft(): Promise<void> {
-    try {
-      await this.deps.preferences.remove(this.draftKey);
-    } catch (error) {
-      debugLog('Product form: the draft could not be removed: ', error);
-    }
-  }
-
   /** Applies a stored draft; a malformed one is removed and counts as none. */
   private async restoreDraft(): Promise<void> {
-    const text = await this.deps.preferences.getString(this.draftKey);
+    const text = await this.draft.read();
     if (text === null || text === '') return;
     const draft = await readStoredDraft(text, this.deps.imagePicker);
     if (draft === null) {
-      await this.clearDraft();
+      await this.draft.clear();
       return;
     }
     if (this.closed) return;
@@ -553,7 +532,7 @@ export class ProductFormState extends ChangeNotifier {
   override dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.cancelAutosave();
+    this.draft.cancel();
     for (const detach of this.detachers) detach();
     for (const controller of [
       this.name,
