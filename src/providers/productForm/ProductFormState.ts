@@ -30,6 +30,7 @@ import { productFormTexts as t } from './productFormTexts';
 import { TextController } from './TextController';
 import { PriceLinks } from './formPriceLinks';
 import { DraftAutosave } from './DraftAutosave';
+import { FormImagePicking } from './FormImagePicking';
 import { seedFromProduct, seedSellerPrices } from './formSeeding';
 import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
 
@@ -93,6 +94,7 @@ export class ProductFormState extends ChangeNotifier {
   private quiet = false;
   private readonly detachers: (() => void)[] = [];
   private readonly draft: DraftAutosave;
+  private readonly images: FormImagePicking;
   private readonly prices = new PriceLinks({
     rate: () => this.commissionRate,
     isProvisional: () => this.rateStatus !== 'loaded' && !this.restoring,
@@ -106,6 +108,11 @@ export class ProductFormState extends ChangeNotifier {
   ) {
     super();
     this.mode = product === null ? 'create' : duplicate ? 'duplicate' : 'edit';
+    this.images = new FormImagePicking(
+      deps.imagePicker,
+      () => this.closed,
+      (message) => this.onMessage(message),
+    );
     this.draft = new DraftAutosave(
       deps.preferences,
       this.draftKey,
@@ -275,23 +282,13 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The address an image view shows a picked image by. */
   previewUri(image: PickedImage): string {
-    return this.deps.imagePicker.previewUri(image.file) ?? image.path;
-  }
-
-  private picked(file: PickedImage['file']): PickedImage {
-    return { file, path: this.deps.imagePicker.previewUri(file) ?? file.uri ?? file.name };
+    return this.images.previewUri(image);
   }
 
   async pickFeaturedImage(): Promise<void> {
-    let file;
-    try {
-      file = await this.deps.imagePicker.pickImage('gallery', { quality: productQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || file === null) return;
-    this.featuredImage = this.picked(file);
+    const image = await this.images.pickOne(productQuality);
+    if (image === null) return;
+    this.featuredImage = image;
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -306,19 +303,12 @@ export class ProductFormState extends ChangeNotifier {
   async pickGalleryImages(): Promise<void> {
     const room = maxGalleryImages - this.galleryImages.length;
     if (room <= 0) return;
-    let files;
-    try {
-      files = await this.deps.imagePicker.pickImages({ quality: productQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || files.length === 0) return;
-    const space = maxGalleryImages - this.galleryImages.length;
-    this.galleryImages = [
-      ...this.galleryImages,
-      ...files.slice(0, space).map((f) => this.picked(f)),
-    ];
+    const picked = await this.images.pickMany(
+      productQuality,
+      () => maxGalleryImages - this.galleryImages.length,
+    );
+    if (picked === null) return;
+    this.galleryImages = [...this.galleryImages, ...picked];
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -358,16 +348,11 @@ export class ProductFormState extends ChangeNotifier {
 
   async pickVariantImages(row: VariantFormData): Promise<void> {
     if (maxVariantImages - row.variantImages.length <= 0) return;
-    let files;
-    try {
-      files = await this.deps.imagePicker.pickImages({ quality: variantQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || files.length === 0 || !this.variants.includes(row)) return;
-    const space = maxVariantImages - row.variantImages.length;
-    row.variantImages = [...row.variantImages, ...files.slice(0, space).map((f) => this.picked(f))];
+    const picked = await this.images.pickMany(variantQuality, () =>
+      this.variants.includes(row) ? maxVariantImages - row.variantImages.length : null,
+    );
+    if (picked === null) return;
+    row.variantImages = [...row.variantImages, ...picked];
     this.notifyListeners();
     this.queueAutosave();
   }
