@@ -1,134 +1,59 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import type { ProductValues } from '../../core/api/products';
-import { ApiException } from '../../core/ApiException';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
+import type { ProductValues } from '../../core/api/products';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Category } from '../../models/category';
-import { isJsonObject, textForm, toDecimal, toInt, type JsonObject } from '../../models/json';
+import { isJsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
-import type { ImagePicker } from '../../platform/imagePicker';
-import type { PreferencesStore } from '../../platform/preferences';
-import {
-  buyerTextFor,
-  readDecimal,
-  readWhole,
-  toSellerPrice,
-  twoDecimals,
-  wholeText,
-} from './formNumbers';
+import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } from './formChecks';
+import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
 import type { PickedImage } from './pickedImage';
-import { productFormTexts as t, variantCheckTexts } from './productFormTexts';
+import {
+  draftKeyFor,
+  failureText,
+  maxGalleryImages,
+  productQuality,
+  rateOf,
+  reorderedGallery,
+  reviewStep,
+  saveStatuses,
+  stepCount,
+  variantQuality,
+  type FormCategorySource,
+  type FormMessage,
+  type ProductFormDeps,
+  type ProductFormMode,
+  type RateStatus,
+  type ValidatedField,
+} from './productFormModel';
+import { productFormTexts as t } from './productFormTexts';
 import { TextController } from './TextController';
+import { PriceLinks } from './formPriceLinks';
+import { DraftAutosave } from './DraftAutosave';
+import { FormImagePicking } from './FormImagePicking';
+import { seedFromProduct, seedSellerPrices } from './formSeeding';
 import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
 
-export type ProductFormMode = 'create' | 'edit' | 'duplicate';
-
-/** What the form reads of the categories provider. */
-export interface FormCategorySource {
-  readonly categories: readonly Category[];
-  loadCategories(): Promise<void>;
-  addListener(listener: () => void): () => void;
-}
-
-/** What the form asks of the products provider after a save. */
-export interface FormProductList {
-  loadProducts(options?: { refresh?: boolean }): Promise<void>;
-}
-
-export type FormApi = Pick<ApiClient, 'createProduct' | 'updateProduct' | 'getFeesSummary'>;
-
-export interface ProductFormDeps {
-  readonly api: FormApi;
-  readonly categories: FormCategorySource;
-  readonly products: FormProductList;
-  readonly preferences: PreferencesStore;
-  readonly imagePicker: ImagePicker;
-}
-
-/** A text of the form's own, or a message the server wrote. */
-export type FormMessage = LocalizedText | string;
-
-export type RateStatus = 'loading' | 'loaded' | 'failed';
-
-/** The validated fields of the step pages. */
-export type ValidatedField = 'name' | 'sellerPrice' | 'sellerDiscount' | 'stock';
-
-export const stepCount = 6;
-export const reviewStep = 5;
-export const variantsStep = 4;
-export const maxGalleryImages = 15;
-export const autosaveDelayMs = 450;
-/** The lowest buyer price a variant may have. */
-export const minVariantPrice = 10;
-const productQuality = 0.82;
-const variantQuality = 0.8;
-const saveStatuses = ['draft', 'pending', 'published', 'archived'];
-
-const createDraftKey = 'product_form_create';
-
-export function draftKeyFor(mode: ProductFormMode, product: Product | null): string {
-  return mode === 'edit' && product ? `product_form_edit_${product.id}` : createDraftKey;
-}
-
-/** A product's image addresses, distinct, in order: thumbnail, own images, variants' images. */
-export function productImages(product: Product): string[] {
-  const all = [
-    product.thumbnail,
-    ...product.images.map((image) => image.url),
-    ...product.variants.flatMap((variant) => variant.images.map((image) => image.url)),
-  ];
-  const seen = new Set<string>();
-  const out: string[] = [];
-  for (const url of all) {
-    if (url === null || url === '' || seen.has(url)) continue;
-    seen.add(url);
-    out.push(url);
-  }
-  return out;
-}
-
-/** A stored discounted price as the buyer field shows it: empty unless above 0. */
-export function discountText(value: number | null): string {
-  return value === null || !(value > 0) ? '' : wholeText(value);
-}
-
-/** Moves one gallery entry for a drag of the strip, whose position 0 is the upload tile. */
-export function reorderedGallery<T>(
-  gallery: readonly T[],
-  oldPosition: number,
-  newPosition: number,
-): T[] {
-  const out = [...gallery];
-  const from = oldPosition - 1;
-  if (from < 0 || from >= out.length) return out;
-  let to = newPosition - 1;
-  if (oldPosition < newPosition) to -= 1;
-  to = Math.min(Math.max(to, 0), out.length - 1);
-  const [moved] = out.splice(from, 1) as [T];
-  out.splice(to, 0, moved);
-  return out;
-}
-
-/** The commission rate of a fee summary: a number of 0 or more, anything else is no rate. */
-function rateOf(summary: JsonObject): number {
-  const rate = toDecimal(summary.effective_commission_rate);
-  if (rate === null || rate < 0) throw new Error('The fee summary holds no commission rate.');
-  return rate;
-}
-
-/** A failure's text as the form shows it. */
-function failureText(error: unknown): string {
-  if (error instanceof ApiException) {
-    const first = error.fieldErrors.values().next();
-    return first.done ? error.message : first.value;
-  }
-  const text = error instanceof Error ? error.message : String(error);
-  return text.split('Exception: ').join('');
-}
-
-/** A draft document that cannot be applied: it is dropped as if there were none. */
-class MalformedDraft extends Error {}
+export {
+  autosaveDelayMs,
+  discountText,
+  draftKeyFor,
+  maxGalleryImages,
+  minVariantPrice,
+  productImages,
+  reorderedGallery,
+  reviewStep,
+  stepCount,
+  variantsStep,
+  type FormApi,
+  type FormCategorySource,
+  type FormMessage,
+  type FormProductList,
+  type ProductFormDeps,
+  type ProductFormMode,
+  type RateStatus,
+  type ValidatedField,
+} from './productFormModel';
 
 /**
  * The state of the six-step product form: every value of the product being written until it
@@ -167,15 +92,14 @@ export class ProductFormState extends ChangeNotifier {
   private opened = false;
   private restoring = false;
   private quiet = false;
-  private autosaveTimer: ReturnType<typeof setTimeout> | null = null;
-  private draftWrite: Promise<void> = Promise.resolve();
   private readonly detachers: (() => void)[] = [];
-  private readonly rowLinks = new Map<VariantFormData, () => void>();
-  /** Rows still showing a stored variant's prices as seeded before the rate was known. */
-  private readonly seededRows = new Map<VariantFormData, string>();
-  private readonly seededVariants = new Map<VariantFormData, Product['variants'][number]>();
-  /** Price links that ran before the rate was known, to run again once it is. */
-  private readonly repriceLater = new Set<() => void>();
+  private readonly draft: DraftAutosave;
+  private readonly images: FormImagePicking;
+  private readonly prices = new PriceLinks({
+    rate: () => this.commissionRate,
+    isProvisional: () => this.rateStatus !== 'loaded' && !this.restoring,
+    rowChanged: () => this.queueAutosave(),
+  });
 
   constructor(
     private readonly deps: ProductFormDeps,
@@ -184,10 +108,21 @@ export class ProductFormState extends ChangeNotifier {
   ) {
     super();
     this.mode = product === null ? 'create' : duplicate ? 'duplicate' : 'edit';
-    this.seedFromProduct(product);
+    this.images = new FormImagePicking(
+      deps.imagePicker,
+      () => this.closed,
+      (message) => this.onMessage(message),
+    );
+    this.draft = new DraftAutosave(
+      deps.preferences,
+      this.draftKey,
+      () => this.draftDocument(),
+      () => this.saved,
+    );
+    seedFromProduct(this, product, this.prices);
     // Attached after the seeding, so seeding neither recomputes buyer prices nor autosaves.
-    this.link(this.sellerPrice, this.price);
-    this.link(this.sellerDiscount, this.discount);
+    this.prices.link(this.sellerPrice, this.price);
+    this.prices.link(this.sellerDiscount, this.discount);
     for (const controller of [
       this.name,
       this.sellerPrice,
@@ -207,7 +142,7 @@ export class ProductFormState extends ChangeNotifier {
     for (const [controller, field] of clearing) {
       this.detachers.push(controller.addListener(() => this.clearFieldError(field)));
     }
-    for (const row of this.variants) this.attachRow(row);
+    for (const row of this.variants) this.prices.attachRow(row);
   }
 
   /** Where the form's short messages go (the bottom of the screen); returns its removal. */
@@ -290,111 +225,21 @@ export class ProductFormState extends ChangeNotifier {
     if (this.closed) return;
     this.commissionRate = rate;
     this.rateStatus = 'loaded';
-    this.reseedRows();
-    for (const rerun of [...this.repriceLater]) rerun();
-    this.repriceLater.clear();
+    this.quietly(() => this.prices.reseedRows());
+    this.prices.forgetSeeded();
+    this.prices.repriceDeferred();
     // After a retry the seller may have typed a price meanwhile: that one stays.
     if (this.mode === 'edit' && this.product && (first || this.sellerPrice.text.trim() === '')) {
-      this.seedSellerPrices(this.product);
+      seedSellerPrices(this, this.product);
     }
     this.notifyListeners();
-  }
-
-  private seedFromProduct(product: Product | null): void {
-    if (product === null) return;
-    this.name.text = product.title;
-    this.price.text = wholeText(product.priceRegular);
-    this.discount.text = discountText(product.priceDiscounted);
-    this.stock.text = String(product.stockQuantity);
-    this.sku.text = product.sku ?? '';
-    this.description.text = product.description ?? '';
-    this.categoryId = product.categoryId === 0 ? null : product.categoryId;
-    this.status =
-      product.status === 'draft' || product.status === 'pending' ? product.status : 'pending';
-    this.existingFeaturedImageUrl =
-      product.thumbnail ?? product.featuredImagePath ?? product.images[0]?.url ?? null;
-    this.existingImageUrls = productImages(product);
-    // A copy is a new product: its rows must not carry the original's variant ids.
-    const keepId = this.mode === 'edit';
-    this.variants = product.variants.map((variant) => {
-      const row = VariantFormData.fromProductVariant(variant, this.commissionRate, { keepId });
-      this.seededRows.set(row, row.sellerPrice.text);
-      return row;
-    });
-    product.variants.forEach((variant, i) => {
-      const row = this.variants[i];
-      if (row) this.seededVariants.set(row, variant);
-    });
-  }
-
-  /** Rows still as seeded get the seller prices of the rate that has now arrived. */
-  private reseedRows(): void {
-    this.quietly(() => {
-      for (const [row, seededText] of this.seededRows) {
-        const variant = this.seededVariants.get(row);
-        if (variant && row.sellerPrice.text === seededText) {
-          row.applyStoredPrices(variant, this.commissionRate);
-        }
-      }
-    });
-    this.seededRows.clear();
-  }
-
-  /** Edit mode: the seller prices derived from the stored buyer prices. */
-  private seedSellerPrices(product: Product): void {
-    this.sellerPrice.text = twoDecimals(toSellerPrice(product.priceRegular, this.commissionRate));
-    const discounted = product.priceDiscounted;
-    if (discounted !== null && discounted > 0) {
-      this.sellerDiscount.text = twoDecimals(toSellerPrice(discounted, this.commissionRate));
-    }
-  }
-
-  // Price links
-
-  /** Keeps `buyer` two decimals above `seller` by the rate. */
-  private link(seller: TextController, buyer: TextController, onChanged?: () => void): () => void {
-    const run = () => {
-      buyer.text = buyerTextFor(seller.text, this.commissionRate);
-    };
-    return seller.addListener(() => {
-      run();
-      if (this.rateStatus !== 'loaded' && !this.restoring) this.repriceLater.add(run);
-      onChanged?.();
-    });
-  }
-
-  private attachRow(row: VariantFormData): void {
-    const changed = () => this.queueAutosave();
-    const removers = [
-      this.link(row.sellerPrice, row.price, changed),
-      this.link(row.sellerDiscount, row.sale, changed),
-      row.title.addListener(changed),
-      row.stock.addListener(changed),
-      row.sku.addListener(changed),
-    ];
-    this.rowLinks.set(row, () => removers.forEach((remove) => remove()));
-  }
-
-  private releaseRow(row: VariantFormData): void {
-    this.rowLinks.get(row)?.();
-    this.rowLinks.delete(row);
-    this.seededRows.delete(row);
-    this.seededVariants.delete(row);
-    row.dispose();
   }
 
   // Steps
 
   /** The check of the step on show; its message is shown when it fails. */
   validateCurrentStep(): boolean {
-    let message: LocalizedText | null = null;
-    if (this.currentStep === 0) {
-      if (this.name.text.trim() === '' || this.categoryId === null) message = t.nameAndCategory;
-    } else if (this.currentStep === 2) {
-      if (!((readDecimal(this.sellerPrice.text) ?? 0) > 0)) message = t.validPrice;
-    } else if (this.currentStep === 3) {
-      if (readWhole(this.stock.text) === null) message = t.validStock;
-    }
+    const message = stepCheckMessage(this);
     if (message === null) return true;
     this.onMessage(message);
     return false;
@@ -437,23 +282,13 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The address an image view shows a picked image by. */
   previewUri(image: PickedImage): string {
-    return this.deps.imagePicker.previewUri(image.file) ?? image.path;
-  }
-
-  private picked(file: PickedImage['file']): PickedImage {
-    return { file, path: this.deps.imagePicker.previewUri(file) ?? file.uri ?? file.name };
+    return this.images.previewUri(image);
   }
 
   async pickFeaturedImage(): Promise<void> {
-    let file;
-    try {
-      file = await this.deps.imagePicker.pickImage('gallery', { quality: productQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || file === null) return;
-    this.featuredImage = this.picked(file);
+    const image = await this.images.pickOne(productQuality);
+    if (image === null) return;
+    this.featuredImage = image;
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -468,19 +303,12 @@ export class ProductFormState extends ChangeNotifier {
   async pickGalleryImages(): Promise<void> {
     const room = maxGalleryImages - this.galleryImages.length;
     if (room <= 0) return;
-    let files;
-    try {
-      files = await this.deps.imagePicker.pickImages({ quality: productQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || files.length === 0) return;
-    const space = maxGalleryImages - this.galleryImages.length;
-    this.galleryImages = [
-      ...this.galleryImages,
-      ...files.slice(0, space).map((f) => this.picked(f)),
-    ];
+    const picked = await this.images.pickMany(
+      productQuality,
+      () => maxGalleryImages - this.galleryImages.length,
+    );
+    if (picked === null) return;
+    this.galleryImages = [...this.galleryImages, ...picked];
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -503,7 +331,7 @@ export class ProductFormState extends ChangeNotifier {
 
   addVariant(): void {
     const row = new VariantFormData();
-    this.attachRow(row);
+    this.prices.attachRow(row);
     this.variants = [...this.variants, row];
     this.notifyListeners();
     this.queueAutosave();
@@ -513,23 +341,18 @@ export class ProductFormState extends ChangeNotifier {
     const row = this.variants[index];
     if (!row) return;
     this.variants = this.variants.filter((_, i) => i !== index);
-    this.releaseRow(row);
+    this.prices.releaseRow(row);
     this.notifyListeners();
     this.queueAutosave();
   }
 
   async pickVariantImages(row: VariantFormData): Promise<void> {
     if (maxVariantImages - row.variantImages.length <= 0) return;
-    let files;
-    try {
-      files = await this.deps.imagePicker.pickImages({ quality: variantQuality });
-    } catch (error) {
-      if (!this.closed) this.onMessage(failureText(error));
-      return;
-    }
-    if (this.closed || files.length === 0 || !this.variants.includes(row)) return;
-    const space = maxVariantImages - row.variantImages.length;
-    row.variantImages = [...row.variantImages, ...files.slice(0, space).map((f) => this.picked(f))];
+    const picked = await this.images.pickMany(variantQuality, () =>
+      this.variants.includes(row) ? maxVariantImages - row.variantImages.length : null,
+    );
+    if (picked === null) return;
+    row.variantImages = [...row.variantImages, ...picked];
     this.notifyListeners();
     this.queueAutosave();
   }
@@ -561,21 +384,7 @@ export class ProductFormState extends ChangeNotifier {
   // Validators of the fields on show
 
   private validateVisibleFields(): boolean {
-    const errors: Partial<Record<ValidatedField, LocalizedText>> = {};
-    if (this.currentStep === 0) {
-      if (this.name.text.trim() === '') errors.name = t.required;
-    } else if (this.currentStep === 2) {
-      const regular = readDecimal(this.sellerPrice.text);
-      if (regular === null || !(regular > 0)) errors.sellerPrice = t.validPrice;
-      if (this.sellerDiscount.text.trim() !== '') {
-        const discounted = readDecimal(this.sellerDiscount.text);
-        if (discounted === null || !(discounted > 0)) errors.sellerDiscount = t.validPrice;
-        else if (!((regular ?? 0) > discounted)) errors.sellerDiscount = t.lessThanRegular;
-      }
-    } else if (this.currentStep === 3) {
-      const stock = readWhole(this.stock.text);
-      if (stock === null || stock < 0) errors.stock = t.validStock;
-    }
+    const errors = visibleFieldErrors(this);
     this.fieldErrors = errors;
     this.notifyListeners();
     return Object.keys(errors).length === 0;
@@ -592,33 +401,7 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The values the save request carries. */
   requestValues(status: string): ProductValues {
-    const sellerRegular = readDecimal(this.sellerPrice.text);
-    const sellerDiscounted =
-      this.sellerDiscount.text.trim() === '' ? null : readDecimal(this.sellerDiscount.text);
-    const buyerDiscounted =
-      this.discount.text.trim() === '' ? null : readDecimal(this.discount.text);
-    const keepIds = this.mode === 'edit';
-    return {
-      title: this.name.text.trim(),
-      description: this.description.text.trim(),
-      priceRegular: readDecimal(this.price.text) ?? 0,
-      stockQuantity: readWhole(this.stock.text) ?? 0,
-      status,
-      categoryId: this.categoryId ?? 0,
-      sku: this.sku.text,
-      priceDiscounted: buyerDiscounted,
-      sellerPriceRegular: sellerRegular,
-      priceRegularSource: sellerRegular !== null ? 'seller' : null,
-      sellerPriceDiscounted: sellerDiscounted,
-      priceDiscountedSource: sellerDiscounted !== null ? 'seller' : null,
-      featuredImagePath: this.featuredImage?.file ?? null,
-      galleryImagePaths: this.galleryImages.map((image) => image.file),
-      variants: this.variants.map((row) => {
-        const payload = row.toPayload();
-        if (!keepIds) delete payload.id;
-        return payload;
-      }),
-    };
+    return requestValuesOf(this, status);
   }
 
   /** Sends the product with `status` ("draft" by the Save Draft button). */
@@ -626,24 +409,9 @@ export class ProductFormState extends ChangeNotifier {
     if (this.isSaving || this.closed) return;
     const status = saveStatuses.includes(requested) ? requested : 'draft';
     if (!this.validateVisibleFields()) return;
-    if (this.categoryId === null) {
-      this.stopAt(0, t.noCategory);
-      return;
-    }
-    for (const [i, row] of this.variants.entries()) {
-      const n = i + 1;
-      if (row.title.text.trim() === '')
-        return this.stopAt(variantsStep, variantCheckTexts.title(n));
-      if ((readDecimal(row.price.text.trim()) ?? 0) < minVariantPrice) {
-        return this.stopAt(variantsStep, variantCheckTexts.price(n, minVariantPrice));
-      }
-      if (readWhole(row.stock.text.trim()) === null) {
-        return this.stopAt(variantsStep, variantCheckTexts.stock(n));
-      }
-    }
-    // Without the rate the buyer prices would go out without the commission.
-    if (this.rateStatus !== 'loaded') {
-      this.stopAt(2, this.rateStatus === 'failed' ? t.rateFailed : t.rateLoading);
+    const stop = saveStopOf(this);
+    if (stop !== null) {
+      this.stopAt(stop.step, stop.message);
       return;
     }
     this.isSaving = true;
@@ -658,9 +426,9 @@ export class ProductFormState extends ChangeNotifier {
       }
       // Nothing may write the draft again once the product is saved.
       this.saved = true;
-      this.cancelAutosave();
-      await this.draftWrite;
-      await this.clearDraft();
+      this.draft.cancel();
+      await this.draft.settled();
+      await this.draft.clear();
       if (this.closed) return;
       try {
         await this.deps.products.loadProducts({ refresh: true });
@@ -694,16 +462,7 @@ export class ProductFormState extends ChangeNotifier {
   /** Restarts the autosave timer: a burst of changes writes once, 450 ms after the last. */
   queueAutosave(): void {
     if (this.closed || this.saved || this.quiet) return;
-    this.cancelAutosave();
-    this.autosaveTimer = setTimeout(() => {
-      this.autosaveTimer = null;
-      this.saveDraft();
-    }, autosaveDelayMs);
-  }
-
-  private cancelAutosave(): void {
-    if (this.autosaveTimer !== null) clearTimeout(this.autosaveTimer);
-    this.autosaveTimer = null;
+    this.draft.queue();
   }
 
   private quietly(work: () => void): void {
@@ -718,70 +477,23 @@ export class ProductFormState extends ChangeNotifier {
 
   /** The draft document of the current values. */
   draftDocument(): Record<string, unknown> {
-    return {
-      name: this.name.text,
-      seller_price: this.sellerPrice.text,
-      price: this.price.text,
-      seller_discount: this.sellerDiscount.text,
-      discount: this.discount.text,
-      stock: this.stock.text,
-      sku: this.sku.text,
-      description: this.description.text,
-      category_id: this.categoryId,
-      status: this.status,
-      step: this.currentStep,
-      featured: this.featuredImage?.path ?? null,
-      gallery: this.galleryImages.map((image) => image.path),
-      variants: this.variants.map((row) => row.toDraft()),
-    };
-  }
-
-  private saveDraft(): void {
-    if (this.saved) return;
-    const text = JSON.stringify(this.draftDocument());
-    const key = this.draftKey;
-    this.draftWrite = this.draftWrite
-      .then(() => this.deps.preferences.setString(key, text))
-      .catch((error: unknown) => debugLog('Product form: the draft could not be written: ', error));
-  }
-
-  private async clearDraft(): Promise<void> {
-    try {
-      await this.deps.preferences.remove(this.draftKey);
-    } catch (error) {
-      debugLog('Product form: the draft could not be removed: ', error);
-    }
+    return draftDocumentOf(this);
   }
 
   /** Applies a stored draft; a malformed one is removed and counts as none. */
   private async restoreDraft(): Promise<void> {
-    const text = await this.deps.preferences.getString(this.draftKey);
+    const text = await this.draft.read();
     if (text === null || text === '') return;
-    let doc: JsonObject;
-    let featured: PickedImage | null = null;
-    let gallery: PickedImage[] = [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) throw new MalformedDraft('not an object');
-      doc = decoded;
-      const storedGallery = doc.gallery;
-      if (storedGallery !== undefined && storedGallery !== null && !Array.isArray(storedGallery)) {
-        throw new MalformedDraft('"gallery" is not a list');
-      }
-      [featured, gallery] = await Promise.all([
-        this.reopenImage(doc.featured),
-        this.reopenImages(Array.isArray(storedGallery) ? storedGallery : []),
-      ]);
-    } catch (error) {
-      if (!(error instanceof SyntaxError) && !(error instanceof MalformedDraft)) throw error;
-      debugLog('Product form: a malformed draft was dropped: ', error);
-      await this.clearDraft();
+    const draft = await readStoredDraft(text, this.deps.imagePicker);
+    if (draft === null) {
+      await this.draft.clear();
       return;
     }
     if (this.closed) return;
     this.restoring = true;
     try {
-      this.applyDraft(doc, featured, gallery);
+      applyDraftValues(this, draft);
+      this.replaceRowsFromDraft(draft.doc.variants);
     } finally {
       this.restoring = false;
     }
@@ -789,57 +501,14 @@ export class ProductFormState extends ChangeNotifier {
     this.queueAutosave();
   }
 
-  /** Only images that can still be read come back; the others leave the draft. */
-  private async reopenImage(value: unknown): Promise<PickedImage | null> {
-    if (value === undefined || value === null) return null;
-    const path = textForm(value);
-    if (path === '') return null;
-    const file = await this.deps.imagePicker.reopen(path).catch(() => null);
-    return file === null ? null : { file, path };
-  }
-
-  private async reopenImages(values: readonly unknown[]): Promise<PickedImage[]> {
-    const paths = values.filter((v): v is string => typeof v === 'string');
-    const images = await Promise.all(paths.map((path) => this.reopenImage(path)));
-    return images.filter((image): image is PickedImage => image !== null);
-  }
-
-  private applyDraft(doc: JsonObject, featured: PickedImage | null, gallery: PickedImage[]): void {
-    const texts: [string, TextController][] = [
-      ['name', this.name],
-      ['seller_price', this.sellerPrice],
-      ['price', this.price],
-      ['seller_discount', this.sellerDiscount],
-      ['discount', this.discount],
-      ['stock', this.stock],
-      ['sku', this.sku],
-      ['description', this.description],
-    ];
-    for (const [key, controller] of texts) {
-      const value = doc[key];
-      if (value !== undefined && value !== null) controller.text = textForm(value);
-    }
-    const category = doc.category_id;
-    if (category !== undefined && category !== null) {
-      const id = toInt(textForm(category));
-      if (id !== null) this.categoryId = id;
-    }
-    const status =
-      doc.status === undefined || doc.status === null ? this.status : textForm(doc.status);
-    this.status = status === 'draft' || status === 'pending' ? status : 'draft';
-    const step = doc.step === undefined || doc.step === null ? null : toInt(textForm(doc.step));
-    if (step !== null) this.currentStep = Math.min(Math.max(step, 0), stepCount - 1);
-    this.galleryImages = gallery.slice(0, maxGalleryImages);
-    if (featured !== null) this.featuredImage = featured;
-    const rows = doc.variants;
-    if (Array.isArray(rows) && rows.length > 0) {
-      for (const row of this.variants) this.releaseRow(row);
-      const keepIdentity = this.mode === 'edit';
-      this.variants = rows
-        .filter(isJsonObject)
-        .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
-      for (const row of this.variants) this.attachRow(row);
-    }
+  private replaceRowsFromDraft(rows: unknown): void {
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    for (const row of this.variants) this.prices.releaseRow(row);
+    const keepIdentity = this.mode === 'edit';
+    this.variants = rows
+      .filter(isJsonObject)
+      .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
+    for (const row of this.variants) this.prices.attachRow(row);
   }
 
   // End
@@ -848,7 +517,7 @@ export class ProductFormState extends ChangeNotifier {
   override dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.cancelAutosave();
+    this.draft.cancel();
     for (const detach of this.detachers) detach();
     for (const controller of [
       this.name,
@@ -862,7 +531,7 @@ export class ProductFormState extends ChangeNotifier {
     ]) {
       controller.dispose();
     }
-    for (const row of this.variants) this.releaseRow(row);
+    for (const row of this.variants) this.prices.releaseRow(row);
     super.dispose();
   }
 }
