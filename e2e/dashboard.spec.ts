@@ -65,7 +65,10 @@ test('the demo seller sees every card filled from the payload', async ({
   await expect(page.getByTestId('latest-order')).toHaveCount(Math.min(10, latest.length));
   await expect(card('card-latest-orders')).toContainText(String(latest[0]!.order_number));
   // The charts are drawn.
-  await expect(card('card-sales-revenue').locator('svg rect').first()).toBeVisible();
+  // Days without sales draw bars of height 0, which the browser counts as hidden.
+  await expect(
+    card('card-sales-revenue').locator('svg rect:not([height="0"])').first(),
+  ).toBeVisible();
   await expect(card('card-category-orders').locator('svg path').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
