@@ -67,7 +67,11 @@ test('sign-out asks first, then leads to the sign-in screen', async ({
 }) => {
   void demo;
   await openMoreTab(page);
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  // The button stands at the foot of a virtualised list: scroll until it is drawn.
+  const logout = page.getByRole('button', { name: 'Déconnexion' });
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 20 && !(await logout.isVisible()); i++) await page.mouse.wheel(0, 1500);
+  await logout.click();
   await expect(page.getByText('Voulez-vous vraiment vous déconnecter ?')).toBeVisible();
   await page.getByRole('button', { name: 'Annuler' }).click();
   await expect(page.getByText('Voulez-vous vraiment vous déconnecter ?')).toHaveCount(0);
