@@ -77,7 +77,9 @@ test('sign-out asks first, then leads to the sign-in screen', async ({
   await expect(page.getByText('Voulez-vous vraiment vous déconnecter ?')).toHaveCount(0);
   await expect(page).toHaveURL(/\/more$/);
 
-  await page.getByRole('button', { name: 'Déconnexion' }).click();
+  await logout.click();
+  // The dialog's button is the last of that name once the dialog is drawn.
+  await expect(page.getByText('Voulez-vous vraiment vous déconnecter ?')).toBeVisible();
   await page.getByRole('button', { name: 'Déconnexion' }).last().click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
