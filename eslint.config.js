@@ -24,6 +24,9 @@ const deviceModules = [
   'expo-web-browser',
 ];
 
+const gestureMessage =
+  "The app's gestures use React Native's PanResponder (see src/ui/SwipeRow.tsx), so the gesture library and Hammer.js stay out of the web bundle.";
+
 const everywhere = {
   paths: [
     {
@@ -43,6 +46,10 @@ const everywhere = {
       message: "This bundles every locale: import 'date-fns/locale/fr', '/en-US' or '/ar'.",
     },
     {
+      name: 'react-native-gesture-handler',
+      message: gestureMessage,
+    },
+    {
       name: 'react-native-paper-dates',
       allowTypeImports: true,
       message:
@@ -50,6 +57,7 @@ const everywhere = {
     },
   ],
   patterns: [
+    { group: ['react-native-gesture-handler/**'], message: gestureMessage },
     {
       group: ['@expo/vector-icons/build/*'],
       message:

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { SwipeRow, type SwipeDirection } from '../../ui/SwipeRow';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf, productImageUrl, shownPrice, stockBand, type StockBand } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -23,6 +23,8 @@ export interface ProductCardActions {
   view(product: Product): void;
   more(product: Product): void;
   disable(product: Product): void;
+  /** A list card's swipe took the touch (true) or let it go (false). */
+  swiping?(active: boolean): void;
 }
 
 /** What a card of either layout shows. */
@@ -174,17 +176,17 @@ function ProductPicture({ product, style }: { product: Product; style: object })
   );
 }
 
-function SwipeBackground({ side, rtl }: { side: 'edit' | 'disable'; rtl: boolean }) {
+function SwipeBackground({ side }: { side: 'edit' | 'disable' }) {
   const l10n = useAppLocalizations();
   const edit = side === 'edit';
-  // The edit action lies at the start edge, the disable action at the end edge.
-  const atLeft = edit !== rtl;
+  // The edit action lies at the start edge, the disable action at the end edge; the row's
+  // direction (right to left in Arabic) turns "start" into the right edge.
   return (
     <View
       style={[
         styles.swipeBg,
         { backgroundColor: edit ? palette.accentBlue : palette.danger },
-        atLeft ? styles.swipeLeft : styles.swipeRight,
+        edit ? styles.swipeAtStart : styles.swipeAtEnd,
       ]}
     >
       <MaterialCommunityIcons
@@ -205,33 +207,29 @@ export const ProductListCard = memo(function ProductListCard({
 }: CardProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const swipeable = useRef<Swipeable | null>(null);
   const rtl = l10n.textDirection === 'rtl';
   const advice = adviceOf(product.stockQuantity);
   const sku = product.sku ?? '';
   const categoryName =
     product.category === null ? l10n.pick(t.uncategorized) : product.category.name;
 
-  const onOpen = (direction: 'left' | 'right') => {
-    // The action runs and the card slides back: a swipe never removes the row.
-    swipeable.current?.close();
-    const fromStart = (direction === 'left') !== rtl;
-    if (fromStart) actions.edit(product);
+  // The action runs and the card slides back: a swipe never removes the row.
+  const onSwipe = (direction: SwipeDirection) => {
+    if (direction === 'toEnd') actions.edit(product);
     else actions.disable(product);
   };
 
   return (
-    <Swipeable
-      ref={swipeable}
+    <SwipeRow
       friction={2}
-      leftThreshold={80}
-      rightThreshold={80}
-      overshootLeft={false}
-      overshootRight={false}
-      renderLeftActions={() => <SwipeBackground side={rtl ? 'disable' : 'edit'} rtl={rtl} />}
-      renderRightActions={() => <SwipeBackground side={rtl ? 'edit' : 'disable'} rtl={rtl} />}
-      onSwipeableOpen={onOpen}
-      containerStyle={styles.swipeContainer}
+      threshold={80}
+      rtl={rtl}
+      startBackground={<SwipeBackground side="edit" />}
+      endBackground={<SwipeBackground side="disable" />}
+      onSwipe={onSwipe}
+      onActiveChange={actions.swiping}
+      style={styles.swipeContainer}
+      testID={`product-row-${product.id}`}
     >
       <CardShell product={product} selected={selected} actions={actions}>
         <View style={styles.listRow}>
@@ -275,7 +273,7 @@ export const ProductListCard = memo(function ProductListCard({
           </View>
         </View>
       </CardShell>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 
@@ -344,8 +342,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     minWidth: 140,
   },
-  swipeLeft: { justifyContent: 'flex-start' },
-  swipeRight: { justifyContent: 'flex-end' },
+  swipeAtStart: { justifyContent: 'flex-start' },
+  swipeAtEnd: { justifyContent: 'flex-end' },
   swipeText: { color: palette.white, fontWeight: '700' },
   gridCard: { flex: 1 },
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -62,6 +62,9 @@ function ProductsBody({
   const theme = useTheme();
   const cell = useGridCell();
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+  // While a card swipes sideways the list holds still, so a drifting finger does not scroll it.
+  const [swiping, setSwiping] = useState(false);
+  const rowActions = useMemo(() => ({ ...actions, swiping: setSwiping }), [actions]);
   useEffect(() => {
     if (fadeIn)
       Animated.timing(opacity, {
@@ -104,17 +107,22 @@ function ProductsBody({
               <ProductGridCard
                 product={item}
                 selected={selectedIds.has(item.id)}
-                actions={actions}
+                actions={rowActions}
               />
             </View>
           ) : (
-            <ProductListCard product={item} selected={selectedIds.has(item.id)} actions={actions} />
+            <ProductListCard
+              product={item}
+              selected={selectedIds.has(item.id)}
+              actions={rowActions}
+            />
           )
         }
         columnWrapperStyle={grid ? styles.gridRow : undefined}
         contentContainerStyle={styles.listContent}
         ItemSeparatorComponent={Separator}
         refreshControl={refreshControl}
+        scrollEnabled={!swiping}
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews

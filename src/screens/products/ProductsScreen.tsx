@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,7 +76,7 @@ export function ProductsScreen({
 
   const nothingHeld = state.products.length === 0;
   return (
-    <GestureHandlerRootView style={[styles.root, { paddingTop: insets.top }]}>
+    <View style={[styles.root, { paddingTop: insets.top }]}>
       <Portal.Host>
         <ProductsHeader
           selectedCount={selectedIds.size}
@@ -136,7 +135,7 @@ export function ProductsScreen({
         <QuestionDialog question={question} onAnswer={answer} />
         <MessageSnackbar message={message} onDismiss={() => setMessage(null)} />
       </Portal.Host>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

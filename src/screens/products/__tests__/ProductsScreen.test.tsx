@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { ProductListArgs } from '../../../core/api/products';
 import { category, product, productPage, productRow } from '../../../testing/fakeCatalogueApi';
+import { drag, touchDriver } from '../../../testing/touchDriver';
 import { ProductsScreen } from '../ProductsScreen';
 import { catalogueWorld, renderCatalogue, type CatalogueWorld, Frame } from './renderCatalogue';
 
@@ -251,29 +251,59 @@ describe('row actions', () => {
 });
 
 describe('swiping a list card', () => {
+  // Friction 2 and a threshold of 80: the finger travels more than 160 px for a swipe.
   it.each([
-    ['en', 'right', 'disable'],
-    ['en', 'left', 'edit'],
-    ['ar', 'left', 'disable'],
-    ['ar', 'right', 'edit'],
-  ] as const)(
-    'in %s, opening its %s side runs %s and keeps the card',
-    async (lang, side, action) => {
-      const world = serving([productRow(1)]);
-      renderCatalogue(<ProductsScreen />, world, lang);
-      await screen.findByTestId('product-card-1');
-      const [row] = screen.UNSAFE_getAllByType(Swipeable);
-      await act(async () => row?.props.onSwipeableOpen(side));
-      if (action === 'disable') {
-        expect(world.api.status.calls.map((c) => c.args)).toEqual([{ id: 1, status: 'inactive' }]);
-        expect(world.router.locations).toEqual([]);
-      } else {
-        expect(world.router.locations).toEqual(['/products/1/edit']);
-        expect(world.api.status.count).toBe(0);
-      }
-      expect(screen.getByTestId('product-card-1')).toBeTruthy();
-    },
-  );
+    ['en', 200, 'edit'],
+    ['en', -200, 'disable'],
+    ['ar', -200, 'edit'],
+    ['ar', 200, 'disable'],
+  ] as const)('in %s, a drag of %d px runs %s and keeps the card', async (lang, dx, action) => {
+    const world = serving([productRow(1)]);
+    renderCatalogue(<ProductsScreen />, world, lang);
+    await screen.findByTestId('product-card-1');
+    expect(drag(screen.getByTestId('product-row-1'), dx)).toBe(true);
+    await act(async () => {});
+    if (action === 'disable') {
+      expect(world.api.status.calls.map((c) => c.args)).toEqual([{ id: 1, status: 'inactive' }]);
+      expect(world.router.locations).toEqual([]);
+    } else {
+      expect(world.router.locations).toEqual(['/products/1/edit']);
+      expect(world.api.status.count).toBe(0);
+    }
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['short of the threshold', 150, 0, true],
+    ['mostly vertical (the list scrolls)', 60, 200, false],
+    ['within the slop', 6, 0, false],
+  ])('a drag %s does nothing', async (_name, dx, dy, claimed) => {
+    const world = serving([productRow(1)]);
+    renderCatalogue(<ProductsScreen />, world);
+    await screen.findByTestId('product-card-1');
+    expect(drag(screen.getByTestId('product-row-1'), dx, dy)).toBe(claimed);
+    await act(async () => {});
+    expect(world.router.locations).toEqual([]);
+    expect(world.api.status.count).toBe(0);
+  });
+
+  it('holds the list still while swiping, keeps the touch, and a forced end runs nothing', async () => {
+    const world = serving([productRow(1)]);
+    renderCatalogue(<ProductsScreen />, world);
+    await screen.findByTestId('product-card-1');
+    const touches = touchDriver(screen.getByTestId('product-row-1'));
+    touches.touch([{ x: 50, y: 100 }]);
+    for (let x = 60; x <= 300; x += 10) touches.touch([{ x, y: 100 }]);
+    expect(touches.responder).toBe(true);
+    expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', false);
+    expect(touches.terminate()).toBe(false);
+    // The system takes the touch anyway, past the threshold: the card slides back, nothing runs.
+    expect(touches.terminate({ force: true })).toBe(true);
+    await act(async () => {});
+    expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', true);
+    expect(world.router.locations).toEqual([]);
+    expect(world.api.status.count).toBe(0);
+  });
 });
 
 describe('selection and bulk status', () => {

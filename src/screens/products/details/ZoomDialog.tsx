@@ -1,75 +1,91 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { scrimColors } from '../../../ui/productColors';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { detailsTexts } from './productDetailsTexts';
+import { ZoomTracker, type Point, type ZoomView } from './zoomGesture';
 
-const minScale = 1;
-const maxScale = 4;
-const doubleTapScale = 2.5;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+function touchesOf(e: GestureResponderEvent): Point[] {
+  return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
+}
+
+function timeOf(e: GestureResponderEvent): number {
+  const { timestamp } = e.nativeEvent;
+  return Number.isFinite(timestamp) ? timestamp : Date.now();
+}
 
 /** One picture, whole, that the seller can pinch, pan and double-tap to zoom. */
 function ZoomableImage({ uri }: { uri: string }) {
   const [scale] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
 
-  const gesture = useMemo(() => {
-    // Where the last gesture left the picture; each gesture starts from there.
-    const rest = { scale: 1, x: 0, y: 0 };
-    const settle = (nextScale: number, x: number, y: number) => {
-      const s = clamp(nextScale, minScale, maxScale);
-      const keep = s > minScale;
-      rest.scale = s;
-      rest.x = keep ? x : 0;
-      rest.y = keep ? y : 0;
-      scale.setValue(rest.scale);
-      offset.setValue({ x: rest.x, y: rest.y });
+  const [responder] = useState(() => {
+    const tracker = new ZoomTracker();
+    const show = (view: ZoomView) => {
+      scale.setValue(view.scale);
+      offset.setValue({ x: view.x, y: view.y });
     };
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onUpdate((e) => scale.setValue(clamp(rest.scale * e.scale, minScale / 2, maxScale)))
-      .onEnd((e) => settle(rest.scale * e.scale, rest.x, rest.y));
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .averageTouches(true)
-      .onUpdate((e) => {
-        if (rest.scale <= minScale) return;
-        offset.setValue({ x: rest.x + e.translationX, y: rest.y + e.translationY });
-      })
-      .onEnd((e) => {
-        if (rest.scale <= minScale) return;
-        settle(rest.scale, rest.x + e.translationX, rest.y + e.translationY);
-      });
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => settle(rest.scale > minScale ? minScale : doubleTapScale, 0, 0));
-    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [scale, offset]);
+    const glide = (view: ZoomView) => {
+      Animated.parallel([
+        Animated.spring(scale, { toValue: view.scale, bounciness: 0, useNativeDriver }),
+        Animated.spring(offset, {
+          toValue: { x: view.x, y: view.y },
+          bounciness: 0,
+          useNativeDriver,
+        }),
+      ]).start();
+    };
+    return PanResponder.create({
+      // The picture takes every touch: a tap may be the first of a double tap.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => {
+        scale.stopAnimation();
+        offset.stopAnimation();
+        show(tracker.begin(touchesOf(e)));
+      },
+      onPanResponderMove: (e) => show(tracker.move(touchesOf(e))),
+      // A finger landing or lifting while another stays down starts a new stroke.
+      onPanResponderStart: (e) => show(tracker.move(touchesOf(e))),
+      onPanResponderEnd: (e) => show(tracker.move(touchesOf(e))),
+      onPanResponderRelease: (e) => glide(tracker.end(timeOf(e))),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => glide(tracker.cancel()),
+    });
+  });
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[
-          styles.zoomable,
-          { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
-        ]}
-      >
-        <RemoteImage
-          uri={uri}
-          contentFit="contain"
-          placeholderIcon="package-variant-closed"
-          style={styles.image}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      testID="zoom-picture"
+      style={[
+        styles.zoomable,
+        { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
+      ]}
+      {...responder.panHandlers}
+    >
+      <RemoteImage
+        uri={uri}
+        contentFit="contain"
+        placeholderIcon="package-variant-closed"
+        style={styles.image}
+      />
+    </Animated.View>
   );
 }
 
@@ -78,7 +94,7 @@ export function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () =
   const l10n = useAppLocalizations();
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.flex}>
+      <View style={styles.flex}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -87,7 +103,7 @@ export function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () =
         />
         <View style={styles.frame} pointerEvents="box-none">
           <View style={styles.card} testID="zoom-dialog">
-            {uri !== null ? <ZoomableImage uri={uri} /> : null}
+            {uri !== null ? <ZoomableImage key={uri} uri={uri} /> : null}
             <Pressable
               onPress={onClose}
               style={styles.close}
@@ -98,7 +114,7 @@ export function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () =
             </Pressable>
           </View>
         </View>
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }
