@@ -4,7 +4,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -18,8 +17,9 @@ import { palette, radius, spacing } from '../../../ui/tokens';
 import { detailsTexts } from './productDetailsTexts';
 import { ZoomTracker, type Point, type ZoomView } from './zoomGesture';
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+// Every move sets the picture's values from JavaScript; the short settle runs there too, so the
+// values never wait on the native side to hand back where a spring stopped.
+const useNativeDriver = false;
 
 function touchesOf(e: GestureResponderEvent): Point[] {
   return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
