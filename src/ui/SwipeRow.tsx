@@ -156,7 +156,7 @@ export function SwipeRow({
 
   return (
     <View
-      style={[styles.container, style]}
+      style={[styles.container, webTouch, style]}
       onLayout={(e) => gesture.measured(e.nativeEvent.layout.width)}
       testID={testID}
       {...gesture.responder.panHandlers}
@@ -182,6 +182,11 @@ export function SwipeRow({
     </View>
   );
 }
+
+// On the web a mouse drag over the texts would select them, and a selection ends the touch; a
+// sideways finger would pan the page or go back in the history instead of reaching the row.
+const webTouch =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'pan-y' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

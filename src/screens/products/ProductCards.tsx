@@ -233,7 +233,11 @@ export const ProductListCard = memo(function ProductListCard({
     >
       <CardShell product={product} selected={selected} actions={actions}>
         <View style={styles.listRow}>
-          <ProductPicture product={product} style={styles.listImage} />
+          {/* The card takes the pointer: a browser would otherwise drag the picture itself
+              instead of swiping the row. */}
+          <View pointerEvents="none">
+            <ProductPicture product={product} style={styles.listImage} />
+          </View>
           <View style={styles.listText}>
             <Text style={styles.title} numberOfLines={2}>
               {product.title}
