@@ -108,13 +108,53 @@ test.describe('on a touch screen', () => {
     await touchDrag(cdp, box.x + box.width / 2, box.y + box.height * 0.8, 0, -300);
     await expect.poll(scrollTop).toBeGreaterThan(100);
     await expect(page).toHaveURL(/\/products$/);
+    // The fling comes to rest before the next touch, which would otherwise only stop it.
+    let last = -1;
+    await expect
+      .poll(async () => last === (last = await scrollTop()), { intervals: [250] })
+      .toBe(true);
 
     const row = await boxOf(page.getByTestId(/^product-row-/).first());
     await touchDrag(cdp, row.x + 30, row.y + row.height / 2, 260, 0);
     await expect(page).toHaveURL(/\/products\/\d+\/edit$/);
     expect(pageErrors).toEqual([]);
   });
+
+  test('two fingers zoom the picture, not the page', async ({ page, pageErrors, demo }) => {
+    void demo;
+    const picture = await openZoom(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', xs: number[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: xs.map((x, id) => ({ x, y: 400, id })),
+      });
+    await touch('touchStart', [150, 250]);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [150 - i * 5, 250 + i * 5]);
+    await touch('touchEnd', []);
+    await expect.poll(transformOf(picture)).toBe('matrix(2, 0, 0, 2, 0, 0)');
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+
+    await page.getByRole('button', { name: 'Fermer' }).last().tap();
+    await expect(page.getByTestId('zoom-dialog')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+async function openZoom(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Produits' }).click();
+  await page.getByRole('textbox', { name: 'Rechercher des produits par nom ou SKU' }).fill('Robe');
+  await page.getByRole('button', { name: 'Robe longue en coton' }).click();
+  await expect(page).toHaveURL(/\/products\/1$/);
+  await page.getByTestId('product-gallery').click();
+  const picture = page.getByTestId('zoom-picture');
+  await expect(picture).toBeVisible();
+  return picture;
+}
+
+const transformOf = (target: Locator) => () =>
+  target.evaluate((el) => getComputedStyle(el).transform);
 
 test('the zoom dialog opens on a picture, zooms on a double click and closes', async ({
   page,
@@ -122,23 +162,11 @@ test('the zoom dialog opens on a picture, zooms on a double click and closes', a
   demo,
 }) => {
   void demo;
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Produits' }).click();
-  await page.getByRole('textbox', { name: 'Rechercher des produits par nom ou SKU' }).fill('Robe');
-  await page.getByRole('button', { name: 'Robe longue en coton' }).click();
-  await expect(page).toHaveURL(/\/products\/1$/);
-
-  await page.getByTestId('product-gallery').click();
-  const picture = page.getByTestId('zoom-picture');
-  await expect(picture).toBeVisible();
+  const picture = await openZoom(page);
   await picture.dblclick();
-  await expect
-    .poll(() => picture.evaluate((el) => getComputedStyle(el).transform))
-    .toBe('matrix(2.5, 0, 0, 2.5, 0, 0)');
+  await expect.poll(transformOf(picture)).toBe('matrix(2.5, 0, 0, 2.5, 0, 0)');
   await picture.dblclick();
-  await expect
-    .poll(() => picture.evaluate((el) => getComputedStyle(el).transform))
-    .toMatch(identity);
+  await expect.poll(transformOf(picture)).toMatch(identity);
 
   await page.getByRole('button', { name: 'Fermer' }).last().click();
   await expect(page.getByTestId('zoom-dialog')).toHaveCount(0);

@@ -4,10 +4,12 @@ import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
@@ -20,6 +22,9 @@ import { ZoomTracker, type Point, type ZoomView } from './zoomGesture';
 // Every move sets the picture's values from JavaScript; the short settle runs there too, so the
 // values never wait on the native side to hand back where a spring stopped.
 const useNativeDriver = false;
+
+// On the web the browser would pinch-zoom and pan the page itself under the fingers.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 function touchesOf(e: GestureResponderEvent): Point[] {
   return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
@@ -75,6 +80,7 @@ function ZoomableImage({ uri }: { uri: string }) {
       testID="zoom-picture"
       style={[
         styles.zoomable,
+        webTouch,
         { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
       ]}
       {...responder.panHandlers}
