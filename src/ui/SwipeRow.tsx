@@ -56,6 +56,7 @@ class SwipeGesture {
   // The responder counts from its grant; the slop travelled before it still counts, so the row
   // follows the finger from where it landed.
   private claimedAt = 0;
+  private active = false;
 
   constructor(private readonly onSwiping: (active: boolean) => void) {
     this.responder = PanResponder.create({
@@ -66,6 +67,7 @@ class SwipeGesture {
       },
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
+        this.active = true;
         this.onSwiping(true);
         this.settings?.onActiveChange?.(true);
       },
@@ -85,6 +87,13 @@ class SwipeGesture {
     this.settings = settings;
   }
 
+  /** The row goes away mid-swipe: whoever held still for it is let go. */
+  dispose() {
+    if (!this.active) return;
+    this.active = false;
+    this.settings?.onActiveChange?.(false);
+  }
+
   measured(width: number) {
     this.width = width > 0 ? width : Infinity;
   }
@@ -101,6 +110,7 @@ class SwipeGesture {
       restDisplacementThreshold: 0.4,
       useNativeDriver,
     }).start();
+    this.active = false;
     this.onSwiping(false);
     const now = this.settings;
     if (now === null) return;
@@ -141,6 +151,7 @@ export function SwipeRow({
       sides: { start: hasStart, end: hasEnd, rtl },
     });
   }, [gesture, threshold, friction, onSwipe, onActiveChange, hasStart, hasEnd, rtl]);
+  useEffect(() => () => gesture.dispose(), [gesture]);
 
   const { offset } = gesture;
   const [startOpacity, endOpacity] = useMemo(() => {

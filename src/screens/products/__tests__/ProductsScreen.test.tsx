@@ -304,6 +304,21 @@ describe('swiping a list card', () => {
     expect(world.router.locations).toEqual([]);
     expect(world.api.status.count).toBe(0);
   });
+  it('lets the list scroll again when a card goes away in the middle of its swipe', async () => {
+    const world = serving([
+      productRow(1, { stock_quantity: 8 }),
+      productRow(2, { stock_quantity: 3 }),
+    ]);
+    renderCatalogue(<ProductsScreen />, world);
+    await screen.findByTestId('product-card-1');
+    const touches = touchDriver(screen.getByTestId('product-row-1'));
+    touches.touch([{ x: 50, y: 100 }]);
+    for (let x = 60; x <= 120; x += 10) touches.touch([{ x, y: 100 }]);
+    expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', false);
+    fireEvent.press(screen.getByText('Low stock 1'));
+    expect(screen.queryByTestId('product-row-1')).toBeNull();
+    expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', true);
+  });
 });
 
 describe('selection and bulk status', () => {
