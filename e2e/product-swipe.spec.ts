@@ -165,6 +165,13 @@ test('the zoom dialog opens on a picture, zooms on a double click and closes', a
   const picture = await openZoom(page);
   await picture.dblclick();
   await expect.poll(transformOf(picture)).toBe('matrix(2.5, 0, 0, 2.5, 0, 0)');
+  // Zoomed, a drag pans the picture.
+  const box = await boxOf(picture);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(transformOf(picture)).toBe('matrix(2.5, 0, 0, 2.5, 60, 40)');
   await picture.dblclick();
   await expect.poll(transformOf(picture)).toMatch(identity);
 

@@ -23,8 +23,10 @@ import { ZoomTracker, type Point, type ZoomView } from './zoomGesture';
 // values never wait on the native side to hand back where a spring stopped.
 const useNativeDriver = false;
 
-// On the web the browser would pinch-zoom and pan the page itself under the fingers.
-const webTouch = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
+// On the web the browser would pinch-zoom and pan the page itself under the fingers, and a double
+// click would select the picture, which the next drag would then carry off.
+const webTouch =
+  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : null;
 
 function touchesOf(e: GestureResponderEvent): Point[] {
   return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
@@ -85,12 +87,15 @@ function ZoomableImage({ uri }: { uri: string }) {
       ]}
       {...responder.panHandlers}
     >
-      <RemoteImage
-        uri={uri}
-        contentFit="contain"
-        placeholderIcon="package-variant-closed"
-        style={styles.image}
-      />
+      {/* The frame takes the pointer: a browser would otherwise drag the picture itself. */}
+      <View pointerEvents="none" style={styles.flex}>
+        <RemoteImage
+          uri={uri}
+          contentFit="contain"
+          placeholderIcon="package-variant-closed"
+          style={styles.image}
+        />
+      </View>
     </Animated.View>
   );
 }
