@@ -40,4 +40,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+if (exportsWebOnly) {
+  // Browsers read the bundle as UTF-8 (the page says so): the Arabic texts need no \u escapes.
+  // A second compression pass finds what the first one's output makes removable.
+  const minifier = config.transformer.minifierConfig ?? {};
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+    compress: { ...minifier.compress, passes: 2 },
+  };
+}
+
 module.exports = config;
