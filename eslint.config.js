@@ -35,17 +35,6 @@ const everywhere = {
         "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
     },
     {
-      name: 'date-fns',
-      allowTypeImports: true,
-      message:
-        "The package root bundles every function: import each from its module, e.g. 'date-fns/format'.",
-    },
-    {
-      name: 'date-fns/locale',
-      allowTypeImports: true,
-      message: "This bundles every locale: import 'date-fns/locale/fr', '/en-US' or '/ar'.",
-    },
-    {
       name: 'react-native-gesture-handler',
       message: gestureMessage,
     },
@@ -74,6 +63,14 @@ const everywhere = {
       message: 'The app speaks French, English and Arabic only: register only those translations.',
     },
   ],
+};
+
+const dateFnsMessage = 'Dates go through src/l10n/dates so date-fns stays out of the bundle.';
+
+/** Outside tests, which check the app's dates against the library. */
+const noDateFns = {
+  paths: [{ name: 'date-fns', message: dateFnsMessage }],
+  patterns: [{ group: ['date-fns/**'], message: dateFnsMessage }],
 };
 
 const noDevice = {
@@ -179,26 +176,39 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
-  { files: sources, rules: { 'no-restricted-imports': restricted(everywhere, noDevice) } },
+  {
+    files: sources,
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice) },
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns) },
+  },
+  {
+    files: ['src/platform/**/__tests__/**'],
     rules: { 'no-restricted-imports': restricted(everywhere) },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views) },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice) },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, providers) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers) },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['src/models/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models) },
+  },
+  {
+    files: ['src/models/**/__tests__/**'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
   },
   {

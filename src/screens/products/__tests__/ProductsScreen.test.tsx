@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
 import type { ProductListArgs } from '../../../core/api/products';
+import * as routedPages from '../../../router/screens';
 import { category, product, productPage, productRow } from '../../../testing/fakeCatalogueApi';
 import { drag, touchDriver } from '../../../testing/touchDriver';
 import { ProductsScreen } from '../ProductsScreen';
@@ -371,6 +372,9 @@ describe('selection and bulk status', () => {
 });
 
 describe('category filter', () => {
+  // The route fetches the signed-in pages' code on first use: have it before the clock matters.
+  beforeAll(() => routedPages.ProductsScreen.preload());
+
   it('shows the category of the route, decoded, and filters on it', async () => {
     const world = serving([productRow(1, { category_id: 4 }), productRow(2, { category_id: 5 })]);
     renderRouter(
