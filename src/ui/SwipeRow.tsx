@@ -42,6 +42,9 @@ export interface SwipeRowProps {
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
+/** Idle rows mount no background; a swipe shows them until the row is back in place. */
+type Phase = 'idle' | 'swiping' | 'settling';
+
 type RowSettings = Pick<SwipeRowProps, 'threshold' | 'onSwipe' | 'onActiveChange'> & {
   friction: number;
   sides: SwipeSides;
@@ -58,7 +61,7 @@ class SwipeGesture {
   private claimedAt = 0;
   private active = false;
 
-  constructor(private readonly onSwiping: (active: boolean) => void) {
+  constructor(private readonly onPhase: (phase: Phase) => void) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => {
         if (this.settings === null || !claimsSwipe(g.dx, g.dy, this.settings.sides)) return false;
@@ -68,7 +71,7 @@ class SwipeGesture {
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
         this.active = true;
-        this.onSwiping(true);
+        this.onPhase('swiping');
         this.settings?.onActiveChange?.(true);
       },
       onPanResponderMove: (_e, g) => {
@@ -109,9 +112,11 @@ class SwipeGesture {
       restSpeedThreshold: 1.7,
       restDisplacementThreshold: 0.4,
       useNativeDriver,
-    }).start();
+    }).start(() => {
+      if (!this.active) this.onPhase('idle');
+    });
     this.active = false;
-    this.onSwiping(false);
+    this.onPhase('settling');
     const now = this.settings;
     if (now === null) return;
     now.onActiveChange?.(false);
@@ -138,8 +143,9 @@ export function SwipeRow({
   style,
   testID,
 }: SwipeRowProps) {
-  const [swiping, setSwiping] = useState(false);
-  const [gesture] = useState(() => new SwipeGesture(setSwiping));
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [gesture] = useState(() => new SwipeGesture(setPhase));
+  const revealed = phase !== 'idle';
   const hasStart = startBackground != null;
   const hasEnd = endBackground != null;
   useEffect(() => {
@@ -172,12 +178,12 @@ export function SwipeRow({
       testID={testID}
       {...gesture.responder.panHandlers}
     >
-      {hasStart ? (
+      {revealed && hasStart ? (
         <Animated.View pointerEvents="none" style={[styles.behind, { opacity: startOpacity }]}>
           {startBackground}
         </Animated.View>
       ) : null}
-      {hasEnd ? (
+      {revealed && hasEnd ? (
         <Animated.View pointerEvents="none" style={[styles.behind, { opacity: endOpacity }]}>
           {endBackground}
         </Animated.View>
@@ -185,7 +191,7 @@ export function SwipeRow({
       {/* While swiping, the content lets the pointer through: on the web the button under it
           would otherwise take the mouse-up as a click. */}
       <Animated.View
-        pointerEvents={swiping ? 'none' : 'auto'}
+        pointerEvents={phase === 'swiping' ? 'none' : 'auto'}
         style={{ transform: [{ translateX: offset }] }}
       >
         {children}

@@ -292,10 +292,13 @@ describe('swiping a list card', () => {
     const world = serving([productRow(1)]);
     renderCatalogue(<ProductsScreen />, world);
     await screen.findByTestId('product-card-1');
+    // Idle rows hold no background; a swipe shows them.
+    expect(screen.queryByText('Disable')).toBeNull();
     const touches = touchDriver(screen.getByTestId('product-row-1'));
     touches.touch([{ x: 50, y: 100 }]);
     for (let x = 60; x <= 300; x += 10) touches.touch([{ x, y: 100 }]);
     expect(touches.responder).toBe(true);
+    expect(screen.getByText('Disable')).toBeTruthy();
     expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', false);
     expect(touches.terminate()).toBe(false);
     // The system takes the touch anyway, past the threshold: the card slides back, nothing runs.
@@ -304,6 +307,8 @@ describe('swiping a list card', () => {
     expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', true);
     expect(world.router.locations).toEqual([]);
     expect(world.api.status.count).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Disable')).toBeNull();
   });
   it('lets the list scroll again when a card goes away in the middle of its swipe', async () => {
     const world = serving([
