@@ -81,6 +81,22 @@ const noDevice = {
   ],
 };
 
+/** Drawings: only src/ui/svg imports react-native-svg, which the web build leaves out. */
+const drawings = {
+  paths: [
+    {
+      name: 'react-native-svg',
+      message: "Drawings go through src/ui/svg, so that the web build uses the browser's own SVG.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['react-native-svg/*'],
+      message: "Drawings go through src/ui/svg, so that the web build uses the browser's own SVG.",
+    },
+  ],
+};
+
 /** Views (screens, routes, the UI kit): screen -> provider -> repository or ApiClient. */
 const views = {
   paths: [],
@@ -171,27 +187,35 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
-  { files: sources, rules: { 'no-restricted-imports': restricted(everywhere, noDevice) } },
+  {
+    files: sources,
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, drawings) },
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere) },
+    rules: { 'no-restricted-imports': restricted(everywhere, drawings) },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views, drawings) },
+  },
+  {
+    // The one module that draws with react-native-svg (on Android; the web has its own).
+    files: ['src/ui/svg.tsx'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views) },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, drawings) },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, providers) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, providers, drawings) },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models, drawings) },
   },
   {
     // Tests wire the world a view runs in: fake clients, records and screens side by side.
