@@ -32,17 +32,6 @@ const everywhere = {
         "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
     },
     {
-      name: 'date-fns',
-      allowTypeImports: true,
-      message:
-        "The package root bundles every function: import each from its module, e.g. 'date-fns/format'.",
-    },
-    {
-      name: 'date-fns/locale',
-      allowTypeImports: true,
-      message: "This bundles every locale: import 'date-fns/locale/fr', '/en-US' or '/ar'.",
-    },
-    {
       name: 'react-native-paper-dates',
       allowTypeImports: true,
       message:
@@ -66,6 +55,14 @@ const everywhere = {
       message: 'The app speaks French, English and Arabic only: register only those translations.',
     },
   ],
+};
+
+const dateFnsMessage = 'Dates go through src/l10n/dates so date-fns stays out of the bundle.';
+
+/** Outside tests, which check the app's dates against the library. */
+const noDateFns = {
+  paths: [{ name: 'date-fns', message: dateFnsMessage }],
+  patterns: [{ group: ['date-fns/**'], message: dateFnsMessage }],
 };
 
 const noDevice = {
@@ -189,33 +186,49 @@ module.exports = defineConfig([
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
   {
     files: sources,
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, drawings) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, drawings) },
+    ignores: ['src/platform/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings) },
+  },
+  {
+    files: ['src/platform/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere) },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views, drawings) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, drawings),
+    },
   },
   {
     // The one module that draws with react-native-svg (on Android; the web has its own).
     files: ['src/ui/svg.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, views) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views) },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, drawings) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, providers, drawings) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers, drawings),
+    },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models, drawings) },
+    ignores: ['src/models/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models, drawings),
+    },
+  },
+  {
+    files: ['src/models/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
   },
   {
     // Tests wire the world a view runs in: fake clients, records and screens side by side.

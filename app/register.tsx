@@ -1,4 +1,4 @@
-import { SellerRegistrationScreen } from '../src/screens/register/SellerRegistrationScreen';
+import { SellerRegistrationScreen } from '../src/router/screens';
 
 export default function RegisterRoute() {
   return <SellerRegistrationScreen />;

@@ -1,4 +1,4 @@
-import { DashboardScreen } from '../../src/screens/home/DashboardScreen';
+import { DashboardScreen } from '../../src/router/screens';
 
 export default function HomeRoute() {
   return <DashboardScreen />;

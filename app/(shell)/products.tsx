@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { productsQuery } from '../../src/router/params';
-import { ProductsScreen } from '../../src/screens/products/ProductsScreen';
+import { ProductsScreen } from '../../src/router/screens';
 
 export default function ProductsRoute() {
   const { categoryId, categoryName } = useLocalSearchParams<{

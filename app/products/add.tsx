@@ -1,6 +1,6 @@
 import { Product } from '../../src/models/product';
 import { useNavigationExtra } from '../../src/router/RouteGuard';
-import { AddProductScreen } from '../../src/screens/products/AddProductScreen';
+import { AddProductScreen } from '../../src/router/screens';
 
 export default function ProductsAddRoute() {
   const extra = useNavigationExtra();

@@ -1,12 +1,8 @@
-import { endOfDay } from 'date-fns/endOfDay';
-import { format } from 'date-fns/format';
-import { startOfDay } from 'date-fns/startOfDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-
 import type { ApiClient } from '../core/api/ApiClient';
 import { ApiException } from '../core/ApiException';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
+import { endOfDay, formatDate, startOfDay, startOfMonth } from '../l10n/dates';
 import { AnalyticsSnapshot } from '../models/analyticsSnapshot';
 import { isJsonObject, type JsonObject } from '../models/json';
 
@@ -63,7 +59,7 @@ interface QueryParams {
 }
 
 function dayText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /**

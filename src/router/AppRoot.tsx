@@ -7,6 +7,7 @@ import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
 import { AppSnackbarHost } from '../ui/AppSnackbar';
 import { RouteGate, RouteTracker } from './RouteGuard';
+import { preloadSignedInScreens } from './screens';
 
 /**
  * The app's root view: the session's language and its direction around the routed pages.
@@ -16,7 +17,11 @@ export function MyApp() {
   const services = useServices();
   const { sessionController, router } = services;
   const appLang = useSelect(sessionController, (session) => session.appLang);
+  const signedIn = useSelect(sessionController, (session) => session.seller !== null);
   useEffect(() => reloadOnForeground(services), [services]);
+  useEffect(() => {
+    if (signedIn) preloadSignedInScreens();
+  }, [signedIn]);
   return (
     <LocalizationScope languageCode={appLang}>
       <RouteTracker router={router} />

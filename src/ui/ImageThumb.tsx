@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { displayableImageUrl } from '../core/outsideAddresses';
 import { palette } from './tokens';
+import { Picture } from './Picture';
 
 /**
  * A square backend picture with rounded corners. No address shows a plain image icon; an
@@ -36,7 +36,7 @@ export const ImageThumb = memo(function ImageThumb({
   }
   return (
     <View style={box} testID="thumb-image">
-      <Image
+      <Picture
         source={{ uri: safe }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,10 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from 'react-native-paper';
 
 import { displayableImageUrl } from '../core/outsideAddresses';
+import { Picture } from './Picture';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,7 +22,7 @@ export const RemoteImage = memo(function RemoteImage({
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: 'cover' | 'contain';
   placeholderIcon?: IconName;
   accessibilityLabel?: string;
   testID?: string;
@@ -34,7 +34,7 @@ export const RemoteImage = memo(function RemoteImage({
   if (safe !== null && failedUri !== safe) {
     // The picture is its own box: a wrapping view per picture costs every row of a long list.
     return (
-      <Image
+      <Picture
         source={{ uri: safe }}
         style={[styles.box, { backgroundColor: ground }, style as StyleProp<ImageStyle>]}
         contentFit={contentFit}

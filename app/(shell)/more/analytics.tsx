@@ -1,4 +1,4 @@
-import { AnalyticsScreen } from '../../../src/screens/analytics/AnalyticsScreen';
+import { AnalyticsScreen } from '../../../src/router/screens';
 
 export default function MoreAnalyticsRoute() {
   return <AnalyticsScreen />;

@@ -1,4 +1,4 @@
-import { CategoriesScreen } from '../../../src/screens/categories/CategoriesScreen';
+import { CategoriesScreen } from '../../../src/router/screens';
 
 export default function MoreCategoriesRoute() {
   return <CategoriesScreen />;

@@ -1,4 +1,4 @@
-import { MoreScreen } from '../../../src/screens/more/MoreScreen';
+import { MoreScreen } from '../../../src/router/screens';
 
 export default function MoreRoute() {
   return <MoreScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { intParam } from '../../../src/router/params';
-import { OrderDetailsScreen } from '../../../src/screens/orders/OrderDetailsScreen';
+import { OrderDetailsScreen } from '../../../src/router/screens';
 
 export default function OrdersOrderIdRoute() {
   const { orderId } = useLocalSearchParams<{ orderId?: string | string[] }>();

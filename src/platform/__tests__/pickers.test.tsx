@@ -4,6 +4,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { expoDocumentPicker } from '../expo/documentPicker';
 import { expoImagePicker } from '../expo/imagePicker';
 import { webDocumentPicker } from '../web/documentPicker';
+import { chooseFiles } from '../web/fileChooser';
 import { webImagePicker } from '../web/imagePicker';
 
 jest.mock('expo-image-picker', () => ({
@@ -12,6 +13,7 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../web/fileChooser', () => ({ chooseFiles: jest.fn() }));
 
 // Files the device holds, by address, with their length.
 const mockDeviceFiles = new Map<string, number>();
@@ -34,6 +36,7 @@ const library = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ExpoImagePicker.launchCameraAsync as jest.Mock;
 const permission = ExpoImagePicker.requestCameraPermissionsAsync as jest.Mock;
 const documents = ExpoDocumentPicker.getDocumentAsync as jest.Mock;
+const chooser = chooseFiles as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -112,49 +115,56 @@ describe('expo document picker', () => {
 
 describe('web pickers', () => {
   it('hand over the browser file as a Blob without an address, previewed by its object URL', async () => {
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/1');
     const browserFile = new File(['png bytes'], 'logo.png', { type: 'image/png' });
-    library.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'blob:http://app/1', fileName: 'logo.png', file: browserFile }],
-    });
+    chooser.mockResolvedValue([browserFile]);
     const picked = await webImagePicker.pickImage('gallery', { quality: 0.9 });
     expect(picked).toEqual({ name: 'logo.png', size: browserFile.size, blob: browserFile });
     expect(webImagePicker.previewUri(picked!)).toBe('blob:http://app/1');
+    expect(chooser).toHaveBeenCalledWith({ accept: 'image/*', capture: false });
+    await webImagePicker.pickImage('camera', { quality: 0.9 });
+    expect(chooser).toHaveBeenLastCalledWith({ accept: 'image/*', capture: true });
+    create.mockRestore();
+  });
+
+  it('give nothing when the chooser is closed, and refuse a file that is not an image', async () => {
+    chooser.mockResolvedValue([]);
+    await expect(webImagePicker.pickImage('gallery', { quality: 0.9 })).resolves.toBeNull();
+    await expect(webImagePicker.pickImages({ quality: 0.9 })).resolves.toEqual([]);
+    chooser.mockResolvedValue([new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' })]);
+    await expect(webImagePicker.pickImage('gallery', { quality: 0.9 })).rejects.toThrow(
+      'The chosen file "cv.pdf" is not an image.',
+    );
   });
 
   it('revoke a preview once its file is no longer shown, and make a new one if shown again', async () => {
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
-    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/2');
+    const create = jest
+      .spyOn(URL, 'createObjectURL')
+      .mockReturnValueOnce('blob:http://app/1')
+      .mockReturnValue('blob:http://app/2');
     const browserFile = new File(['png bytes'], 'logo.png', { type: 'image/png' });
-    library.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'blob:http://app/1', fileName: 'logo.png', file: browserFile }],
-    });
+    chooser.mockResolvedValue([browserFile]);
     const picked = (await webImagePicker.pickImage('gallery', { quality: 0.9 }))!;
     webImagePicker.releasePreview(picked);
     webImagePicker.releasePreview(picked);
     expect(revoke.mock.calls).toEqual([['blob:http://app/1']]);
     expect(webImagePicker.previewUri(picked)).toBe('blob:http://app/2');
-    expect(create).toHaveBeenCalledWith(browserFile);
+    expect(create).toHaveBeenLastCalledWith(browserFile);
     revoke.mockRestore();
     create.mockRestore();
   });
 
   it('filter the document chooser on extensions and types', async () => {
     const browserFile = new File(['%PDF'], 'p.pdf', { type: 'application/pdf' });
-    documents.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'blob:http://app/2', name: 'p.pdf', file: browserFile }],
-    });
+    chooser.mockResolvedValue([browserFile]);
     await expect(webDocumentPicker.pickDocument(['pdf', 'png'])).resolves.toEqual({
       name: 'p.pdf',
       size: 4,
       blob: browserFile,
     });
-    expect(documents).toHaveBeenCalledWith(
-      expect.objectContaining({ type: ['.pdf', '.png', 'application/pdf', 'image/png'] }),
-    );
-    documents.mockResolvedValue({ canceled: true, assets: null });
+    expect(chooser).toHaveBeenCalledWith({ accept: '.pdf,.png,application/pdf,image/png' });
+    chooser.mockResolvedValue([]);
     await expect(webDocumentPicker.pickDocument(['pdf'])).resolves.toBeNull();
   });
 });
@@ -190,12 +200,11 @@ describe('picking several images and finding a kept one again', () => {
   });
 
   it('on web: a kept object URL leads back to the file picked in this run, any other to nothing', async () => {
-    const browserFile = new File(['png'], 'g.png', { type: 'image/png' });
-    library.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'blob:http://app/g', fileName: 'g.png', file: browserFile }],
-    });
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/g');
+    chooser.mockResolvedValue([new File(['png'], 'g.png', { type: 'image/png' })]);
     const [picked] = await webImagePicker.pickImages({ quality: 0.82 });
+    expect(chooser).toHaveBeenCalledWith({ accept: 'image/*', multiple: true });
+    create.mockRestore();
     await expect(webImagePicker.reopen('blob:http://app/g')).resolves.toBe(picked);
     await expect(webImagePicker.reopen('blob:http://app/from-an-earlier-run')).resolves.toBeNull();
   });

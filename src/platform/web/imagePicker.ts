@@ -1,7 +1,6 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePicker } from '../imagePicker';
 import type { PickedFile } from '../pickedFile';
+import { chooseFiles } from './fileChooser';
 
 // The picked file keeps no address (its Blob is what the request sends); the preview's object
 // URL is kept beside it, one per picked file, and leads back to it for the rest of the run.
@@ -13,42 +12,29 @@ function remember(picked: PickedFile, address: string): void {
   pickedByAddress.set(address, picked);
 }
 
-function pickedOf(asset: ExpoImagePicker.ImagePickerAsset): PickedFile {
-  const blob = asset.file;
-  if (!blob) throw new Error('The browser did not hand over the picked image.');
-  const picked: PickedFile = { name: asset.fileName || blob.name, size: blob.size, blob };
-  remember(picked, asset.uri);
+function pickedOf(file: File): PickedFile {
+  // The chooser's filter is only a hint: the seller can still pick any file.
+  if (!file.type.startsWith('image/')) {
+    throw new Error(`The chosen file "${file.name}" is not an image.`);
+  }
+  const picked: PickedFile = { name: file.name, size: file.size, blob: file };
+  remember(picked, URL.createObjectURL(file));
   return picked;
 }
 
 /**
- * The browser's file chooser (expo-image-picker opens it on web, with the camera as its
- * capture source). The browser hands the image over as it is: no re-encoding on web.
+ * The browser's file chooser, with the camera as its capture source on a phone. The browser
+ * hands the image over as it is: no re-encoding on web.
  */
 export const webImagePicker: ImagePicker = {
-  async pickImage(source, { quality }) {
-    const options: ExpoImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-      quality,
-    };
-    const result =
-      source === 'camera'
-        ? await ExpoImagePicker.launchCameraAsync(options)
-        : await ExpoImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return null;
-    return pickedOf(asset);
+  async pickImage(source) {
+    const [file] = await chooseFiles({ accept: 'image/*', capture: source === 'camera' });
+    return file === undefined ? null : pickedOf(file);
   },
 
-  async pickImages({ quality }) {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      quality,
-    });
-    if (result.canceled) return [];
-    return result.assets.map(pickedOf);
+  async pickImages() {
+    const files = await chooseFiles({ accept: 'image/*', multiple: true });
+    return files.map(pickedOf);
   },
 
   previewUri(file) {

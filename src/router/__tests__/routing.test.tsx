@@ -11,6 +11,7 @@ import { startApp } from '../../main';
 import { LoginResult, Seller } from '../../models/seller';
 import { createFakePlatform } from '../../testing/fakePlatform';
 import { MyApp } from '../AppRoot';
+import { DashboardScreen } from '../screens';
 
 // The props the routes hand these screens, whatever the screens become.
 const shown: { screen: string; props: object }[] = [];
@@ -77,6 +78,9 @@ function open(services: AppServices, initialUrl: string) {
 beforeEach(() => {
   shown.length = 0;
 });
+
+// The signed-in pages' code is fetched on first use: have it before the clock matters.
+beforeAll(() => DashboardScreen.preload());
 
 describe('the routed app', () => {
   it('frames a shell location with the tabs and moves between them', async () => {

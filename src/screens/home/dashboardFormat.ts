@@ -1,9 +1,4 @@
-import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns/locale';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-
+import { formatDate } from '../../l10n/dates';
 import type { LanguageCode } from '../../l10n/languages';
 import {
   isJsonObject,
@@ -156,7 +151,6 @@ export function productImageUrl(entry: JsonObject, origin?: string): string | nu
   return origin === undefined ? resolveApiImageUrl(path) : resolveApiImageUrl(path, origin);
 }
 
-const dateLocales: Record<LanguageCode, Locale> = { fr, en: enUS, ar };
 const LEADING_DATE = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
 
 /**
@@ -172,7 +166,7 @@ export function shortDate(value: unknown, language?: LanguageCode): string {
   day.setFullYear(Number(leading[1]), Number(leading[2]) - 1, Number(leading[3]));
   day.setHours(0, 0, 0, 0);
   if (Number.isNaN(day.getTime())) return text;
-  return format(day, 'PP', { locale: dateLocales[language ?? 'en'] });
+  return formatDate(day, 'PP', language ?? 'en');
 }
 
 /** Two letters for an avatar: of the first two words, or the first two of a single word. */

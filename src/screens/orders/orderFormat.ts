@@ -1,19 +1,12 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import type { Locale } from 'date-fns/locale';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-import { parseISO } from 'date-fns/parseISO';
-
+import { formatDate, parseIsoDate } from '../../l10n/dates';
+import type { LanguageCode } from '../../l10n/languages';
 import { formatDjf } from '../../ui/format/money';
 
 export { formatDjf };
 
-const locales: Record<string, Locale> = { fr, en: enUS, ar };
-
-function localeOf(lang: string): Locale {
-  return locales[lang] ?? fr;
+/** The language dates are written in; French for a code the app does not speak. */
+function languageOf(lang: string): LanguageCode {
+  return lang === 'en' || lang === 'ar' ? lang : 'fr';
 }
 
 function parsed(
@@ -21,8 +14,7 @@ function parsed(
 ): { blank: true } | { blank: false; date: Date | null; text: string } {
   const trimmed = text?.trim() ?? '';
   if (trimmed === '') return { blank: true };
-  const date = parseISO(trimmed);
-  return { blank: false, date: isValid(date) ? date : null, text: trimmed };
+  return { blank: false, date: parseIsoDate(trimmed), text: trimmed };
 }
 
 const listDates = new Map<string, string>();
@@ -45,7 +37,7 @@ function listDate(text: string | null | undefined, lang: string): string {
   if (value.blank) return '-';
   if (value.date === null) return text ?? '';
   const pattern = lang === 'en' ? 'EEE, MMM d' : 'EEE d MMM';
-  return format(value.date, pattern, { locale: localeOf(lang) });
+  return formatDate(value.date, pattern, languageOf(lang));
 }
 
 /** The order page's date and time: the locale's medium date, then its short time. */
@@ -53,7 +45,7 @@ export function formatDateTimeReadable(text: string | null | undefined, lang: st
   const value = parsed(text);
   if (value.blank) return '-';
   if (value.date === null) return text ?? '';
-  return format(value.date, 'PP p', { locale: localeOf(lang) });
+  return formatDate(value.date, 'PP p', languageOf(lang));
 }
 
 /** A filter bound as the backend takes it: year-month-day of the local date. */

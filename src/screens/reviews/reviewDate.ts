@@ -1,17 +1,12 @@
-import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns/locale';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-
+import { formatDate, type DatePattern } from '../../l10n/dates';
 import type { LanguageCode } from '../../l10n/languages';
 import { parseIsoDateTime } from '../../models/json';
 
 /** Abbreviated weekday, abbreviated month and day, without the year. */
-const mediumDate: Record<LanguageCode, { pattern: string; locale: Locale }> = {
-  fr: { pattern: 'EEE d MMM', locale: fr },
-  en: { pattern: 'EEE, MMM d', locale: enUS },
-  ar: { pattern: 'EEE، d MMM', locale: ar },
+const mediumDate: Record<LanguageCode, DatePattern> = {
+  fr: 'EEE d MMM',
+  en: 'EEE, MMM d',
+  ar: 'EEE، d MMM',
 };
 
 /**
@@ -22,6 +17,5 @@ export function formatReviewDate(text: string | null | undefined, language: Lang
   if (text === null || text === undefined || text.trim() === '') return '-';
   const date = parseIsoDateTime(text);
   if (date === null) return text;
-  const { pattern, locale } = mediumDate[language];
-  return format(date, pattern, { locale });
+  return formatDate(date, mediumDate[language], language);
 }

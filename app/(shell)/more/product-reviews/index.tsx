@@ -1,4 +1,4 @@
-import { ProductReviewsScreen } from '../../../../src/screens/reviews/ProductReviewsScreen';
+import { ProductReviewsScreen } from '../../../../src/router/screens';
 
 export default function MoreProductReviewsRoute() {
   return <ProductReviewsScreen />;

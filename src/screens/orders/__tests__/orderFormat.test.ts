@@ -7,11 +7,13 @@ describe('order dates', () => {
     ['hier', 'fr', 'hier'],
     ['2026-03-07T10:30:00', 'en', 'Sat, Mar 7'],
     ['2026-03-07T10:30:00', 'fr', 'sam. 7 mars'],
+    // A language the app does not speak is written in French.
+    ['2026-03-07T10:30:00', 'de', 'sam. 7 mars'],
   ])('the list shows %p in %s as %p', (text, lang, shown) => {
     expect(formatOrderDate(text, lang)).toBe(shown);
   });
 
-  it('shows the page date with its year and time in each language, from date-fns', () => {
+  it('shows the page date with its year and time in each language', () => {
     expect(formatDateTimeReadable('2026-03-07T15:05:00', 'en')).toBe('Mar 7, 2026 3:05 PM');
     expect(formatDateTimeReadable('2026-03-07T15:05:00', 'fr')).toBe('7 mars 2026 15:05');
     expect(formatDateTimeReadable('2026-03-07T15:05:00', 'ar')).toMatch(/2026/);

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { ProductListArgs } from '../../../core/api/products';
+import * as routedPages from '../../../router/screens';
 import { category, product, productPage, productRow } from '../../../testing/fakeCatalogueApi';
 import { ProductsScreen } from '../ProductsScreen';
 import { catalogueWorld, renderCatalogue, type CatalogueWorld, Frame } from './renderCatalogue';
@@ -326,6 +327,9 @@ describe('selection and bulk status', () => {
 });
 
 describe('category filter', () => {
+  // The route fetches the signed-in pages' code on first use: have it before the clock matters.
+  beforeAll(() => routedPages.ProductsScreen.preload());
+
   it('shows the category of the route, decoded, and filters on it', async () => {
     const world = serving([productRow(1, { category_id: 4 }), productRow(2, { category_id: 5 })]);
     renderRouter(

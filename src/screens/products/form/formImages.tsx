@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { palette, radius } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
+import { Picture } from '../../../ui/Picture';
 
 export function LocalImage({
   uri,
@@ -23,7 +23,7 @@ export function LocalImage({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={[styles.fill, size !== undefined && { width: size, height: size }]}>
-      <Image
+      <Picture
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
@@ -127,7 +127,7 @@ export function ImagePickerTile({
 /** A server image filling its box; reports a failure so the caller can show something else. */
 export function UrlImage({ url, onFail }: { url: string; onFail: () => void }) {
   return (
-    <Image
+    <Picture
       source={{ uri: url }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
