@@ -2,7 +2,7 @@
 // react-native-svg stays out of the bundle. Props keep the names the app passes on Android;
 // React DOM writes camelCase SVG attributes as SVG wants them (strokeWidth -> stroke-width).
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type {
   CircleProps,
@@ -75,8 +75,26 @@ function element<P extends object>(tag: string) {
   return Drawn;
 }
 
-const Svg = element<SvgProps>('svg');
-export default Svg;
+const SvgElement = element<SvgProps>('svg');
+const fillParent: ViewStyle = { position: 'absolute', left: 0, top: 0 };
+
+/**
+ * On Android a drawing is a view: a side it is not given comes from the layout, and one given
+ * neither side fills its parent. A browser would give such an <svg> its own 300 x 150, so a
+ * drawing short of a side is laid out by a view that it fills.
+ */
+export default function Svg(props: SvgProps): ReactElement {
+  const { width, height, style, pointerEvents, testID, ...rest } = props;
+  if (width == null && height == null && StyleSheet.flatten(style)?.position !== 'absolute') {
+    return SvgElement({ ...props, width: '100%', height: '100%' });
+  }
+  if (width != null && height != null) return SvgElement(props);
+  return (
+    <View style={style} pointerEvents={pointerEvents} testID={testID}>
+      {SvgElement({ ...rest, width: width ?? '100%', height: height ?? '100%', style: fillParent })}
+    </View>
+  );
+}
 export const Circle = element<CircleProps>('circle');
 export const ClipPath = element<ClipPathProps>('clipPath');
 export const Defs = element<{ children?: ReactNode }>('defs');

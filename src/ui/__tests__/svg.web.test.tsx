@@ -58,6 +58,8 @@ describe('web drawings', () => {
   it('flatten React Native styles into DOM ones, and drop the touch handlers a DOM element lacks', () => {
     const markup = renderToStaticMarkup(
       <Svg
+        width={2}
+        height={10}
         style={[StyleSheet.absoluteFill, styles.rail, { marginTop: 6 }]}
         pointerEvents="none"
         testID="drawing"
@@ -66,15 +68,15 @@ describe('web drawings', () => {
       />,
     );
     expect(markup).toBe(
-      '<svg style="position:absolute;left:0;right:0;top:0;bottom:0;flex:1;width:2px;' +
+      '<svg width="2" height="10" style="position:absolute;left:0;right:0;top:0;bottom:0;flex:1;width:2px;' +
         'margin-bottom:2px;margin-top:6px;pointer-events:none" data-testid="drawing" ' +
         'aria-label="Grid"></svg>',
     );
   });
 
   it('leave out the style attribute when there is no style', () => {
-    expect(renderToStaticMarkup(<Svg width={4} style={[null, undefined]} />)).toBe(
-      '<svg width="4"></svg>',
+    expect(renderToStaticMarkup(<Svg width={4} height={4} style={[null, undefined]} />)).toBe(
+      '<svg width="4" height="4"></svg>',
     );
   });
 });
