@@ -13,14 +13,8 @@ import {
 import { showSnackbar } from '../../../ui/AppSnackbar';
 import { SecondaryButton } from '../../../ui/buttons';
 import { spacing } from '../../../ui/tokens';
-import {
-  BasicInfoPage,
-  InventoryPage,
-  MediaPage,
-  PricingPage,
-  ReviewPage,
-  VariantsPage,
-} from './formPages';
+import { BasicInfoPage, InventoryPage, MediaPage, PricingPage, VariantsPage } from './formPages';
+import { ReviewPage } from './ReviewPage';
 import {
   PrimaryActionButton,
   ProductFormHeader,
