@@ -86,6 +86,22 @@ const noDevice = {
   ],
 };
 
+/** Drawings: only src/ui/svg imports react-native-svg, which the web build leaves out. */
+const drawings = {
+  paths: [
+    {
+      name: 'react-native-svg',
+      message: "Drawings go through src/ui/svg, so that the web build uses the browser's own SVG.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['react-native-svg/*'],
+      message: "Drawings go through src/ui/svg, so that the web build uses the browser's own SVG.",
+    },
+  ],
+};
+
 /** Views (screens, routes, the UI kit): screen -> provider -> repository or ApiClient. */
 const views = {
   paths: [],
@@ -178,12 +194,12 @@ module.exports = defineConfig([
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
   {
     files: sources,
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings) },
   },
   {
     files: ['src/platform/**/__tests__/**'],
@@ -191,21 +207,32 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, drawings),
+    },
+  },
+  {
+    // The one module that draws with react-native-svg (on Android; the web has its own).
+    files: ['src/ui/svg.tsx'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views) },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers, drawings),
+    },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: ['src/models/**/__tests__/**'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models, drawings),
+    },
   },
   {
     files: ['src/models/**/__tests__/**'],

@@ -12,7 +12,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../../ui/svg';
 
 import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTheme } from 'react-native-paper';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Line, Rect } from '../svg';
 
 import { barChartGeometry } from './geometry';
 import { ChartBox } from './ChartBox';

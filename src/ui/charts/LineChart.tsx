@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
 
 import { ChartBox } from './ChartBox';
 import { lineChartGeometry, nearestPointIndex } from './geometry';
