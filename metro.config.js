@@ -25,21 +25,6 @@ config.cacheVersion = [
   process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '',
 ].join('|');
 
-// Gesture handler asks for Reanimated when it is installed and does without it otherwise. The
-// app draws nothing with Reanimated, so on the web, where its code would double the bundle, that
-// one optional require resolves to nothing.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 if (exportsWebOnly) {
   // Browsers read the bundle as UTF-8 (the page says so): the Arabic texts need no \u escapes.
   // A second compression pass finds what the first one's output makes removable.
