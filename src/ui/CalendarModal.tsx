@@ -1,0 +1,590 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Button, Icon, IconButton, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resolveLanguage, type LanguageCode } from '../l10n/languages';
+import {
+  addMonths,
+  clampMonth,
+  dayTestId,
+  firstWeekday,
+  isDayInRange,
+  isDayOffered,
+  isSameMonth,
+  localDay,
+  monthOf,
+  monthSpan,
+  monthWeeks,
+  sameDay,
+  tapRange,
+  tapSingle,
+  usableDate,
+  weekdayOrder,
+  yearSpan,
+  type CalendarBounds,
+  type CalendarMonth,
+} from './calendarGrid';
+import { calendarTexts, headerDay, monthTitle, spokenDay, weekdayInitials } from './calendarTexts';
+import { radius, spacing } from './tokens';
+
+interface CommonProps {
+  /** The language of the texts and of the week's first day ("fr", "en", "ar"). */
+  locale: string;
+  visible: boolean;
+  /** The days that can be chosen, each bound included. */
+  validRange?: CalendarBounds;
+  /** The years the year list offers; the valid range's years when left out. */
+  startYear?: number;
+  endYear?: number;
+  onDismiss: () => void;
+  /** The clock that marks today. */
+  now?: () => number;
+}
+
+export interface DatePickerModalSingleProps extends CommonProps {
+  mode: 'single';
+  date?: Date;
+  /** `date` is the chosen day at its last millisecond, or the given date when none was tapped. */
+  onConfirm: (answer: { date: Date | undefined }) => void;
+}
+
+export interface DatePickerModalRangeProps extends CommonProps {
+  mode: 'range';
+  startDate?: Date;
+  endDate?: Date;
+  /** A start tapped alone gives `endDate: undefined`; a tapped end is at its last millisecond. */
+  onConfirm: (answer: { startDate: Date | undefined; endDate: Date | undefined }) => void;
+}
+
+export type DatePickerModalProps = DatePickerModalSingleProps | DatePickerModalRangeProps;
+
+const DAY_SIZE = 46;
+const YEAR_ROW = 62;
+const WIDE_SCREEN = 650;
+
+/**
+ * A full-screen calendar to choose one day or a range of days: the choice in large type, Save and
+ * close above a month with arrows, and a year list behind the month's title.
+ */
+export function CalendarModal(props: DatePickerModalProps) {
+  if (!props.visible) return null;
+  const at = (d: Date | undefined) => usableDate(d)?.getTime() ?? '';
+  // A new date from the caller starts the choice afresh.
+  const key =
+    props.mode === 'single' ? `s${at(props.date)}` : `r${at(props.startDate)}-${at(props.endDate)}`;
+  return <CalendarSheet key={key} {...props} />;
+}
+
+interface Choice {
+  readonly date: Date | undefined;
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
+}
+
+function CalendarSheet(props: DatePickerModalProps) {
+  const { mode, validRange, onDismiss } = props;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const language = resolveLanguage(props.locale);
+  const rtl = language === 'ar';
+  const pick = (text: (typeof calendarTexts)[keyof typeof calendarTexts]) => text[language];
+  const [today] = useState(() => new Date((props.now ?? Date.now)()));
+
+  const [choice, setChoice] = useState<Choice>(() =>
+    props.mode === 'single'
+      ? { date: usableDate(props.date), startDate: undefined, endDate: undefined }
+      : {
+          date: undefined,
+          startDate: usableDate(props.startDate),
+          endDate: usableDate(props.endDate),
+        },
+  );
+  const boundStart = usableDate(validRange?.startDate)?.getTime();
+  const boundEnd = usableDate(validRange?.endDate)?.getTime();
+  const { startYear, endYear } = props;
+  const { years, span } = useMemo(() => {
+    const bounds = {
+      startDate: boundStart === undefined ? undefined : new Date(boundStart),
+      endDate: boundEnd === undefined ? undefined : new Date(boundEnd),
+    };
+    const years = yearSpan(bounds, today.getFullYear(), startYear, endYear);
+    return { years, span: monthSpan(bounds, years) };
+  }, [boundStart, boundEnd, startYear, endYear, today]);
+  const [shown, setShown] = useState<CalendarMonth>(() =>
+    clampMonth(monthOf(choice.startDate ?? choice.date ?? today), span),
+  );
+  const [choosingYear, setChoosingYear] = useState(false);
+
+  const onPressDay = useCallback(
+    (day: Date) =>
+      setChoice((current) =>
+        mode === 'single'
+          ? { ...current, date: tapSingle(day) }
+          : { ...current, ...tapRange(current, day) },
+      ),
+    [mode],
+  );
+  const onPickYear = useCallback(
+    (year: number) => {
+      setShown((current) => clampMonth({ year, month: current.month }, span));
+      setChoosingYear(false);
+    },
+    [span],
+  );
+
+  const save = () => {
+    if (props.mode === 'single') props.onConfirm({ date: choice.date });
+    else props.onConfirm({ startDate: choice.startDate, endDate: choice.endDate });
+  };
+
+  const wide = width > WIDE_SCREEN;
+  const canGoBack = !isSameMonth(shown, span.first);
+  const canGoOn = !isSameMonth(shown, span.last);
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
+      {/* A modal is a root of its own: it takes the language's direction here. */}
+      <View
+        style={[
+          styles.overlay,
+          { backgroundColor: theme.colors.backdrop, direction: rtl ? 'rtl' : 'ltr' },
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.elevation.level3 },
+            wide ? styles.sheetWide : { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+          accessibilityViewIsModal
+        >
+          <View style={styles.topBar}>
+            <IconButton
+              icon="close"
+              accessibilityLabel={pick(calendarTexts.close)}
+              iconColor={theme.colors.onSurfaceVariant}
+              onPress={onDismiss}
+              testID="calendar-close"
+            />
+            <Button
+              mode="text"
+              textColor={theme.colors.primary}
+              onPress={save}
+              testID="calendar-save"
+            >
+              {pick(calendarTexts.save)}
+            </Button>
+          </View>
+          <ChoiceSummary mode={mode} choice={choice} language={language} theme={theme} />
+          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+
+          <View style={styles.monthBar}>
+            <Pressable
+              onPress={() => setChoosingYear((open) => !open)}
+              accessibilityRole="button"
+              accessibilityLabel={monthTitle(localDay(shown.year, shown.month, 1), language)}
+              accessibilityHint={pick(calendarTexts.chooseYear)}
+              accessibilityState={{ expanded: choosingYear }}
+              testID="calendar-year-toggle"
+              style={({ pressed }) => [
+                styles.monthButton,
+                (pressed || choosingYear) && { backgroundColor: theme.colors.surfaceVariant },
+              ]}
+            >
+              <Text variant="titleSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {monthTitle(localDay(shown.year, shown.month, 1), language)}
+              </Text>
+              <Icon
+                source={choosingYear ? 'menu-up' : 'menu-down'}
+                size={24}
+                color={theme.colors.onSurfaceVariant}
+              />
+            </Pressable>
+            <View style={styles.fill} />
+            {/* The arrows point the way the months run: leftwards in Arabic. */}
+            <IconButton
+              icon={rtl ? 'chevron-right' : 'chevron-left'}
+              accessibilityLabel={pick(calendarTexts.previous)}
+              disabled={choosingYear || !canGoBack}
+              onPress={() => setShown((m) => addMonths(m, -1))}
+              testID="calendar-previous-month"
+            />
+            <IconButton
+              icon={rtl ? 'chevron-left' : 'chevron-right'}
+              accessibilityLabel={pick(calendarTexts.next)}
+              disabled={choosingYear || !canGoOn}
+              onPress={() => setShown((m) => addMonths(m, 1))}
+              testID="calendar-next-month"
+            />
+          </View>
+
+          {choosingYear ? (
+            <YearList
+              first={years.first}
+              last={years.last}
+              selected={shown.year}
+              onPick={onPickYear}
+              theme={theme}
+            />
+          ) : (
+            <MonthView
+              month={shown}
+              language={language}
+              mode={mode}
+              choice={choice}
+              bounds={validRange}
+              today={today}
+              onPressDay={onPressDay}
+              theme={theme}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The title and the chosen day, or the range's two ends, in large type. */
+function ChoiceSummary({
+  mode,
+  choice,
+  language,
+  theme,
+}: {
+  mode: 'single' | 'range';
+  choice: Choice;
+  language: LanguageCode;
+  theme: MD3Theme;
+}) {
+  const dim = { color: theme.colors.onSurfaceVariant, opacity: 0.6 };
+  const shown = { color: theme.colors.onSurface };
+  const part = (date: Date | undefined, placeholder: string) => (
+    <Text style={[styles.chosen, date ? shown : dim]} maxFontSizeMultiplier={1.5}>
+      {date ? headerDay(date, language) : placeholder}
+    </Text>
+  );
+  return (
+    <View style={styles.summary}>
+      <Text
+        variant="labelMedium"
+        style={{ color: theme.colors.onSurfaceVariant }}
+        maxFontSizeMultiplier={1.5}
+      >
+        {(mode === 'single' ? calendarTexts.selectSingle : calendarTexts.selectRange)[language]}
+      </Text>
+      <View style={styles.summaryRow}>
+        {mode === 'single' ? (
+          part(choice.date, ' ')
+        ) : (
+          <>
+            {part(choice.startDate, calendarTexts.start[language])}
+            <Text style={[styles.chosen, styles.dash, shown]}>–</Text>
+            {part(choice.endDate, calendarTexts.end[language])}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface MonthViewProps {
+  month: CalendarMonth;
+  language: LanguageCode;
+  mode: 'single' | 'range';
+  choice: Choice;
+  bounds: CalendarBounds | undefined;
+  today: Date;
+  onPressDay: (day: Date) => void;
+  theme: MD3Theme;
+}
+
+/** The weekday initials and the month's weeks, the week's first day at the reading start. */
+function MonthView({
+  month,
+  language,
+  mode,
+  choice,
+  bounds,
+  today,
+  onPressDay,
+  theme,
+}: MonthViewProps) {
+  const first = firstWeekday(language);
+  const initials = useMemo(() => weekdayInitials(weekdayOrder(first), language), [first, language]);
+  const weeks = useMemo(() => monthWeeks(month, first), [month, first]);
+  const range = { startDate: choice.startDate, endDate: choice.endDate };
+  const hasBand =
+    mode === 'range' &&
+    range.startDate !== undefined &&
+    range.endDate !== undefined &&
+    !sameDay(range.startDate, range.endDate);
+
+  return (
+    <View style={styles.month}>
+      <View
+        style={styles.week}
+        importantForAccessibility="no-hide-descendants"
+        testID="calendar-weekdays"
+      >
+        {initials.map((initial, i) => (
+          <Text
+            key={i}
+            variant="bodySmall"
+            style={[styles.initial, { color: theme.colors.onSurfaceVariant }]}
+            accessible={false}
+          >
+            {initial}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((dayOfMonth, col) => {
+            if (dayOfMonth === null) return <View key={col} style={styles.cell} />;
+            const day = localDay(month.year, month.month, dayOfMonth);
+            const isStart = mode === 'range' && sameDay(day, range.startDate);
+            const isEnd = mode === 'range' && sameDay(day, range.endDate);
+            const inBand = hasBand && isDayInRange(day, range);
+            return (
+              <DayCell
+                key={col}
+                date={day}
+                label={spokenDay(day, language)}
+                selected={mode === 'single' ? sameDay(day, choice.date) : isStart || isEnd}
+                band={!inBand ? 'none' : isStart ? 'after' : isEnd ? 'before' : 'full'}
+                today={sameDay(day, today)}
+                disabled={!isDayOffered(day, bounds)}
+                onPressDay={onPressDay}
+                theme={theme}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface DayCellProps {
+  date: Date;
+  label: string;
+  selected: boolean;
+  /** Where the range's band crosses the cell: its whole width, or the half towards the range. */
+  band: 'none' | 'full' | 'before' | 'after';
+  today: boolean;
+  disabled: boolean;
+  onPressDay: (day: Date) => void;
+  theme: MD3Theme;
+}
+
+const DayCell = memo(
+  function DayCell({
+    date,
+    label,
+    selected,
+    band,
+    today,
+    disabled,
+    onPressDay,
+    theme,
+  }: DayCellProps) {
+    const { colors } = theme;
+    const textColor = selected
+      ? colors.onPrimary
+      : today
+        ? colors.primary
+        : band !== 'none'
+          ? colors.onPrimaryContainer
+          : colors.onSurface;
+    const bandColor = { backgroundColor: colors.primaryContainer };
+    return (
+      <View style={[styles.cell, disabled && styles.disabled]}>
+        {band !== 'none' ? (
+          <View style={[StyleSheet.absoluteFill, styles.band]} pointerEvents="none">
+            <View
+              style={[styles.fill, band !== 'after' && bandColor]}
+              testID={band !== 'after' ? 'calendar-band-before' : undefined}
+            />
+            <View
+              style={[styles.fill, band !== 'before' && bandColor]}
+              testID={band !== 'before' ? 'calendar-band-after' : undefined}
+            />
+          </View>
+        ) : null}
+        <Pressable
+          testID={dayTestId(date.getFullYear(), date.getMonth(), date.getDate())}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected, disabled }}
+          disabled={disabled}
+          onPress={disabled ? undefined : () => onPressDay(date)}
+          android_ripple={{ color: colors.primaryContainer, borderless: true }}
+          style={[
+            styles.day,
+            today && !selected && { borderColor: colors.primary },
+            selected && { backgroundColor: colors.primary },
+          ]}
+        >
+          <Text variant="bodyMedium" style={{ color: textColor }} maxFontSizeMultiplier={1.5}>
+            {date.getDate()}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.date.getTime() === b.date.getTime() &&
+    a.label === b.label &&
+    a.selected === b.selected &&
+    a.band === b.band &&
+    a.today === b.today &&
+    a.disabled === b.disabled &&
+    a.onPressDay === b.onPressDay &&
+    a.theme === b.theme,
+);
+
+/** The years in three columns, the shown one filled; a tap shows that year's month. */
+function YearList({
+  first,
+  last,
+  selected,
+  onPick,
+  theme,
+}: {
+  first: number;
+  last: number;
+  selected: number;
+  onPick: (year: number) => void;
+  theme: MD3Theme;
+}) {
+  const years = useMemo(
+    () => Array.from({ length: last - first + 1 }, (_, i) => first + i),
+    [first, last],
+  );
+  const renderItem: ListRenderItem<number> = ({ item }) => (
+    <YearCell year={item} selected={item === selected} onPick={onPick} theme={theme} />
+  );
+  return (
+    <FlatList
+      style={styles.fill}
+      data={years}
+      numColumns={3}
+      keyExtractor={String}
+      renderItem={renderItem}
+      getItemLayout={(_, index) => ({ length: YEAR_ROW, offset: YEAR_ROW * index, index })}
+      // The shown year's row, one row down from the top.
+      initialScrollIndex={Math.max(0, Math.floor((selected - first) / 3) - 1)}
+    />
+  );
+}
+
+const YearCell = memo(function YearCell({
+  year,
+  selected,
+  onPick,
+  theme,
+}: {
+  year: number;
+  selected: boolean;
+  onPick: (year: number) => void;
+  theme: MD3Theme;
+}) {
+  return (
+    <View style={styles.yearCell}>
+      <Pressable
+        testID={`calendar-year-${year}`}
+        accessibilityRole="button"
+        accessibilityLabel={String(year)}
+        accessibilityState={{ selected }}
+        onPress={() => onPick(year)}
+        style={[styles.year, selected && { backgroundColor: theme.colors.primary }]}
+      >
+        <Text
+          variant="bodyLarge"
+          style={{ color: selected ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }}
+        >
+          {year}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { flex: 1, width: '100%' },
+  sheetWide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xs,
+    paddingTop: spacing.xs,
+  },
+  summary: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+    minHeight: 75,
+    justifyContent: 'center',
+  },
+  summaryRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
+  chosen: { fontSize: 25, lineHeight: 32 },
+  dash: { paddingHorizontal: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  monthButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingStart: spacing.md,
+    paddingEnd: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+  },
+  fill: { flex: 1 },
+  month: { paddingTop: spacing.sm },
+  week: { flexDirection: 'row', marginBottom: 6 },
+  initial: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 44 },
+  cell: { flex: 1, height: DAY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  band: { flexDirection: 'row' },
+  day: {
+    width: DAY_SIZE,
+    height: DAY_SIZE,
+    borderRadius: DAY_SIZE / 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.3 },
+  yearCell: { flex: 1, height: YEAR_ROW, justifyContent: 'center', marginHorizontal: spacing.lg },
+  year: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+});
