@@ -10,11 +10,22 @@ import { appTheme } from '../theme';
 const NOW = new Date(2026, 2, 5, 10, 30).getTime();
 const endOf = (y: number, m: number, d: number) => new Date(y, m, d, 23, 59, 59, 999);
 
-function show(props: Partial<DatePickerModalProps> & Pick<DatePickerModalProps, 'mode'>) {
+type ShownProps = Partial<DatePickerModalProps> & Pick<DatePickerModalProps, 'mode'>;
+
+function show(props: ShownProps) {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
   const all = { locale: 'fr', visible: true, onConfirm, onDismiss, now: () => NOW, ...props };
-  render(
+  const view = render(frame(all as DatePickerModalProps));
+  return {
+    onConfirm,
+    onDismiss,
+    again: (more: ShownProps) => view.rerender(frame({ ...all, ...more } as DatePickerModalProps)),
+  };
+}
+
+function frame(props: DatePickerModalProps) {
+  return (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -22,11 +33,10 @@ function show(props: Partial<DatePickerModalProps> & Pick<DatePickerModalProps, 
       }}
     >
       <PaperProvider theme={appTheme}>
-        <DatePickerModal {...(all as DatePickerModalProps)} />
+        <DatePickerModal {...props} />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { onConfirm, onDismiss };
 }
 
 const day = (y: number, m: number, d: number) => screen.getByTestId(`calendar-day-${y}-${m}-${d}`);
@@ -126,6 +136,17 @@ describe('CalendarModal, one day', () => {
     fireEvent.press(day(2031, 5, 15));
     save();
     expect(onConfirm).toHaveBeenCalledWith({ date: endOf(2031, 5, 15) });
+  });
+
+  it('keeps the tapped day while the caller passes the same day again, and starts afresh on another', () => {
+    const { onConfirm, again } = show({ mode: 'single', date: new Date(2026, 2, 20, 9) });
+    fireEvent.press(day(2026, 2, 13));
+    again({ mode: 'single', date: new Date(2026, 2, 20, 9, 1) });
+    expect(screen.getByText('13 mars')).toBeTruthy();
+    again({ mode: 'single', date: new Date(2026, 3, 2) });
+    expect(screen.getByText('avril 2026')).toBeTruthy();
+    save();
+    expect(onConfirm).toHaveBeenCalledWith({ date: new Date(2026, 3, 2) });
   });
 
   it('closes without answering', () => {
