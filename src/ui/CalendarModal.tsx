@@ -307,6 +307,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
     minHeight: 75,
     justifyContent: 'center',
+    // Sized to their text, the lines sit at the reading start in either direction.
+    alignItems: 'flex-start',
   },
   summaryRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
   chosen: { fontSize: 25, lineHeight: 32 },
