@@ -38,12 +38,6 @@ const everywhere = {
       name: 'react-native-gesture-handler',
       message: gestureMessage,
     },
-    {
-      name: 'react-native-paper-dates',
-      allowTypeImports: true,
-      message:
-        "The package root bundles every picker and some thirty translations: use '<root>/ui/datePicker' or import the piece you need.",
-    },
   ],
   patterns: [
     { group: ['react-native-gesture-handler/**'], message: gestureMessage },
@@ -51,16 +45,6 @@ const everywhere = {
       group: ['@expo/vector-icons/build/*'],
       message:
         "Import an icon set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
-    },
-    {
-      group: [
-        'react-native-paper-dates/**/translations/*',
-        '!react-native-paper-dates/**/translations/fr',
-        '!react-native-paper-dates/**/translations/en',
-        '!react-native-paper-dates/**/translations/ar',
-        '!react-native-paper-dates/**/translations/utils',
-      ],
-      message: 'The app speaks French, English and Arabic only: register only those translations.',
     },
   ],
 };

@@ -3,15 +3,9 @@ const expoPreset = require('jest-expo/jest-preset');
 // ESM-only or untranspiled packages that Jest must transform, added to jest-expo's own list.
 const extraTransformed = [
   'react-native-paper',
-  'react-native-paper-dates',
   'react-native-vector-icons',
   '@material/material-color-utilities',
   'react-native-svg',
-  // react-native-paper-dates brings its own ESM copy of these.
-  'color',
-  'color-string',
-  'color-convert',
-  'color-name',
 ];
 
 function withExtraTransformed(patterns) {

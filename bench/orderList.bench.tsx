@@ -18,13 +18,7 @@ import { OrdersList } from '../src/screens/orders/OrdersScreen';
 import { FakeFileOpener } from '../src/testing/fakeFileOpener';
 import { FakeOrdersRepository } from '../src/testing/fakeOrdersRepository';
 
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: () => null,
-  registerTranslation: () => {},
-  ar: {},
-  en: {},
-  fr: {},
-}));
+jest.mock('../src/ui/datePicker', () => ({ DatePickerModal: () => null }));
 
 const ROWS = 2000;
 const RUNS = 5;

@@ -69,12 +69,11 @@ test('the seller switches between the periods and a custom range of the analytic
   const first = new Date(now.getFullYear(), now.getMonth(), 1);
   const second = new Date(now.getFullYear(), now.getMonth(), 2);
   await page.getByRole('button', { name: 'Ads Custom Range' }).click();
-  const dayId = (d: Date) =>
-    `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
   await page.getByTestId(dayId(first)).click();
   await page.getByTestId(dayId(second)).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await page.getByTestId('calendar-save').click();
+  await expect(page.getByTestId('calendar-save')).toHaveCount(0);
 
   await expect(page.getByRole('radio', { name: 'Personnalisé' })).toBeChecked();
   const custom = await backendTotal(request, {

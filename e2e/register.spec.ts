@@ -37,13 +37,13 @@ async function next(page: Page, counter: string) {
 /** Picks, in the day picker that `opener` opens, the 15th of the month after the one shown. */
 async function pickExpiry(page: Page, opener: Locator) {
   await opener.click();
-  const shownDay = page.getByTestId(/^react-native-paper-dates-day-/).first();
+  const shownDay = page.getByTestId(/^calendar-day-/).first();
   await expect(shownDay).toBeVisible();
-  await page.getByTestId('react-native-paper-dates-next-month').click();
-  const day = page.getByTestId(/^react-native-paper-dates-day-\d+-\d+-15$/).last();
+  await page.getByTestId('calendar-next-month').click();
+  const day = page.getByTestId(/^calendar-day-\d+-\d+-15$/).last();
   await day.click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  await page.getByTestId('calendar-save').click();
+  await expect(page.getByTestId('calendar-save')).toHaveCount(0);
 }
 
 async function fillWizard(page: Page, email: string) {

@@ -11,15 +11,39 @@ import type { LanguageCode } from './languages';
  * - `'EEE d MMM'`, `'EEE, MMM d'`, `'EEE، d MMM'`: abbreviated weekday, day and abbreviated month;
  * - `'PP'`: the language's medium date ("Dec 6, 2026", "6 déc. 2026");
  * - `'PP p'`: the medium date, then the language's short time ("3:05 PM", "15:05");
- * - `'yyyy-MM-dd'`: the local calendar day as digits.
+ * - `'yyyy-MM-dd'`: the local calendar day as digits;
+ * - `'d MMM'`, `'MMM d'`: day and abbreviated month;
+ * - `'MMMM yyyy'`: the month's full name and the year;
+ * - `'EEEE d MMMM yyyy'`, `'EEEE, MMMM d, yyyy'`, `'EEEE، d MMMM yyyy'`: the whole date, every name
+ *   in full;
+ * - `'EEEEE'`: the weekday's initial.
  */
-export type DatePattern = 'EEE d MMM' | 'EEE, MMM d' | 'EEE، d MMM' | 'PP' | 'PP p' | 'yyyy-MM-dd';
+export type DatePattern =
+  | 'EEE d MMM'
+  | 'EEE, MMM d'
+  | 'EEE، d MMM'
+  | 'PP'
+  | 'PP p'
+  | 'yyyy-MM-dd'
+  | 'd MMM'
+  | 'MMM d'
+  | 'MMMM yyyy'
+  | 'EEEE d MMMM yyyy'
+  | 'EEEE, MMMM d, yyyy'
+  | 'EEEE، d MMMM yyyy'
+  | 'EEEEE';
 
 interface DateNames {
   /** Abbreviated month names, January first. */
   readonly months: readonly string[];
+  /** Full month names, January first. */
+  readonly wideMonths: readonly string[];
   /** Abbreviated weekday names, Sunday first. */
   readonly weekdays: readonly string[];
+  /** Full weekday names, Sunday first. */
+  readonly wideWeekdays: readonly string[];
+  /** Weekday initials, Sunday first. */
+  readonly narrowWeekdays: readonly string[];
   readonly mediumDate: (parts: DayParts) => string;
   readonly shortTime: (date: Date) => string;
 }
@@ -33,6 +57,22 @@ interface DayParts {
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 const hours24 = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+
+// Arabic uses one form of the month names for every width.
+const arabicMonths = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
 
 const names: Readonly<Record<LanguageCode, DateNames>> = {
   fr: {
@@ -50,13 +90,45 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
       'nov.',
       'déc.',
     ],
+    wideMonths: [
+      'janvier',
+      'février',
+      'mars',
+      'avril',
+      'mai',
+      'juin',
+      'juillet',
+      'août',
+      'septembre',
+      'octobre',
+      'novembre',
+      'décembre',
+    ],
     weekdays: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
+    wideWeekdays: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
+    narrowWeekdays: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
     mediumDate: ({ day, month, year }) => `${day} ${month} ${year}`,
     shortTime: hours24,
   },
   en: {
     months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    wideMonths: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
     weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    wideWeekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    narrowWeekdays: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
     mediumDate: ({ day, month, year }) => `${month} ${day}, ${year}`,
     shortTime: (date) => {
       const hours = date.getHours();
@@ -64,22 +136,11 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
     },
   },
   ar: {
-    // Arabic uses one form of the month names for every width.
-    months: [
-      'يناير',
-      'فبراير',
-      'مارس',
-      'أبريل',
-      'مايو',
-      'يونيو',
-      'يوليو',
-      'أغسطس',
-      'سبتمبر',
-      'أكتوبر',
-      'نوفمبر',
-      'ديسمبر',
-    ],
+    months: arabicMonths,
+    wideMonths: arabicMonths,
     weekdays: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
+    wideWeekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+    narrowWeekdays: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
     mediumDate: ({ day, month, year }) => `${day} ${month} ${year}`,
     shortTime: hours24,
   },
@@ -108,6 +169,9 @@ export function formatDate(
   const local = names[language];
   const day = date.getDate();
   const month = local.months[date.getMonth()] ?? '';
+  const wideMonth = local.wideMonths[date.getMonth()] ?? '';
+  const wideWeekday = local.wideWeekdays[date.getDay()] ?? '';
+  const year = String(eraYear(date)).padStart(4, '0');
   switch (pattern) {
     case 'EEE d MMM':
       return `${local.weekdays[date.getDay()]} ${day} ${month}`;
@@ -119,6 +183,20 @@ export function formatDate(
       return local.mediumDate({ day, month, year: String(eraYear(date)) });
     case 'PP p':
       return `${local.mediumDate({ day, month, year: String(eraYear(date)) })} ${local.shortTime(date)}`;
+    case 'd MMM':
+      return `${day} ${month}`;
+    case 'MMM d':
+      return `${month} ${day}`;
+    case 'MMMM yyyy':
+      return `${wideMonth} ${year}`;
+    case 'EEEE d MMMM yyyy':
+      return `${wideWeekday} ${day} ${wideMonth} ${year}`;
+    case 'EEEE, MMMM d, yyyy':
+      return `${wideWeekday}, ${wideMonth} ${day}, ${year}`;
+    case 'EEEE، d MMMM yyyy':
+      return `${wideWeekday}، ${day} ${wideMonth} ${year}`;
+    case 'EEEEE':
+      return local.narrowWeekdays[date.getDay()] ?? '';
   }
 }
 

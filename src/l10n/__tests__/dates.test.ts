@@ -73,7 +73,20 @@ function atYear(year: number): Date {
 // Years a backend text can hold: before the era, before 1000, five digits.
 const oddYears = [0, -1, 1, 99, 999, 2026, 12345].map(atYear);
 
-const patterns: DatePattern[] = ['EEE d MMM', 'EEE, MMM d', 'EEE، d MMM', 'PP', 'PP p'];
+const patterns: DatePattern[] = [
+  'EEE d MMM',
+  'EEE, MMM d',
+  'EEE، d MMM',
+  'PP',
+  'PP p',
+  'd MMM',
+  'MMM d',
+  'MMMM yyyy',
+  'EEEE d MMMM yyyy',
+  'EEEE, MMMM d, yyyy',
+  'EEEE، d MMMM yyyy',
+  'EEEEE',
+];
 const languages: LanguageCode[] = ['fr', 'en', 'ar'];
 
 describe('formatDate', () => {

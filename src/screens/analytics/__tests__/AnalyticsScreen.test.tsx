@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { DatePickerModalRangeProps } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../../core/AppServices';
@@ -12,7 +11,10 @@ import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { AnalyticsSnapshot } from '../../../models/analyticsSnapshot';
 import type { JsonObject } from '../../../models/json';
 import { AnalyticsProvider } from '../../../providers/AnalyticsProvider';
-import { DatePickerModal as PaperDatesModal } from '../../../ui/datePicker';
+import {
+  DatePickerModal as PaperDatesModal,
+  type DatePickerModalRangeProps,
+} from '../../../ui/datePicker';
 import { AnalyticsScreen } from '../AnalyticsScreen';
 
 jest.mock('../../../ui/datePicker', () => ({ DatePickerModal: jest.fn(() => null) }));
