@@ -25,9 +25,12 @@ export interface CalendarRange {
   readonly endDate: Date | undefined;
 }
 
-/** Weekday (0 = Sunday) that opens a week row: Monday in French and Arabic, Sunday in English. */
-export function firstWeekday(language: LanguageCode): 0 | 1 {
-  return language === 'en' ? 0 : 1;
+/**
+ * Weekday (0 = Sunday) that opens a week row, as each language's calendars have it: Monday in
+ * French, Sunday in English, Saturday in Arabic.
+ */
+export function firstWeekday(language: LanguageCode): 0 | 1 | 6 {
+  return language === 'en' ? 0 : language === 'ar' ? 6 : 1;
 }
 
 /** The weekdays of a row in order, 0 = Sunday. */

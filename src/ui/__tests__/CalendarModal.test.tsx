@@ -222,7 +222,7 @@ describe('CalendarModal in each language', () => {
   it.each([
     ['fr', 'Sélectionner une date', 'Sélectionner une période', 'Enregistrer', 'L', 'mars 2026'],
     ['en', 'Select date', 'Select period', 'Save', 'S', 'March 2026'],
-    ['ar', 'حدد تاريخ', 'حدد الفترة', 'حفظ', 'ن', 'مارس 2026'],
+    ['ar', 'حدد تاريخ', 'حدد الفترة', 'حفظ', 'س', 'مارس 2026'],
   ])('%s: titles, Save and the week start', (locale, single, range, saveText, initial, month) => {
     show({ mode: 'single', locale, date: new Date(2026, 2, 20) });
     expect(screen.getByText(single)).toBeTruthy();

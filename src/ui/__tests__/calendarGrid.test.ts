@@ -33,7 +33,9 @@ describe('monthWeeks', () => {
     ['en', 2026, 2, [1, 2, 3, 4, 5, 6, 7], 5, 31],
     // February 2026 starts on a Sunday and fills four rows exactly when weeks start on Sunday.
     ['en', 2026, 1, [1, 2, 3, 4, 5, 6, 7], 4, 28],
-    ['ar', 2026, 1, [null, null, null, null, null, null, 1], 5, 28],
+    // Saturday-first in Arabic: the Sunday 1st is second in its row.
+    ['ar', 2026, 1, [null, 1, 2, 3, 4, 5, 6], 5, 28],
+    ['ar', 2026, 7, [1, 2, 3, 4, 5, 6, 7], 5, 31],
     // Leap years: 29 February in 2028 and 2000, not in 2100.
     ['fr', 2028, 1, [null, 1, 2, 3, 4, 5, 6], 5, 29],
     ['fr', 2000, 1, [null, 1, 2, 3, 4, 5, 6], 5, 29],
@@ -49,7 +51,7 @@ describe('monthWeeks', () => {
   );
 
   it('counts every day once, in order, whatever the week start', () => {
-    for (const first of [0, 1]) {
+    for (const first of [0, 1, 6]) {
       for (let month = 0; month < 12; month++) {
         const days = monthWeeks({ year: 2027, month }, first)
           .flat()
