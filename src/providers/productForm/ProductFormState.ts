@@ -3,7 +3,6 @@ import { debugLog } from '../../core/debugLog';
 import type { ProductValues } from '../../core/api/products';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Category } from '../../models/category';
-import { isJsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
 import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } from './formChecks';
 import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
@@ -18,7 +17,6 @@ import {
   reviewStep,
   saveStatuses,
   stepCount,
-  variantQuality,
   type FormCategorySource,
   type FormMessage,
   type ProductFormDeps,
@@ -32,7 +30,8 @@ import { PriceLinks } from './formPriceLinks';
 import { DraftAutosave } from './DraftAutosave';
 import { FormImagePicking } from './FormImagePicking';
 import { seedFromProduct, seedSellerPrices } from './formSeeding';
-import { maxVariantImages, VariantFormData, VariantOptionFormData } from './VariantFormData';
+import type { VariantFormData, VariantOptionFormData } from './VariantFormData';
+import { VariantRows } from './VariantRows';
 
 export {
   autosaveDelayMs,
@@ -73,7 +72,6 @@ export class ProductFormState extends ChangeNotifier {
   commissionRate = 0;
   rateStatus: RateStatus = 'loading';
   galleryImages: PickedImage[] = [];
-  variants: VariantFormData[] = [];
   existingImageUrls: string[] = [];
   existingFeaturedImageUrl: string | null = null;
   featuredImage: PickedImage | null = null;
@@ -95,6 +93,7 @@ export class ProductFormState extends ChangeNotifier {
   private readonly detachers: (() => void)[] = [];
   private readonly draft: DraftAutosave;
   private readonly images: FormImagePicking;
+  private readonly rows: VariantRows;
   private readonly prices = new PriceLinks({
     rate: () => this.commissionRate,
     isProvisional: () => this.rateStatus !== 'loaded' && !this.restoring,
@@ -112,6 +111,12 @@ export class ProductFormState extends ChangeNotifier {
       deps.imagePicker,
       () => this.closed,
       (message) => this.onMessage(message),
+    );
+    this.rows = new VariantRows(
+      this.prices,
+      this.images,
+      () => this.changed(),
+      () => this.queueAutosave(),
     );
     this.draft = new DraftAutosave(
       deps.preferences,
@@ -142,7 +147,16 @@ export class ProductFormState extends ChangeNotifier {
     for (const [controller, field] of clearing) {
       this.detachers.push(controller.addListener(() => this.clearFieldError(field)));
     }
-    for (const row of this.variants) this.prices.attachRow(row);
+    this.rows.attachAll();
+  }
+
+  /** The variant rows, in their order on the form. */
+  get variants(): VariantFormData[] {
+    return this.rows.list;
+  }
+
+  set variants(rows: VariantFormData[]) {
+    this.rows.list = rows;
   }
 
   /** Where the form's short messages go (the bottom of the screen); returns its removal. */
@@ -268,14 +282,12 @@ export class ProductFormState extends ChangeNotifier {
 
   setCategory(category: Category | null): void {
     this.categoryId = category?.id ?? null;
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   setStatus(status: 'draft' | 'pending'): void {
     this.status = status;
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   // Media
@@ -289,8 +301,7 @@ export class ProductFormState extends ChangeNotifier {
     const image = await this.images.pickOne(productQuality);
     if (image === null) return;
     this.featuredImage = image;
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   /** Clears the main image on the form only; a stored one is never reported as removed. */
@@ -309,76 +320,49 @@ export class ProductFormState extends ChangeNotifier {
     );
     if (picked === null) return;
     this.galleryImages = [...this.galleryImages, ...picked];
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   removeGalleryImage(index: number): void {
     if (index < 0 || index >= this.galleryImages.length) return;
     this.galleryImages = this.galleryImages.filter((_, i) => i !== index);
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   /** A drag in the gallery strip, positions counted with the upload tile at 0. */
   reorderGallery(oldPosition: number, newPosition: number): void {
     this.galleryImages = reorderedGallery(this.galleryImages, oldPosition, newPosition);
-    this.notifyListeners();
-    this.queueAutosave();
+    this.changed();
   }
 
   // Variants
 
   addVariant(): void {
-    const row = new VariantFormData();
-    this.prices.attachRow(row);
-    this.variants = [...this.variants, row];
-    this.notifyListeners();
-    this.queueAutosave();
+    this.rows.add();
   }
 
   removeVariant(index: number): void {
-    const row = this.variants[index];
-    if (!row) return;
-    this.variants = this.variants.filter((_, i) => i !== index);
-    this.prices.releaseRow(row);
-    this.notifyListeners();
-    this.queueAutosave();
+    this.rows.remove(index);
   }
 
-  async pickVariantImages(row: VariantFormData): Promise<void> {
-    if (maxVariantImages - row.variantImages.length <= 0) return;
-    const picked = await this.images.pickMany(variantQuality, () =>
-      this.variants.includes(row) ? maxVariantImages - row.variantImages.length : null,
-    );
-    if (picked === null) return;
-    row.variantImages = [...row.variantImages, ...picked];
-    this.notifyListeners();
-    this.queueAutosave();
+  pickVariantImages(row: VariantFormData): Promise<void> {
+    return this.rows.pickImages(row);
   }
 
   removeVariantImage(row: VariantFormData, index: number): void {
-    row.variantImages = row.variantImages.filter((_, i) => i !== index);
-    this.notifyListeners();
-    this.queueAutosave();
+    this.rows.removeImage(row, index);
   }
 
   addVariantOption(row: VariantFormData): void {
-    row.options = [...row.options, new VariantOptionFormData()];
-    this.notifyListeners();
-    this.queueAutosave();
+    this.rows.addOption(row);
   }
 
   removeVariantOption(row: VariantFormData, index: number): void {
-    row.options = row.options.filter((_, i) => i !== index);
-    this.notifyListeners();
-    this.queueAutosave();
+    this.rows.removeOption(row, index);
   }
 
-  /** An option row's input writes into its pair as the seller types. */
   editVariantOption(option: VariantOptionFormData, part: 'type' | 'value', text: string): void {
-    option[part] = text;
-    this.queueAutosave();
+    this.rows.editOption(option, part, text);
   }
 
   // Validators of the fields on show
@@ -459,6 +443,12 @@ export class ProductFormState extends ChangeNotifier {
 
   // Draft
 
+  /** A change the form shows and keeps in the draft. */
+  private changed(): void {
+    this.notifyListeners();
+    this.queueAutosave();
+  }
+
   /** Restarts the autosave timer: a burst of changes writes once, 450 ms after the last. */
   queueAutosave(): void {
     if (this.closed || this.saved || this.quiet) return;
@@ -493,22 +483,11 @@ export class ProductFormState extends ChangeNotifier {
     this.restoring = true;
     try {
       applyDraftValues(this, draft);
-      this.replaceRowsFromDraft(draft.doc.variants);
+      this.rows.replaceFromDraft(draft.doc.variants, this.mode === 'edit');
     } finally {
       this.restoring = false;
     }
-    this.notifyListeners();
-    this.queueAutosave();
-  }
-
-  private replaceRowsFromDraft(rows: unknown): void {
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    for (const row of this.variants) this.prices.releaseRow(row);
-    const keepIdentity = this.mode === 'edit';
-    this.variants = rows
-      .filter(isJsonObject)
-      .map((entry) => VariantFormData.fromDraft(entry, { keepIdentity }));
-    for (const row of this.variants) this.prices.attachRow(row);
+    this.changed();
   }
 
   // End
@@ -531,7 +510,7 @@ export class ProductFormState extends ChangeNotifier {
     ]) {
       controller.dispose();
     }
-    for (const row of this.variants) this.prices.releaseRow(row);
+    this.rows.releaseAll();
     super.dispose();
   }
 }
