@@ -26,6 +26,11 @@ export function LocalizationScope({
   );
 }
 
+/** The direction of the language in effect; left to right outside any scope. */
+export function useTextDirection(): 'ltr' | 'rtl' {
+  return useContext(LocalizationContext)?.textDirection ?? 'ltr';
+}
+
 /** The localisation in effect; reading it outside a `LocalizationScope` is a programming error. */
 export function useAppLocalizations(): AppLocalizations {
   const l10n = useContext(LocalizationContext);
