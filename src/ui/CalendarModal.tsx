@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, IconButton, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, Icon, IconButton, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveLanguage, type LanguageCode } from '../l10n/languages';
@@ -20,6 +20,7 @@ import {
 } from './calendarGrid';
 import { calendarTexts, headerDay, monthTitle } from './calendarTexts';
 import { MonthView, YearList, type CalendarChoice } from './calendarViews';
+import { Text } from './Text';
 import { radius, spacing } from './tokens';
 
 interface CommonProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { Text } from './Text';
 
 /** A screen whose feature is not built yet: its title, and the values it was opened with. */
 export function PlaceholderScreen({

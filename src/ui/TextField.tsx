@@ -3,7 +3,6 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { buildLoginTheme } from './loginTheme';
+import { Text } from './Text';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -16,6 +16,7 @@ import {
 import { FullScreenError } from '../../ui/FullScreenError';
 import { PageTitle } from '../../ui/PageTitle';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import {
   CategoryPerformanceCard,

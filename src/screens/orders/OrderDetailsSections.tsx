@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderAddress, OrderDetails } from '../../models/order';
 import { OrderStatusBadge, orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { Card, InfoLine, TimelineEntry } from './OrderDetailsParts';
 import { formatDateTimeReadable, formatDjf } from './orderFormat';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Searchbar, Text } from 'react-native-paper';
+import { Chip, IconButton, Searchbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Path, Pattern, Rect } from '../../ui/svg';
 
@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 

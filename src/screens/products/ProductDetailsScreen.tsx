@@ -8,7 +8,6 @@ import {
   Dialog,
   IconButton,
   Portal,
-  Text,
   Tooltip,
   useTheme,
 } from 'react-native-paper';
@@ -21,6 +20,7 @@ import type { Product } from '../../models/product';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { ErrorPanel } from '../../ui/panels';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
 import { Locations } from '../../router/locations';
+import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
 import { formTexts as t } from './form/formTexts';

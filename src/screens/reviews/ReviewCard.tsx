@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview, ProductReviewStatus } from '../../models/review';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { StarRating } from '../../ui/StarRating';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { reviewCardTexts as t } from './reviewCardTexts';
 import { formatReviewDate } from './reviewDate';

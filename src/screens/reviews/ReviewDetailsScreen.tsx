@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  HelperText,
-  Snackbar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, HelperText, Snackbar, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -21,6 +14,7 @@ import { PrimaryButton } from '../../ui/buttons';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { displayableImageUrl } from '../../../core/outsideAddresses';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { RemoteImage } from '../../../ui/RemoteImage';
+import { Text } from '../../../ui/Text';
 import { palette, radius } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { Picture } from '../../../ui/Picture';

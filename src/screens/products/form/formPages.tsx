@@ -1,12 +1,13 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { PickedImage } from '../../../providers/productForm/pickedImage';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
 import { productFormTexts } from '../../../providers/productForm/productFormTexts';
+import { Text } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { CategorySearchField } from './CategorySearchField';
 import {

@@ -7,11 +7,12 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
+import { Text } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { useMeasuredWidth } from './useMeasuredWidth';
