@@ -13,20 +13,23 @@ export type TextProps = PaperTextProps<never> & {
 
 type Direction = 'ltr' | 'rtl';
 
+const web = Platform.OS === 'web';
+
 // Paper's text takes its direction from the platform's global right-to-left flag, which this
-// app leaves off so that Arabic applies without a restart: the kit's text reads the language
-// in effect instead. Android lays a text out in the direction of its views (the root's
-// `direction`) and reads `left` as that direction's start; browsers read `left` as the page's
-// side and take the paragraph's direction from `direction` (`writingDirection` here).
-const sides: Record<Direction, Record<'start' | 'end', 'left' | 'right'>> = Platform.OS === 'web'
+// app leaves off so that Arabic applies without a restart (the root's `direction` lays the
+// views out). Android then orders each text by its first letters (an amount or a phone number
+// stays left to right) and reads a text's `left` as the start of the views' direction.
+// Browsers read `left` as the page's side; `writingDirection: 'auto'` drops Paper's forced
+// direction there, so a text's own `dir="auto"` orders it as Android does.
+const sides: Record<Direction, Record<'start' | 'end', 'left' | 'right'>> = web
   ? { ltr: { start: 'left', end: 'right' }, rtl: { start: 'right', end: 'left' } }
   : { ltr: { start: 'left', end: 'right' }, rtl: { start: 'left', end: 'right' } };
 
 function alignStyles(direction: Direction) {
   return StyleSheet.create({
-    start: { textAlign: sides[direction].start, writingDirection: direction },
-    end: { textAlign: sides[direction].end, writingDirection: direction },
-    center: { textAlign: 'center', writingDirection: direction },
+    start: { textAlign: sides[direction].start, writingDirection: 'auto' },
+    end: { textAlign: sides[direction].end, writingDirection: 'auto' },
+    center: { textAlign: 'center', writingDirection: 'auto' },
   });
 }
 
@@ -35,24 +38,30 @@ const aligned: Record<Direction, Record<TextAlign, TextStyle>> = {
   rtl: alignStyles('rtl'),
 };
 
-/** The text style that gives the language's direction and puts a line at `align`. */
+/** The text style that orders a text as the platform does and puts its lines at `align`. */
 export function textAlignFor(direction: Direction, align: TextAlign = 'start'): TextStyle {
   return aligned[direction][align];
 }
 
-/** The style that puts a text (or a typed text) at the start of the line in the language. */
+/** The style that puts a text at the start of the line in the language in effect. */
 export function useStartAlign(): TextStyle {
   return textAlignFor(useTextDirection());
 }
 
-/** The style that puts a text at the end of the line in the language (an amount, a count). */
-export function useEndAlign(): TextStyle {
-  return textAlignFor(useTextDirection(), 'end');
+// An Android field lays its text out from the start of its own direction when it is given no
+// side ('auto'); 'left' and 'right' are the screen's sides there.
+const inputStart: Record<Direction, TextStyle['textAlign']> = web
+  ? { ltr: 'left', rtl: 'right' }
+  : { ltr: 'auto', rtl: 'auto' };
+
+/** The `textAlign` that puts a field's typed text and hint at the start of the line. */
+export function inputStartAlign(direction: Direction): TextStyle['textAlign'] {
+  return inputStart[direction];
 }
 
 /**
- * The app's text: Paper's typography, the language's paragraph direction, at the start of the
- * line unless `align` says otherwise.
+ * The app's text: Paper's typography, ordered as the platform orders text, at the start of the
+ * line in the language unless `align` says otherwise.
  */
 export function Text({ style, align = 'start', ...props }: TextProps) {
   const direction = useTextDirection();
