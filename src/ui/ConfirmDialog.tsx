@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { OutlinedInput } from './OutlinedInput';
 import { Text } from './Text';
 import { palette } from './tokens';
 
@@ -78,8 +79,7 @@ function ConfirmDialogView({
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium">{request.message.join('\n\n')}</Text>
           {request.field ? (
-            <TextInput
-              mode="outlined"
+            <OutlinedInput
               label={request.field.label}
               placeholder={request.field.placeholder}
               accessibilityLabel={request.field.label}

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTextDirection } from '../l10n/LocalizationScope';
 import { buildLoginTheme } from './loginTheme';
-import { Text } from './Text';
+import { inputStartAlign, Text } from './Text';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
@@ -70,6 +71,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   const hasError = error != null && error !== '';
   const multiline = lines > 1;
   const border = hasError
@@ -113,7 +115,7 @@ export function TextField({
             styles.input,
             size === 'large' ? styles.largeInput : styles.compactInput,
             multiline ? { minHeight: lines * 22, maxHeight: lines * 22 + 28 } : oneLine,
-            textAlign !== undefined && { textAlign },
+            { textAlign: textAlign ?? inputStartAlign(direction) },
           ]}
         />
         {trailing}

@@ -4,31 +4,19 @@ import { Portal } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
 
-/**
+/*
  * The stacking order of what floats above a page, lowest first. Each level is a place in the
- * tree, so a view cannot land below the layer it was opened from:
+ * tree, so that nothing can land under the layer it was opened from:
  *
- * 1. `page`: the routed pages, with the app's messages (snackbar) drawn over them;
- * 2. `pageOverlay`: menus, drop-downs and dialogs opened from a page, in the layer host of the
- *    language scope, later ones above earlier ones;
- * 3. `modal`: a modal layer (a bottom sheet, the calendar, a zoomed picture), a window above
- *    everything before it;
- * 4. `modalOverlay`: menus, drop-downs and dialogs opened from a modal layer, in that layer's
- *    own host, above its scrim and panel; a modal layer opened from it comes next, and so on.
+ * 1. the routed pages, with the app's messages (snackbar) drawn over them;
+ * 2. menus, drop-downs and dialogs opened from a page, in the layer host inside the language
+ *    scope (`LayerHost` in the app's root), later ones above earlier ones;
+ * 3. a modal layer (`ModalLayer`: a bottom sheet, the calendar), a window above all of the above;
+ * 4. menus, drop-downs and dialogs opened from a modal layer, in that layer's own host, above
+ *    its scrim and panel; a modal layer opened from it comes next, and so on.
  *
  * Paper's menus, dialogs and portals land in the nearest `LayerHost` above them.
  */
-export const LAYER_ORDER = ['page', 'pageOverlay', 'modal', 'modalOverlay'] as const;
-
-export type Layer = (typeof LAYER_ORDER)[number];
-
-/** The z-index of views that sit above their page's siblings (a drop-down list of a field). */
-export const layerZ: Readonly<Record<Layer, number>> = {
-  page: 0,
-  pageOverlay: 10,
-  modal: 20,
-  modalOverlay: 30,
-};
 
 /** Where the menus, drop-downs and dialogs of the views inside it are drawn, above them. */
 export function LayerHost({ children }: { children: ReactNode }) {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Menu, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
 import { DatePickerModal } from '../../ui/datePicker';
+import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
@@ -46,7 +47,7 @@ export function OrdersFilterSheet({
     date === null ? l10n.pick(t.anyDate) : formatOrderDate(dateParam(date), l10n.languageCode);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
@@ -128,7 +129,7 @@ export function OrdersFilterSheet({
           }}
         />
       ) : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

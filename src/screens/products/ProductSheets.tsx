@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -17,7 +16,8 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import type { CategoriesProvider } from '../../providers/CategoriesProvider';
-import { Text } from '../../ui/Text';
+import { ModalLayer } from '../../ui/layers';
+import { inputStartAlign, Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { STOCK_FILTERS, type LocalStockFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -36,10 +36,9 @@ export function BottomSheet({
   label: string;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={[StyleSheet.absoluteFill, { direction: l10n.textDirection }]}>
+    <ModalLayer visible={visible} animationType="slide" onRequestClose={onDismiss}>
+      <View style={StyleSheet.absoluteFill}>
         <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={label} />
         <KeyboardAvoidingView
           style={styles.fill}
@@ -52,7 +51,7 @@ export function BottomSheet({
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -167,7 +166,10 @@ export function FilterSheet({
     // Opened from a category before the list arrived: the filter still works on its id.
     categoryChoices.push({ value: category, label: `#${category}` });
   }
-  const inputStyle = [styles.input, { color: theme.colors.onSurface }];
+  const inputStyle = [
+    styles.input,
+    { color: theme.colors.onSurface, textAlign: inputStartAlign(l10n.textDirection) },
+  ];
   return (
     <BottomSheet visible onDismiss={onDismiss} label={l10n.pick(t.sheetTitle)}>
       <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">

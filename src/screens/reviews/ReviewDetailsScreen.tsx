@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, HelperText, Snackbar, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, HelperText, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -14,6 +14,7 @@ import { PrimaryButton } from '../../ui/buttons';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
+import { OutlinedInput } from '../../ui/OutlinedInput';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { cardShadow } from './ReviewCard';
@@ -189,8 +190,7 @@ function ReviewContent({
         {l10n.pick(t.yourReply)}
       </Text>
       <View>
-        <TextInput
-          mode="outlined"
+        <OutlinedInput
           multiline
           value={reply}
           onChangeText={onReplyChange}

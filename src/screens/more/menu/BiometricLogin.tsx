@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Snackbar, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Snackbar, useTheme } from 'react-native-paper';
 
 import { debugLog } from '../../../core/debugLog';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
@@ -10,6 +10,7 @@ import type { SessionController } from '../../../providers/SessionController';
 import type { BiometricService } from '../../../services/BiometricService';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { showSnackbar } from '../../../ui/AppSnackbar';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
@@ -359,8 +360,7 @@ export function BiometricPasswordDialog({
       <Dialog.Title style={start}>{l10n.pick(t.confirmPassword)}</Dialog.Title>
       <Dialog.Content style={styles.dialogContent}>
         <Text variant="bodyMedium">{l10n.pick(t.passwordLine)}</Text>
-        <TextInput
-          mode="outlined"
+        <OutlinedInput
           label={l10n.pick(t.password)}
           accessibilityLabel={l10n.pick(t.password)}
           value={password}

@@ -5,6 +5,7 @@ import { Divider, HelperText, Portal, TextInput, useTheme } from 'react-native-p
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { Category } from '../../../models/category';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import type { IconName } from './formParts';
@@ -151,7 +152,7 @@ export const CategorySearchField = memo(function CategorySearchField({
             ]}
             testID="category-panel"
           >
-            <TextInput
+            <OutlinedInput
               mode="flat"
               dense
               autoFocus
@@ -159,7 +160,7 @@ export const CategorySearchField = memo(function CategorySearchField({
               onChangeText={setSearch}
               placeholder={hint}
               accessibilityLabel={hint}
-              left={<TextInput.Icon icon="magnify" />}
+              start={<TextInput.Icon icon="magnify" />}
               underlineColor="transparent"
               style={{ backgroundColor: theme.colors.surfaceVariant }}
             />

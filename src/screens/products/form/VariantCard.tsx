@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, TextInput, useTheme } from 'react-native-paper';
+import { Button, IconButton, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
@@ -9,6 +9,7 @@ import type {
   VariantFormData,
   VariantOptionFormData,
 } from '../../../providers/productForm/VariantFormData';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
@@ -202,8 +203,7 @@ function OptionRow({
   const [value, setValue] = useState(option.value);
   return (
     <View style={styles.optionRow}>
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         dense
         label={l10n.pick(t.attribute)}
         placeholder={l10n.pick(t.attributeHint)}
@@ -215,8 +215,7 @@ function OptionRow({
         outlineStyle={{ borderRadius: 14 }}
         style={styles.flex}
       />
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         dense
         label={l10n.pick(t.value)}
         placeholder={l10n.pick(t.valueHint)}

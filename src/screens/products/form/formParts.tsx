@@ -12,6 +12,7 @@ import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
@@ -55,8 +56,7 @@ export function Field({
   const text = controller.text;
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         value={text}
         onChangeText={readOnly ? undefined : (next) => controller.setText(next)}
         placeholder={hint}
@@ -74,7 +74,7 @@ export function Field({
           maxLines > 1 && { minHeight: 24 * maxLines },
         ]}
         textColor={readOnly ? theme.colors.onSurfaceVariant : theme.colors.onSurface}
-        left={
+        start={
           prefixIcon ? (
             <TextInput.Icon
               icon={prefixIcon}
@@ -82,7 +82,7 @@ export function Field({
             />
           ) : undefined
         }
-        right={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
+        end={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
       />
       {error ? (
         <HelperText type="error" visible>
@@ -92,6 +92,7 @@ export function Field({
       {maxLength !== undefined ? (
         <Text
           variant="bodySmall"
+          align="end"
           style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}
         >
           {`${text.length} / ${maxLength}`}
