@@ -24,6 +24,12 @@ export class RecordingRouter {
   canPop() {
     return true;
   }
+  back() {
+    this.locations.push('back');
+  }
+  canGoBack() {
+    return true;
+  }
 }
 
 export interface FrameOptions {

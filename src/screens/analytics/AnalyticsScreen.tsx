@@ -5,6 +5,7 @@ import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-p
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { BackButton } from '../../ui/BackButton';
 import { DatePickerModal } from '../../ui/datePicker';
 import type { AnalyticsSnapshot } from '../../models/analyticsSnapshot';
 import {
@@ -75,13 +76,8 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
       <GridBackground />
       <View style={styles.headerRow}>
-        {router.canPop() ? (
-          <IconButton
-            icon="arrow-left"
-            onPress={() => router.pop()}
-            accessibilityLabel="back"
-            style={styles.back}
-          />
+        {router.canGoBack() ? (
+          <BackButton onPress={() => router.back()} style={styles.back} />
         ) : null}
         <PageTitle
           title={l10n.pick(t.title)}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { AppbarBack } from '../../ui/BackButton';
 import { ErrorPanel } from '../../ui/panels';
 import { spacing } from '../../ui/tokens';
 import { DetailsView, showsActionBar } from './OrderDetailsSections';
@@ -55,9 +56,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   return (
     <View style={[styles.flex, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="center-aligned">
-        {router.canPop() ? (
-          <Appbar.BackAction accessibilityLabel={l10n.pick(t.back)} onPress={() => router.pop()} />
-        ) : null}
+        {router.canGoBack() ? <AppbarBack onPress={() => router.back()} /> : null}
         <Appbar.Content title={l10n.pick(t.title)} />
         {page.loading ? (
           <View style={styles.appbarSpinner}>

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../core/ServicesProvider';
 import type { Product } from '../../models/product';
 import { ProductFormState } from '../../providers/productForm/ProductFormState';
-import { Locations } from '../../router/locations';
 import { ProductFormView } from './form/ProductFormView';
 
 /**
@@ -34,18 +33,10 @@ export function AddProductScreen({
       ),
   );
   useEffect(() => {
-    const leave = () => {
-      if (router.canPop()) router.pop();
-      else router.go(Locations.products);
-    };
-    form.setCloseHandler(leave);
+    form.setCloseHandler(() => router.back());
     form.open().catch(() => {});
     return () => form.dispose();
   }, [form, router]);
 
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go(Locations.products);
-  };
-  return <ProductFormView form={form} onBack={back} />;
+  return <ProductFormView form={form} onBack={() => router.back()} />;
 }

@@ -19,6 +19,7 @@ import { useServices } from '../../core/ServicesProvider';
 import type { Product } from '../../models/product';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
+import { AppbarBack } from '../../ui/BackButton';
 import { ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
@@ -134,7 +135,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
     setArchiving(false);
     if (ok) {
       showSnackbar(l10n.pick(detailsTexts.archiveDone));
-      router.pop();
+      router.back();
       return;
     }
     showSnackbar(productsProvider.error ?? l10n.pick(detailsTexts.archiveFailed));
@@ -143,7 +144,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.pop()} />
+        <AppbarBack onPress={() => router.back()} />
         <View style={styles.titles}>
           <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
             {l10n.pick(detailsTexts.title)}

@@ -6,7 +6,7 @@ import { AppErrors } from '../../core/AppErrors';
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
-import { Locations } from '../../router/locations';
+import { AppbarBack } from '../../ui/BackButton';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
@@ -72,9 +72,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
-        <Appbar.BackAction
-          onPress={() => (router.canPop() ? router.pop() : router.go(Locations.products))}
-        />
+        <AppbarBack onPress={() => router.back()} />
         <Appbar.Content title={l10n.pick(t.editTitle)} />
       </Appbar.Header>
       <View style={styles.center}>

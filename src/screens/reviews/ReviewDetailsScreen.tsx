@@ -10,6 +10,7 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { AppbarBack } from '../../ui/BackButton';
 import { PrimaryButton } from '../../ui/buttons';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { ErrorPanel } from '../../ui/panels';
@@ -57,10 +58,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
     setReply(text);
   }, []);
 
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go('/more/product-reviews');
-  };
+  const back = () => router.back();
 
   let body;
   if (loading && review === null) {
@@ -100,7 +98,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
   return (
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
-        <Appbar.BackAction onPress={back} accessibilityLabel={l10n.pick(t.back)} />
+        <AppbarBack onPress={back} />
         <Appbar.Content title={l10n.pick(t.title)} />
       </Appbar.Header>
       {body}

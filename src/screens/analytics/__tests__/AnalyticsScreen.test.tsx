@@ -59,7 +59,7 @@ function show(language = 'fr') {
     { isDataFresh: () => false, stats: null },
     () => MARCH_5,
   );
-  const router = { canPop: () => false, pop: jest.fn() };
+  const router = { canGoBack: () => false, back: jest.fn() };
   const services = { analyticsProvider: provider, router } as unknown as AppServices;
   render(
     <SafeAreaProvider
