@@ -124,11 +124,6 @@ export class AppRouter {
     if (parent !== null) this.go(parent);
   }
 
-  /** Whether `back` leads anywhere: a page beneath or a natural parent. */
-  canGoBack(): boolean {
-    return this.driver.canGoBack() || this.parentLocation() !== null;
-  }
-
   /**
    * The system's back (Android's button) when nothing is beneath: the natural parent, if any.
    * True when it was handled here; with a page beneath, the navigator goes back itself.

@@ -27,9 +27,6 @@ export class RecordingRouter {
   back() {
     this.locations.push('back');
   }
-  canGoBack() {
-    return true;
-  }
 }
 
 export interface FrameOptions {

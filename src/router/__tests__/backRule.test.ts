@@ -107,7 +107,6 @@ describe('back', () => {
   ] as const)('from %s', (_, location, depth, calls, systemHandled) => {
     const arrow = routerOver(depth);
     arrow.router.setLocation(location);
-    expect(arrow.router.canGoBack()).toBe(calls.length > 0);
     arrow.router.back();
     expect(arrow.calls).toEqual(calls);
 

@@ -56,7 +56,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   return (
     <View style={[styles.flex, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="center-aligned">
-        {router.canGoBack() ? <AppbarBack onPress={() => router.back()} /> : null}
+        <AppbarBack onPress={() => router.back()} />
         <Appbar.Content title={l10n.pick(t.title)} />
         {page.loading ? (
           <View style={styles.appbarSpinner}>

@@ -59,7 +59,7 @@ function show(language = 'fr') {
     { isDataFresh: () => false, stats: null },
     () => MARCH_5,
   );
-  const router = { canGoBack: () => false, back: jest.fn() };
+  const router = { back: jest.fn() };
   const services = { analyticsProvider: provider, router } as unknown as AppServices;
   render(
     <SafeAreaProvider
@@ -268,13 +268,13 @@ describe('AnalyticsScreen', () => {
     act(() => {
       refreshed = page.provider.refresh();
     });
-    expect(screen.getByLabelText('refreshing')).toBeTruthy();
+    expect(screen.getByLabelText('Actualisation')).toBeTruthy();
     await page.answer();
     await act(async () => refreshed);
     build.mockRestore();
     expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
     expect(screen.getByText('1,000 DJF')).toBeTruthy();
-    expect(screen.queryByLabelText('refreshing')).toBeNull();
+    expect(screen.queryByLabelText('Actualisation')).toBeNull();
   });
 
   it('speaks Arabic while its charts stay left to right', async () => {
