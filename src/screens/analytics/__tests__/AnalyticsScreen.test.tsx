@@ -241,6 +241,10 @@ describe('AnalyticsScreen', () => {
     expect(page.pending).toHaveLength(7);
     await page.answer();
     expect(page.provider.customRange?.end).toEqual(new Date(2025, 1, 20, 23, 59, 59, 999));
+    // The chosen dates stay in sight under the chips.
+    expect(screen.getByTestId('analytics-custom-range')).toHaveTextContent(
+      '10 févr. 2025 – 20 févr. 2025',
+    );
   });
 
   it('a first load that fails shows the full-screen error, whose retry loads again', async () => {
