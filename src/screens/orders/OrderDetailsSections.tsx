@@ -195,10 +195,14 @@ function ItemsCard({ details }: { details: OrderDetails }) {
   );
 }
 
-/** The buyer's wishes for delivery; nothing when the buyer gave no date or time. */
+/** The buyer's wishes for delivery: a date, a time slot, a note; nothing when none is given. */
 function DeliveryCard({ details }: { details: OrderDetails }) {
   const l10n = useAppLocalizations();
-  if (details.preferredDeliveryDate === null && details.preferredDeliveryTime === null) {
+  if (
+    details.preferredDeliveryDate === null &&
+    details.preferredDeliveryTime === null &&
+    details.buyerNotes === null
+  ) {
     return null;
   }
   return (
