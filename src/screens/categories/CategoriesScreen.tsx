@@ -17,6 +17,7 @@ import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Category } from '../../models/category';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SearchField } from '../../ui/SearchField';
@@ -127,7 +128,10 @@ export function CategoriesScreen() {
   ) {
     body = (
       <View style={styles.center} testID="categories-loading">
-        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={l10n.pick(kitTexts.loading)}
+        />
       </View>
     );
   } else if (error !== null && categories.length === 0) {

@@ -77,7 +77,8 @@ export function CardTitle({
         <TouchableRipple
           onPress={onAction}
           disabled={disabled}
-          accessibilityRole="link"
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
           accessibilityState={{ disabled }}
           borderless
           style={styles.link}

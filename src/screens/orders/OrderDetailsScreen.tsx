@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { AppbarBack } from '../../ui/BackButton';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
 import { spacing } from '../../ui/tokens';
 import { DetailsView, showsActionBar } from './OrderDetailsSections';
@@ -46,7 +47,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   } else if (page.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="loading" />
+        <ActivityIndicator accessibilityLabel={l10n.pick(kitTexts.loading)} />
       </View>
     );
   } else {

@@ -5,6 +5,7 @@ import { Button, Menu, useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
 import { DatePickerModal } from '../../ui/datePicker';
+import { kitTexts } from '../../ui/kitTexts';
 import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { Text } from '../../ui/Text';
@@ -52,7 +53,11 @@ export function OrdersFilterSheet({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
       >
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityLabel={l10n.pick(kitTexts.close)}
+        />
         <View
           style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
           accessibilityViewIsModal

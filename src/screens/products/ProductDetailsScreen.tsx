@@ -20,6 +20,7 @@ import type { Product } from '../../models/product';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { AppbarBack } from '../../ui/BackButton';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
@@ -183,7 +184,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
 
       {state.kind === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="loading" />
+          <ActivityIndicator accessibilityLabel={l10n.pick(kitTexts.loading)} />
         </View>
       ) : null}
       {state.kind === 'failed' ? (

@@ -60,15 +60,33 @@ export const ReviewCard = memo(function ReviewCard({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Button icon="eye-outline" textColor={palette.accentBlue} onPress={open} compact>
+        <Button
+          icon="eye-outline"
+          textColor={palette.accentBlue}
+          onPress={open}
+          accessibilityLabel={l10n.pick(t.viewDetails)}
+          compact
+        >
           {l10n.pick(t.viewDetails)}
         </Button>
         {replied ? (
-          <Button icon="pencil-outline" textColor={palette.success} onPress={open} compact>
+          <Button
+            icon="pencil-outline"
+            textColor={palette.success}
+            onPress={open}
+            accessibilityLabel={l10n.pick(t.editReply)}
+            compact
+          >
             {l10n.pick(t.editReply)}
           </Button>
         ) : (
-          <Button icon="reply" textColor={palette.accentPurple} onPress={open} compact>
+          <Button
+            icon="reply"
+            textColor={palette.accentPurple}
+            onPress={open}
+            accessibilityLabel={l10n.pick(t.reply)}
+            compact
+          >
             {l10n.pick(t.reply)}
           </Button>
         )}
