@@ -180,7 +180,7 @@ export function ActivityMetric({
   const theme = useTheme();
   return (
     <View style={styles.flex}>
-      <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }} numberOfLines={1}>
+      <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
         {label}
       </Text>
       <Text variant="headlineSmall" style={styles.bold} numberOfLines={1} adjustsFontSizeToFit>

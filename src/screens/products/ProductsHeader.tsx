@@ -135,12 +135,13 @@ const styles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headTitle: { flex: 1, fontSize: 24, fontWeight: '800' },
-  search: { flex: 1 },
+  // Tight sides, so that the whole hint fits beside the layout switch on a phone.
+  search: { flex: 1, paddingHorizontal: spacing.sm, gap: 6 },
   toggle: {
     flexDirection: 'row',
     backgroundColor: palette.fieldFill,
     borderRadius: radius.md,
     padding: spacing.xxs,
   },
-  toggleItem: { padding: spacing.sm, borderRadius: radius.sm },
+  toggleItem: { padding: 6, borderRadius: radius.sm },
 });
