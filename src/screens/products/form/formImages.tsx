@@ -56,6 +56,7 @@ export function ImagePickerTile({
   large = false,
   selected = false,
   onLongPress,
+  onPressOut,
   testID,
 }: {
   fileUri?: string | null;
@@ -66,6 +67,7 @@ export function ImagePickerTile({
   large?: boolean;
   selected?: boolean;
   onLongPress?: () => void;
+  onPressOut?: () => void;
   testID?: string;
 }) {
   const theme = useTheme();
@@ -93,6 +95,7 @@ export function ImagePickerTile({
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
+      onPressOut={onPressOut}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
