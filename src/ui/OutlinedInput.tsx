@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
-import { inputStartAlign } from './Text';
+import { inputStart } from './Text';
 
 export type OutlinedInputProps = Omit<
   ComponentProps<typeof TextInput>,
@@ -23,18 +23,22 @@ export function OutlinedInput({
   start,
   end,
   style,
+  contentStyle,
   mode = 'outlined',
   ...props
 }: OutlinedInputProps) {
   const direction = useTextDirection();
   const rtl = direction === 'rtl';
+  const typed = inputStart(direction, props.value);
   return (
     <TextInput
       mode={mode}
       {...props}
       left={rtl ? end : start}
       right={rtl ? start : end}
-      style={[{ textAlign: inputStartAlign(direction) }, style]}
+      // Paper reads the side from `style` and hands `contentStyle` to the input itself.
+      style={[{ textAlign: typed.textAlign }, style]}
+      contentStyle={[typed, contentStyle]}
     />
   );
 }

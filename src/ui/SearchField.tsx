@@ -14,7 +14,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
-import { inputStartAlign } from './Text';
+import { inputStart } from './Text';
 import { palette, radius, spacing } from './tokens';
 
 // A hint longer than the field ends with an ellipsis in browsers too.
@@ -60,7 +60,8 @@ export function SearchField({
         style={[
           styles.input,
           oneLine,
-          { color: theme.colors.onSurface, textAlign: inputStartAlign(l10n.textDirection) },
+          inputStart(l10n.textDirection, value),
+          { color: theme.colors.onSurface },
         ]}
         returnKeyType={returnKeyType}
         autoCorrect={false}

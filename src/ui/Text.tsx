@@ -49,14 +49,26 @@ export function useStartAlign(): TextStyle {
 }
 
 // An Android field lays its text out from the start of its own direction when it is given no
-// side ('auto'); 'left' and 'right' are the screen's sides there.
-const inputStart: Record<Direction, TextStyle['textAlign']> = web
-  ? { ltr: 'left', rtl: 'right' }
-  : { ltr: 'auto', rtl: 'auto' };
+// side ('auto'), and orders a hint or a text by their first letters; 'left' and 'right' are
+// the screen's sides there. A browser's field orders its text by its letters too, but an empty
+// one left to right, which puts an Arabic hint's last word first: an empty field takes the
+// language's direction.
+function inputStyles(direction: Direction) {
+  return StyleSheet.create({
+    empty: web
+      ? { textAlign: sides[direction].start, writingDirection: direction }
+      : { textAlign: 'auto' },
+    filled: web
+      ? { textAlign: sides[direction].start, writingDirection: 'auto' }
+      : { textAlign: 'auto' },
+  });
+}
 
-/** The `textAlign` that puts a field's typed text and hint at the start of the line. */
-export function inputStartAlign(direction: Direction): TextStyle['textAlign'] {
-  return inputStart[direction];
+const inputs = { ltr: inputStyles('ltr'), rtl: inputStyles('rtl') };
+
+/** The style that puts a field's typed text and hint at the start of the line. */
+export function inputStart(direction: Direction, value: string | undefined): TextStyle {
+  return inputs[direction][value === undefined || value === '' ? 'empty' : 'filled'];
 }
 
 /**

@@ -13,7 +13,7 @@ import {
 
 import { useTextDirection } from '../l10n/LocalizationScope';
 import { buildLoginTheme } from './loginTheme';
-import { inputStartAlign, Text } from './Text';
+import { inputStart, Text } from './Text';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
@@ -115,7 +115,8 @@ export function TextField({
             styles.input,
             size === 'large' ? styles.largeInput : styles.compactInput,
             multiline ? { minHeight: lines * 22, maxHeight: lines * 22 + 28 } : oneLine,
-            { textAlign: textAlign ?? inputStartAlign(direction) },
+            inputStart(direction, input.value),
+            textAlign !== undefined && { textAlign },
           ]}
         />
         {trailing}

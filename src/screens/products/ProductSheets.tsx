@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import type { CategoriesProvider } from '../../providers/CategoriesProvider';
 import { ModalLayer } from '../../ui/layers';
-import { inputStartAlign, Text } from '../../ui/Text';
+import { inputStart, Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { STOCK_FILTERS, type LocalStockFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -166,9 +166,10 @@ export function FilterSheet({
     // Opened from a category before the list arrived: the filter still works on its id.
     categoryChoices.push({ value: category, label: `#${category}` });
   }
-  const inputStyle = [
+  const inputStyle = (value: string) => [
     styles.input,
-    { color: theme.colors.onSurface, textAlign: inputStartAlign(l10n.textDirection) },
+    inputStart(l10n.textDirection, value),
+    { color: theme.colors.onSurface },
   ];
   return (
     <BottomSheet visible onDismiss={onDismiss} label={l10n.pick(t.sheetTitle)}>
@@ -190,7 +191,7 @@ export function FilterSheet({
         />
         <View style={styles.row}>
           <TextInput
-            style={inputStyle}
+            style={inputStyle(minPrice)}
             value={minPrice}
             onChangeText={onMinPrice}
             placeholder={l10n.pick(t.minPriceHint)}
@@ -199,7 +200,7 @@ export function FilterSheet({
             accessibilityLabel={l10n.pick(t.minPriceHint)}
           />
           <TextInput
-            style={inputStyle}
+            style={inputStyle(maxPrice)}
             value={maxPrice}
             onChangeText={onMaxPrice}
             placeholder={l10n.pick(t.maxPriceHint)}
