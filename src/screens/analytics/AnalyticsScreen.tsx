@@ -84,7 +84,10 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
       <GridBackground />
       <View style={styles.headerRow}>
-        <BackButton onPress={() => router.back()} style={styles.back} />
+        <BackButton
+          onPress={() => router.back()}
+          style={l10n.textDirection === 'rtl' ? styles.backRtl : styles.back}
+        />
         <PageTitle
           title={l10n.pick(t.title)}
           subtitle={l10n.pick(t.subtitle)}
@@ -376,7 +379,9 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  back: { marginStart: -spacing.sm },
+  // Against the page's start edge; sides by hand: the web build does not flip start margins.
+  back: { marginLeft: -spacing.sm },
+  backRtl: { marginRight: -spacing.sm },
   tool: { borderRadius: radius.sm, margin: 0 },
   chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   rangeLine: {

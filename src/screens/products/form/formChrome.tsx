@@ -139,6 +139,7 @@ export const StepHeader = memo(function StepHeader({
               onLayout={itemLayout(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               accessibilityLabel={`${i + 1}. ${l10n.pick(title)}`}
               testID={`step-${i}`}
               style={[
