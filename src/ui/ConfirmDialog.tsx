@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { OutlinedInput } from './OutlinedInput';
-import { Text } from './Text';
+import { Text, useStartAlign } from './Text';
 import { palette } from './tokens';
 
 export interface ConfirmRequest {
@@ -72,10 +72,11 @@ function ConfirmDialogView({
   onClose: (answer: string | null) => void;
 }) {
   const [text, setText] = useState('');
+  const start = useStartAlign();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{request.title}</Dialog.Title>
+        <Dialog.Title style={start}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium">{request.message.join('\n\n')}</Text>
           {request.field ? (

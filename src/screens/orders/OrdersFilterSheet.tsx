@@ -8,7 +8,7 @@ import { DatePickerModal } from '../../ui/datePicker';
 import { kitTexts } from '../../ui/kitTexts';
 import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
-import { Text } from '../../ui/Text';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { dateParam, filterPickerBounds, formatOrderDate } from './orderFormat';
 import { listTexts as t } from './ordersTexts';
@@ -38,6 +38,7 @@ export function OrdersFilterSheet({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [choice, setChoice] = useState<FilterChoice>(initial);
   const [statusMenu, setStatusMenu] = useState(false);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -86,6 +87,7 @@ export function OrdersFilterSheet({
               <Menu.Item
                 key={status ?? 'all'}
                 title={statusText(status)}
+                titleStyle={start}
                 onPress={() => {
                   setStatusMenu(false);
                   setChoice((c) => ({ ...c, status }));

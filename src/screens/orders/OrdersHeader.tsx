@@ -9,7 +9,7 @@ import type { OrderStatus } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { SearchField } from '../../ui/SearchField';
-import { Text } from '../../ui/Text';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 
@@ -26,6 +26,7 @@ export function OrdersHeader({
   onOpenFilters: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState(() => provider.searchQuery);
   return (
@@ -49,12 +50,12 @@ export function OrdersHeader({
       {hasDate || statusFilter !== null ? (
         <View style={styles.activeChips}>
           {hasDate ? (
-            <Chip compact style={styles.passive}>
+            <Chip compact style={styles.passive} textStyle={start}>
               {l10n.pick(t.dateChip)}
             </Chip>
           ) : null}
           {statusFilter !== null ? (
-            <Chip compact style={styles.passive} testID="active-status-chip">
+            <Chip compact style={styles.passive} textStyle={start} testID="active-status-chip">
               {l10n.pick(orderStatusLabels[statusFilter])}
             </Chip>
           ) : null}

@@ -4,6 +4,7 @@ import { Chip } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 
@@ -33,6 +34,7 @@ export function OrdersTabs({
   onSelect: (status: OrderStatus | null) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const counts = tabCounts(orders, total);
   return (
     <ScrollView
@@ -54,6 +56,7 @@ export function OrdersTabs({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onSelect(status)}
+            textStyle={start}
           >
             {`${label} ${count}`}
           </Chip>

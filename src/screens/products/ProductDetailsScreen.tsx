@@ -22,7 +22,7 @@ import { showSnackbar } from '../../ui/AppSnackbar';
 import { AppbarBack } from '../../ui/BackButton';
 import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
-import { Text } from '../../ui/Text';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
@@ -79,6 +79,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const { router, productsProvider, platform } = useServices();
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const { state, reload } = useProduct(productId);
   const [zoomUri, setZoomUri] = useState<string | null>(null);
@@ -229,7 +230,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
       <ZoomDialog uri={zoomUri} onClose={() => setZoomUri(null)} />
       <Portal>
         <Dialog visible={confirming && product !== null} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
+          <Dialog.Title style={start}>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">
               {archiveQuestion[l10n.languageCode](product?.title ?? '')}

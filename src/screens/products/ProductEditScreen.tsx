@@ -7,7 +7,7 @@ import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
 import { AppbarBack } from '../../ui/BackButton';
-import { Text } from '../../ui/Text';
+import { Text, useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
 import { formTexts as t } from './form/formTexts';
@@ -37,6 +37,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   const { apiClient, router } = useServices();
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useEffect(() => {
     let shown = true;
@@ -73,7 +74,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
         <AppbarBack onPress={() => router.back()} />
-        <Appbar.Content title={l10n.pick(t.editTitle)} />
+        <Appbar.Content title={l10n.pick(t.editTitle)} titleStyle={start} />
       </Appbar.Header>
       <View style={styles.center}>
         <Text style={styles.message}>{load.message ?? l10n.pick(t.loadFailed)}</Text>

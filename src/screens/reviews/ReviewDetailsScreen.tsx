@@ -10,13 +10,14 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { SnackbarText } from '../../ui/AppSnackbar';
 import { AppbarBack } from '../../ui/BackButton';
 import { PrimaryButton } from '../../ui/buttons';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
 import { OutlinedInput } from '../../ui/OutlinedInput';
-import { Text } from '../../ui/Text';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';
@@ -28,6 +29,7 @@ const logFailure = (error: unknown) => debugLog('Review details failed: ', error
 export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
   const { reviewsProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const review = useSelect(provider, (p) => p.reviewDetails(reviewId));
   const loading = useSelect(provider, (p) => p.isLoadingDetails(reviewId));
@@ -99,7 +101,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
         <AppbarBack onPress={back} />
-        <Appbar.Content title={l10n.pick(t.title)} />
+        <Appbar.Content title={l10n.pick(t.title)} titleStyle={start} />
       </Appbar.Header>
       {body}
       <Snackbar
@@ -108,7 +110,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
         style={styles.snackbar}
         duration={4000}
       >
-        {message !== null ? l10n.pick(message) : ''}
+        <SnackbarText>{message !== null ? l10n.pick(message) : ''}</SnackbarText>
       </Snackbar>
     </View>
   );
@@ -132,6 +134,7 @@ function ReviewContent({
   mounted: React.RefObject<boolean>;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const submitting = useSelect(provider, (p) => p.isSubmittingReply(review.id));
   const [replyError, setReplyError] = useState<LocalizedText | null>(null);
   const current = review.sellerReply ?? '';
@@ -201,7 +204,7 @@ function ReviewContent({
           error={replyError !== null}
         />
         {replyError !== null ? (
-          <HelperText type="error" visible>
+          <HelperText type="error" visible style={start}>
             {l10n.pick(replyError)}
           </HelperText>
         ) : null}

@@ -6,7 +6,7 @@ import { Divider, HelperText, Portal, TextInput, useTheme } from 'react-native-p
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { Category } from '../../../models/category';
 import { OutlinedInput } from '../../../ui/OutlinedInput';
-import { Text } from '../../../ui/Text';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import type { IconName } from './formParts';
 import { formTexts as t } from './formTexts';
@@ -45,6 +45,7 @@ export const CategorySearchField = memo(function CategorySearchField({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const { height } = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
   const fieldRef = useRef<View>(null);
@@ -126,7 +127,7 @@ export const CategorySearchField = memo(function CategorySearchField({
         )}
       </Pressable>
       {errorText ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible style={start}>
           {errorText}
         </HelperText>
       ) : null}

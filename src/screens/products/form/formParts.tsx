@@ -13,7 +13,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
 import { OutlinedInput } from '../../../ui/OutlinedInput';
-import { Text } from '../../../ui/Text';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -53,6 +53,7 @@ export function Field({
 }) {
   useNotifier(controller);
   const theme = useTheme();
+  const start = useStartAlign();
   const text = controller.text;
   return (
     <View>
@@ -85,7 +86,7 @@ export function Field({
         end={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
       />
       {error ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible style={start}>
           {error}
         </HelperText>
       ) : null}
