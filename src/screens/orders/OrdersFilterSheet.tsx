@@ -5,6 +5,7 @@ import { Button, Menu, useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
 import { DatePickerModal } from '../../ui/datePicker';
+import { DropdownMenu } from '../../ui/DropdownMenu';
 import { kitTexts } from '../../ui/kitTexts';
 import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
@@ -68,7 +69,7 @@ export function OrdersFilterSheet({
             {l10n.pick(t.sheetTitle)}
           </Text>
           <Text variant="labelMedium">{l10n.pick(t.statusHint)}</Text>
-          <Menu
+          <DropdownMenu
             visible={statusMenu}
             onDismiss={() => setStatusMenu(false)}
             anchor={
@@ -94,7 +95,7 @@ export function OrdersFilterSheet({
                 }}
               />
             ))}
-          </Menu>
+          </DropdownMenu>
           <View style={styles.dates}>
             {(['from', 'to'] as const).map((bound) => (
               <Pressable

@@ -213,7 +213,7 @@ function OptionRow({
           onEdit('type', text);
         }}
         outlineStyle={{ borderRadius: 14 }}
-        style={styles.flex}
+        containerStyle={styles.flex}
       />
       <OutlinedInput
         dense
@@ -225,7 +225,7 @@ function OptionRow({
           onEdit('value', text);
         }}
         outlineStyle={{ borderRadius: 14 }}
-        style={styles.flex}
+        containerStyle={styles.flex}
       />
       <IconButton
         icon="close"
