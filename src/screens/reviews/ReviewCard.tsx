@@ -60,35 +60,26 @@ export const ReviewCard = memo(function ReviewCard({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Button
+        <CardAction
           icon="eye-outline"
-          textColor={palette.accentBlue}
+          color={palette.accentBlue}
+          label={l10n.pick(t.viewDetails)}
           onPress={open}
-          accessibilityLabel={l10n.pick(t.viewDetails)}
-          compact
-        >
-          {l10n.pick(t.viewDetails)}
-        </Button>
+        />
         {replied ? (
-          <Button
+          <CardAction
             icon="pencil-outline"
-            textColor={palette.success}
+            color={palette.success}
+            label={l10n.pick(t.editReply)}
             onPress={open}
-            accessibilityLabel={l10n.pick(t.editReply)}
-            compact
-          >
-            {l10n.pick(t.editReply)}
-          </Button>
+          />
         ) : (
-          <Button
+          <CardAction
             icon="reply"
-            textColor={palette.accentPurple}
+            color={palette.accentPurple}
+            label={l10n.pick(t.reply)}
             onPress={open}
-            accessibilityLabel={l10n.pick(t.reply)}
-            compact
-          >
-            {l10n.pick(t.reply)}
-          </Button>
+          />
         )}
       </View>
     </Pressable>
@@ -123,6 +114,25 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 3 },
   elevation: 2,
 } as const;
+
+/** A button of the card's foot, named by its text. */
+function CardAction({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: string;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button icon={icon} textColor={color} onPress={onPress} accessibilityLabel={label} compact>
+      {label}
+    </Button>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -15,17 +15,9 @@ import type { ProductFormState } from '../../../providers/productForm/ProductFor
 import { formStyles, ImagePickerTile } from './formParts';
 import { formTexts as t } from './formTexts';
 import { dropPosition, type Slot } from './galleryDrag';
+import { identityKeys } from './identityKeys';
 
-const imageKeys = new WeakMap<PickedImage, string>();
-let nextImageKey = 1;
-function imageKey(image: PickedImage): string {
-  let key = imageKeys.get(image);
-  if (key === undefined) {
-    key = `image-${nextImageKey++}`;
-    imageKeys.set(image, key);
-  }
-  return key;
-}
+const imageKey = identityKeys<PickedImage>('image');
 
 /**
  * A press-and-drag on the gallery strip: a long press lifts an image, the drag that follows

@@ -14,6 +14,7 @@ import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
 import { variantTexts as t } from './formTexts';
+import { identityKeys } from './identityKeys';
 
 /** One variant row: title, prices, stock, SKU, images and option pairs. */
 export function VariantCard({
@@ -178,16 +179,7 @@ export function VariantCard({
   );
 }
 
-const optionKeys = new WeakMap<VariantOptionFormData, string>();
-let nextOptionKey = 1;
-function optionKey(option: VariantOptionFormData): string {
-  let key = optionKeys.get(option);
-  if (key === undefined) {
-    key = `option-${nextOptionKey++}`;
-    optionKeys.set(option, key);
-  }
-  return key;
-}
+const optionKey = identityKeys<VariantOptionFormData>('option');
 
 function OptionRow({
   option,
