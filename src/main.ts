@@ -20,6 +20,8 @@ import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { EarningsRepository } from './services/EarningsRepository';
+import { FeesRepository } from './services/FeesRepository';
 import { OrdersRepository } from './services/OrdersRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
@@ -108,6 +110,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
+  const earningsRepository = new EarningsRepository(apiClient);
+  const feesRepository = new FeesRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -165,6 +169,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     dashboardProvider,
     reviewsRepository,
     ordersRepository,
+    earningsRepository,
+    feesRepository,
   };
   // A provider built on first read registers its reset as it is built.
   const withReset =

@@ -10,6 +10,8 @@ import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { EarningsRepository } from '../services/EarningsRepository';
+import type { FeesRepository } from '../services/FeesRepository';
 import type { OrdersRepository } from '../services/OrdersRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
@@ -48,6 +50,10 @@ export interface AppServices {
   readonly ordersRepository: OrdersRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
+  /** The payouts pages create their own provider over it. */
+  readonly earningsRepository: EarningsRepository;
+  /** The fees page creates its own provider over it. */
+  readonly feesRepository: FeesRepository;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

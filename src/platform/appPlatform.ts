@@ -3,9 +3,11 @@ import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
+import type { ExternalLinks } from './externalLinks';
 import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
 import type { ImagePicker } from './imagePicker';
+import type { PaymentPagePort } from './paymentPage';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
@@ -31,4 +33,8 @@ export interface AppPlatform {
   readonly network?: Transport;
   /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
   readonly fileOpener: FileOpener;
+  /** The hosted page on which the seller pays a monthly fee. */
+  readonly paymentPage: PaymentPagePort;
+  /** Opens a payout's receipt in the browser. */
+  readonly externalLinks: ExternalLinks;
 }

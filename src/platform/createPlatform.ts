@@ -5,9 +5,11 @@ import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
 import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
+import { expoExternalLinks } from './expo/externalLinks';
 import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
+import { expoPaymentPage } from './expo/paymentPage';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
@@ -27,5 +29,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: expoTemporaryFiles,
     clipboard: expoClipboard,
     fileOpener: expoFileOpener,
+    paymentPage: expoPaymentPage,
+    externalLinks: expoExternalLinks,
   };
 }

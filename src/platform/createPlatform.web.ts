@@ -4,9 +4,11 @@ import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
 import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
+import { webExternalLinks } from './web/externalLinks';
 import { webFileOpener } from './web/fileOpener';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
+import { webPaymentPage } from './web/paymentPage';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
@@ -26,5 +28,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: webTemporaryFiles,
     clipboard: webClipboard,
     fileOpener: webFileOpener,
+    paymentPage: webPaymentPage,
+    externalLinks: webExternalLinks,
   };
 }

@@ -9,6 +9,8 @@ import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeExternalLinks } from './fakeExternalLinks';
+import { FakeEmbeddedPaymentPage } from './fakePaymentPage';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 
@@ -117,6 +119,8 @@ export interface FakePlatform extends AppPlatform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
+  readonly paymentPage: FakeEmbeddedPaymentPage;
+  readonly externalLinks: FakeExternalLinks;
 }
 
 export function createFakePlatform(
@@ -136,6 +140,8 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
     fileOpener: new FakeFileOpener(),
+    paymentPage: new FakeEmbeddedPaymentPage(),
+    externalLinks: new FakeExternalLinks(),
   };
 }
 
