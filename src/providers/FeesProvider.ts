@@ -57,10 +57,7 @@ export class FeesProvider extends ChangeNotifier {
    * payment page is, or null when the start failed (its message is then `initiateError`).
    * A payment page outside the allowed hosts counts as a failed start.
    */
-  async initiatePayment(
-    paymentId: number,
-    method: string,
-  ): Promise<FeePaymentInitiation | null> {
+  async initiatePayment(paymentId: number, method: string): Promise<FeePaymentInitiation | null> {
     this.initiating.set(paymentId, true);
     this.initiateErrors.set(paymentId, null);
     this.notifyListeners();

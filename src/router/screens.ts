@@ -20,6 +20,10 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const MyPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.MyPayoutsScreen));
+export const WalletPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.WalletPayoutsScreen));
+export const PayoutDetailScreen = lazyScreen(() => signedIn().then((m) => m.PayoutDetailScreen));
+export const FeesPaymentsScreen = lazyScreen(() => signedIn().then((m) => m.FeesPaymentsScreen));
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),

@@ -3,6 +3,10 @@
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
+export { MyPayoutsScreen } from './earnings/MyPayoutsScreen';
+export { PayoutDetailScreen } from './earnings/PayoutDetailScreen';
+export { WalletPayoutsScreen } from './earnings/WalletPayoutsScreen';
+export { FeesPaymentsScreen } from './feesPayments/FeesPaymentsScreen';
 export { MoreScreen } from './more/MoreScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
