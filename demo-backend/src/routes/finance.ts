@@ -22,7 +22,8 @@ import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
 import { ordersOf } from './orders';
 
-const PAYOUTS_PER_PAGE = 10;
+// The app takes a page of fewer than 20 payouts as the last one.
+const PAYOUTS_PER_PAGE = 20;
 
 /** A payment started on the hosted page, found again by its reference. */
 interface PaymentSession {
@@ -176,7 +177,7 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
   app.get('/fees/summary', async (request, reply) => {
     const id = store.requireSeller(request, reply);
     if (id === null) return reply;
-    return ok(feeSummaryJson(feesOf(store, id)));
+    return ok(feeSummaryJson(feesOf(store, id), publicOrigin(request)));
   });
 
   app.post<{ Body: { payment_method?: unknown } }>(
@@ -268,12 +269,17 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
  */
 export function paymentPageRoutes(app: FastifyInstance, store: DemoStore) {
   const REFERENCE = /^FEE-\d+-[0-9A-F]{8}$/;
+  // A window that the app opened for the payment (its web build) closes after a moment: the
+  // browser lets a script close only such a window, so a tab or a web view stays as it is.
+  const CLOSE_OWN_WINDOW = '<script>setTimeout(function () { window.close(); }, 1200);</script>';
 
   function sessionOf(
     request: FastifyRequest,
     reply: FastifyReply,
   ): [string, PaymentSession] | null {
-    const { ref } = request.params as { ref: string };
+    // The payment page names it in its path; the end pages as the query value `ref`.
+    const ref =
+      (request.params as { ref?: string }).ref ?? (request.query as { ref?: string }).ref ?? '';
     const session = REFERENCE.test(ref) ? sessionsOf(store).byReference.get(ref) : undefined;
     if (!session) {
       reply
@@ -340,7 +346,7 @@ ${actions}`,
         }
         session.state = 'succeeded';
       }
-      return reply.redirect(`/hpp/success/${ref}`, 303);
+      return reply.redirect(`/hpp/success?ref=${encodeURIComponent(ref)}`, 303);
     });
 
     scope.post('/hpp/pay/:ref/cancel', async (request, reply) => {
@@ -348,17 +354,17 @@ ${actions}`,
       if (!found) return reply;
       const [ref, session] = found;
       if (session.state === 'open') session.state = 'failed';
-      return reply.redirect(`/hpp/failure/${ref}`, 303);
+      return reply.redirect(`/hpp/failure?ref=${encodeURIComponent(ref)}`, 303);
     });
 
     for (const [path, title, text] of [
       [
-        '/hpp/success/:ref',
+        '/hpp/success',
         'Paiement réussi',
         'Votre paiement a été reçu. Vous pouvez revenir à l’application.',
       ],
       [
-        '/hpp/failure/:ref',
+        '/hpp/failure',
         'Paiement annulé',
         'Aucun montant n’a été prélevé. Vous pouvez revenir à l’application.',
       ],
@@ -371,7 +377,7 @@ ${actions}`,
           .send(
             page(
               title,
-              `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>`,
+              `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>${CLOSE_OWN_WINDOW}`,
             ),
           );
       });
