@@ -129,7 +129,7 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
       const origin = publicOrigin(request);
       const data = matching
         .slice((current - 1) * PAYOUTS_PER_PAGE, current * PAYOUTS_PER_PAGE)
-        .map((p) => payoutJson(p, receiptUrl(id, p.id, p.financial_status, origin)));
+        .map((p) => payoutJson(p, receiptUrl(id, p.id, p.financial_status, origin), origin));
       return ok({
         payouts: {
           data,
@@ -155,8 +155,9 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
     if (id === null) return reply;
     const payout = earningsOf(store, id).payouts.find((p) => p.id === idParam(request));
     if (!payout) return fail(reply, 404, 'Paiement introuvable.');
+    const origin = publicOrigin(request);
     return ok(
-      payoutJson(payout, receiptUrl(id, payout.id, payout.financial_status, publicOrigin(request))),
+      payoutJson(payout, receiptUrl(id, payout.id, payout.financial_status, origin), origin),
     );
   });
 

@@ -10,7 +10,7 @@ import { formatDjf } from '../../ui/format/money';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { financeCard } from './financeViews';
+import { financeCard, latinRun } from './financeViews';
 import {
   formatPayoutDate,
   formatWholeRate,
@@ -43,12 +43,16 @@ function SectionTitle({ children, color }: { children: string; color?: string })
 
 /** A grey label on two fifths of the width, its value on the other three. */
 function MetaRow({ label, value }: { label: string; value: string }) {
+  const { textDirection } = useAppLocalizations();
   return (
     <View style={styles.metaRow}>
       <Text variant="bodyMedium" style={[styles.metaLabel, styles.grey]}>
         {label}
       </Text>
-      <Text variant="bodyMedium" style={[styles.metaValue, styles.ink]}>
+      <Text
+        variant="bodyMedium"
+        style={[styles.metaValue, styles.ink, latinRun(value, textDirection)]}
+      >
         {value}
       </Text>
     </View>
@@ -241,7 +245,10 @@ export function TransferDetailsCard({
           <Text variant="labelMedium" style={[styles.semiBold, styles.transferInk]}>
             {l10n.pick(t.note)}
           </Text>
-          <Text variant="bodyMedium" style={styles.transferInk}>
+          <Text
+            variant="bodyMedium"
+            style={[styles.transferInk, latinRun(payout.transferNote, l10n.textDirection)]}
+          >
             {payout.transferNote}
           </Text>
         </View>
@@ -294,6 +301,7 @@ export function OrderItemsCard({ payout }: { payout: PayoutItem }) {
 }
 
 function OrderItemRow({ item }: { item: OrderItemModel }) {
+  const { textDirection } = useAppLocalizations();
   return (
     <View style={styles.itemRow}>
       <RemoteImage
@@ -302,7 +310,12 @@ function OrderItemRow({ item }: { item: OrderItemModel }) {
         placeholderIcon="package-variant-closed"
       />
       <View style={styles.flex}>
-        <Text variant="bodyMedium" style={styles.semiBold} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          variant="bodyMedium"
+          style={[styles.semiBold, latinRun(item.productTitle, textDirection)]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {item.productTitle}
         </Text>
         <Text variant="bodySmall" style={styles.grey}>

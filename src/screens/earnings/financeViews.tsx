@@ -1,8 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { TextDirection } from '../../l10n/languages';
 
 import { financeColors, payoutStatusTone, type Tone } from '../../ui/financeColors';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
+
+// The first letter of a strong direction: Latin (with its accented letters) or right to left.
+const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr' };
+
+/**
+ * For a text in Latin letters (the English labels, the backend's French texts) on a right-to-
+ * left page: it reads left to right, so its punctuation stays in place, and still sits at the
+ * start of the line.
+ */
+export function latinRun(text: string, direction: TextDirection): TextStyle | null {
+  if (direction !== 'rtl') return null;
+  const first = FIRST_STRONG.exec(text)?.[0];
+  return first !== undefined && /[A-Za-z\u00C0-\u024F]/.test(first) ? LEFT_TO_RIGHT : null;
+}
 
 /** A white card with rounded corners and a soft shadow. */
 export const financeCard = {

@@ -12,7 +12,7 @@ import { formatDjf } from '../../ui/format/money';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { financeCard, TonePill } from '../earnings/financeViews';
+import { financeCard, latinRun, TonePill } from '../earnings/financeViews';
 import { canPay, isPayable, totalCharged } from './feeFormat';
 import { feeStatusLabels, feesTexts as t, paymentLabels as labels } from './feesTexts';
 
@@ -56,7 +56,10 @@ export function CurrentPeriodCard({
     <View style={styles.card} testID="current-period-card">
       <View style={styles.topRow}>
         <View style={styles.flex}>
-          <Text variant="titleLarge" style={styles.bold}>
+          <Text
+            variant="titleLarge"
+            style={[styles.bold, latinRun(payment.periodLabel, l10n.textDirection)]}
+          >
             {payment.periodLabel}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
@@ -90,7 +93,10 @@ export function CurrentPeriodCard({
           <PaymentBreakdown payment={payment} />
           {methods.length === 0 ? (
             <View style={styles.notice}>
-              <Text variant="bodyMedium" style={styles.amber}>
+              <Text
+                variant="bodyMedium"
+                style={[styles.amber, latinRun(labels.noMethods, l10n.textDirection)]}
+              >
                 {labels.noMethods}
               </Text>
             </View>
@@ -106,7 +112,11 @@ export function CurrentPeriodCard({
             ))
           )}
           {startError !== null ? (
-            <Text variant="bodySmall" style={styles.error} testID="pay-error">
+            <Text
+              variant="bodySmall"
+              style={[styles.error, latinRun(startError, l10n.textDirection)]}
+              testID="pay-error"
+            >
               {startError}
             </Text>
           ) : null}
@@ -197,10 +207,19 @@ function BreakdownRow({
   color?: string;
   strong?: boolean;
 }) {
+  const { textDirection } = useAppLocalizations();
   const tone = color ? { color } : null;
   return (
     <View style={styles.breakdownRow}>
-      <Text variant="bodyMedium" style={[styles.flex, strong ? styles.bold : styles.ink, tone]}>
+      <Text
+        variant="bodyMedium"
+        style={[
+          styles.flex,
+          strong ? styles.bold : styles.ink,
+          tone,
+          latinRun(label, textDirection),
+        ]}
+      >
         {label}
       </Text>
       <Text variant="bodyMedium" style={[strong ? styles.bold : styles.semiBold, tone]}>
@@ -221,6 +240,7 @@ function PaymentMethodTile({
   disabled: boolean;
   onSelect: () => void;
 }) {
+  const { textDirection } = useAppLocalizations();
   const description = method.description?.trim() ?? '';
   return (
     <Pressable
@@ -239,11 +259,16 @@ function PaymentMethodTile({
       />
       <PaymentMethodIcon url={method.imageUrl} />
       <View style={styles.flex}>
-        <Text variant="bodyMedium" style={styles.bold}>
+        <Text variant="bodyMedium" style={[styles.bold, latinRun(method.name, textDirection)]}>
           {method.name}
         </Text>
         {description !== '' ? (
-          <Text variant="bodySmall" style={styles.grey} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            variant="bodySmall"
+            style={[styles.grey, latinRun(description, textDirection)]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {method.description}
           </Text>
         ) : null}

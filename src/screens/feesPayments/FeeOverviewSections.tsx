@@ -9,7 +9,7 @@ import { financeColors, financeTones } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
-import { financeCard } from '../earnings/financeViews';
+import { financeCard, latinRun } from '../earnings/financeViews';
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';
@@ -118,7 +118,10 @@ const HistoryTile = memo(function HistoryTile({
       testID={`fee-history-${payment.id}`}
     >
       <View style={styles.flex}>
-        <Text variant="titleSmall" style={styles.bold}>
+        <Text
+          variant="titleSmall"
+          style={[styles.bold, latinRun(payment.periodLabel, l10n.textDirection)]}
+        >
           {payment.periodLabel}
         </Text>
         <Text variant="bodySmall" style={styles.grey}>
@@ -157,7 +160,10 @@ export function PaymentDetailSheet({
     >
       <ScrollView contentContainerStyle={styles.sheetContent} testID="payment-detail-sheet">
         <View style={styles.sheetTop}>
-          <Text variant="titleMedium" style={[styles.flex, styles.bold]}>
+          <Text
+            variant="titleMedium"
+            style={[styles.flex, styles.bold, latinRun(payment.periodLabel, l10n.textDirection)]}
+          >
             {payment.periodLabel}
           </Text>
           <FeeStatusChip status={payment.status} />
@@ -188,12 +194,20 @@ function DetailRow({
   value: string;
   strong?: boolean;
 }) {
+  const { textDirection } = useAppLocalizations();
   return (
     <View style={styles.detailRow}>
       <Text variant="bodyMedium" style={[styles.detailLabel, styles.grey]}>
         {label}
       </Text>
-      <Text variant="bodyMedium" style={[styles.detailValue, strong ? styles.bold : styles.ink]}>
+      <Text
+        variant="bodyMedium"
+        style={[
+          styles.detailValue,
+          strong ? styles.bold : styles.ink,
+          latinRun(value, textDirection),
+        ]}
+      >
         {value}
       </Text>
     </View>
@@ -210,7 +224,11 @@ export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
       accessibilityRole="link"
       accessibilityLabel={l10n.pick(t.commissionRecords)}
     >
-      <MaterialCommunityIcons name="receipt" size={22} color={financeTones.blue.text} />
+      <MaterialCommunityIcons
+        name="receipt-text-outline"
+        size={22}
+        color={financeTones.blue.text}
+      />
       <Text variant="titleSmall" style={[styles.flex, styles.link]}>
         {l10n.pick(t.commissionRecords)}
       </Text>

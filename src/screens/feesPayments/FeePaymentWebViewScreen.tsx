@@ -174,7 +174,7 @@ function WindowPage({
         size={48}
         color={financeColors.selected}
       />
-      <Text variant="bodyLarge" style={styles.centred}>
+      <Text variant="bodyLarge" style={[styles.centred, styles.english]}>
         {blocked ? t.windowBlocked : t.windowOpen}
       </Text>
       <Button
@@ -216,4 +216,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   centred: { textAlign: 'center', color: financeColors.ink },
+  // The page's texts are English in every language.
+  english: { writingDirection: 'ltr' },
 });
