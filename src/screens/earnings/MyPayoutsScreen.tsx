@@ -240,7 +240,7 @@ function FilterBar({ provider }: { provider: EarningsProvider }) {
             onPress={() => provider.setStatusFilter(value)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`payout-filter-${value ?? 'all'}`}
           >
             {on ? (

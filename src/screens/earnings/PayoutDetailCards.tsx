@@ -185,7 +185,7 @@ function TimelineStep({ step, reached, last }: { step: Step; reached: boolean; l
     <View
       style={styles.step}
       testID={reached ? 'timeline-step-reached' : 'timeline-step-ahead'}
-      accessibilityState={{ checked: reached }}
+      aria-checked={reached}
     >
       <View style={styles.stepRail}>
         <View

@@ -248,7 +248,8 @@ function PaymentMethodTile({
       disabled={disabled}
       style={[styles.method, selected ? styles.methodOn : styles.methodOff]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={method.name}
       testID={`payment-method-${method.type}`}
     >
@@ -312,7 +313,8 @@ function PayButton({
       disabled={disabled}
       style={[styles.payButton, disabled ? styles.payButtonOff : null]}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       accessibilityLabel={busy ? labels.starting : labels.payNow}
       testID="pay-now"
     >
