@@ -230,6 +230,7 @@ function FilterBar({ provider }: { provider: EarningsProvider }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      testID="payout-filters"
       contentContainerStyle={styles.filters}
     >
       {payoutFilters.map(({ label, value }) => {
