@@ -21,7 +21,7 @@ export function financeWorld() {
 
 export type FinanceWorld = ReturnType<typeof financeWorld>;
 
-export function renderFinance(screen: ReactElement, world: FinanceWorld, language = 'en') {
+export function renderFinance(screen: ReactElement, world: object, language = 'en') {
   return renderInFrame(screen, world, { language });
 }
 
