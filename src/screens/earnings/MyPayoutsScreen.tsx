@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,10 +21,11 @@ import { EarningsProvider } from '../../providers/EarningsProvider';
 import { financeColors, financeTones, type Tone } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { GridHeader } from '../../ui/GridHeader';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { financeCard, PayoutStatusChip } from './financeViews';
+import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews';
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
 
@@ -78,20 +79,8 @@ const rowKey = (payout: PayoutItem, index: number) => `${payout.id}:${index}`;
 function PayoutsList({ provider }: { provider: EarningsProvider }) {
   const { router } = useServices();
   const payouts = useSelect(provider, (p) => p.payouts);
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    void provider.refresh().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  }, [provider]);
+  const refresh = useCallback(() => provider.refresh(), [provider]);
+  const { pulling, onRefresh } = usePullToRefresh(refresh);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -311,13 +300,12 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  ...financeTextStyles,
   page: { flex: 1, backgroundColor: financeColors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.lg },
   top: { gap: spacing.md, marginBottom: spacing.md },
   card: financeCard,
-  bold: { fontWeight: '700', color: financeColors.ink },
-  grey: { color: financeColors.muted },
   heading: { fontWeight: '700', color: financeColors.ink, marginTop: spacing.xs },
   emptyCard: { alignItems: 'center', paddingVertical: spacing.xl },
   emptyText: { color: financeColors.muted, textAlign: 'center' },

@@ -10,7 +10,7 @@ import { formatDjf } from '../../ui/format/money';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { financeCard, latinRun } from './financeViews';
+import { financeCard, latinRun, financeTextStyles } from './financeViews';
 import {
   formatPayoutDate,
   formatWholeRate,
@@ -335,12 +335,8 @@ function OrderItemRow({ item }: { item: OrderItemModel }) {
 }
 
 const styles = StyleSheet.create({
+  ...financeTextStyles,
   card: { ...financeCard, gap: spacing.md },
-  flex: { flex: 1 },
-  grey: { color: financeColors.muted },
-  ink: { color: financeColors.ink },
-  bold: { fontWeight: '700', color: financeColors.ink },
-  semiBold: { fontWeight: '600' },
   centred: { textAlign: 'center', paddingVertical: spacing.md },
   sectionTitle: { fontWeight: '700', color: financeColors.ink },
   metaRow: { flexDirection: 'row', gap: spacing.sm },

@@ -33,6 +33,15 @@ export const financeCard = {
   elevation: 2,
 } as const;
 
+/** The text styles the finance pages share; each page spreads them into its own sheet. */
+export const financeTextStyles = {
+  flex: { flex: 1 },
+  grey: { color: financeColors.muted },
+  ink: { color: financeColors.ink },
+  bold: { fontWeight: '700', color: financeColors.ink },
+  semiBold: { fontWeight: '600', color: financeColors.ink },
+} as const;
+
 /** A pill of coloured text on its tint. */
 export function TonePill({ label, tone, testID }: { label: string; tone: Tone; testID?: string }) {
   return (

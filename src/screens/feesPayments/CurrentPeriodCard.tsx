@@ -12,7 +12,7 @@ import { formatDjf } from '../../ui/format/money';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { financeCard, latinRun, TonePill } from '../earnings/financeViews';
+import { financeCard, latinRun, TonePill, financeTextStyles } from '../earnings/financeViews';
 import { canPay, isPayable, totalCharged } from './feeFormat';
 import { feeStatusLabels, feesTexts as t, paymentLabels as labels } from './feesTexts';
 
@@ -331,12 +331,8 @@ function PayButton({
 }
 
 const styles = StyleSheet.create({
+  ...financeTextStyles,
   card: { ...financeCard, gap: spacing.md },
-  flex: { flex: 1 },
-  grey: { color: financeColors.muted },
-  ink: { color: financeColors.ink },
-  bold: { fontWeight: '700', color: financeColors.ink },
-  semiBold: { fontWeight: '600', color: financeColors.ink },
   amber: { color: financeColors.amber },
   error: { color: financeTones.red.text },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },

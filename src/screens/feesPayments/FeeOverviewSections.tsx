@@ -9,7 +9,7 @@ import { financeColors, financeTones } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
-import { financeCard, latinRun } from '../earnings/financeViews';
+import { financeCard, latinRun, financeTextStyles } from '../earnings/financeViews';
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';
@@ -242,11 +242,8 @@ export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  ...financeTextStyles,
   card: financeCard,
-  flex: { flex: 1 },
-  grey: { color: financeColors.muted },
-  ink: { color: financeColors.ink },
-  bold: { fontWeight: '700', color: financeColors.ink },
   centred: { textAlign: 'center' },
   link: { fontWeight: '700', color: financeTones.blue.text },
   trial: {

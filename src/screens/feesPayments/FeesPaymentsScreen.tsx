@@ -10,6 +10,7 @@ import { FeesProvider } from '../../providers/FeesProvider';
 import { paymentHostsOf } from '../../providers/paymentPageRules';
 import { financeColors } from '../../ui/financeColors';
 import { GridHeader } from '../../ui/GridHeader';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
@@ -144,21 +145,9 @@ function Content({
   const l10n = useAppLocalizations();
   const summary = useSelect(provider, (p) => p.summary);
   const error = useSelect(provider, (p) => p.error);
-  const [pulling, setPulling] = useState(false);
   const [detail, setDetail] = useState<MonthlyPayment | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    void provider.refresh().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  }, [provider]);
+  const refresh = useCallback(() => provider.refresh(), [provider]);
+  const { pulling, onRefresh } = usePullToRefresh(refresh);
   const pay = useCallback((id: number, method: string) => void onPay(id, method), [onPay]);
   const closeDetail = useCallback(() => setDetail(null), []);
 
