@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
@@ -148,7 +149,11 @@ function Content({
   const [detail, setDetail] = useState<MonthlyPayment | null>(null);
   const refresh = useCallback(() => provider.refresh(), [provider]);
   const { pulling, onRefresh } = usePullToRefresh(refresh);
-  const pay = useCallback((id: number, method: string) => void onPay(id, method), [onPay]);
+  const pay = useCallback(
+    (id: number, method: string) =>
+      void onPay(id, method).catch((error: unknown) => debugLog('Fee payment failed: ', error)),
+    [onPay],
+  );
   const closeDetail = useCallback(() => setDetail(null), []);
 
   return (
