@@ -95,7 +95,11 @@ function Details({ item }: { item: NotificationItem }) {
         <Row label={l10n.pick(t.status)} value={l10n.pick(item.isRead ? t.read : t.unread)} />
         <Row label={l10n.pick(t.date)} value={detailsDate(item, l10n.languageCode)} />
         <Row label={l10n.pick(t.id)} value={`#${item.id}`} />
-        <Row label={l10n.pick(t.target)} value={item.targetPath ?? l10n.pick(t.noTarget)} />
+        {item.targetPath !== null ? (
+          <Row label={l10n.pick(t.target)} value={item.targetPath} leftToRight />
+        ) : (
+          <Row label={l10n.pick(t.target)} value={l10n.pick(t.noTarget)} />
+        )}
       </View>
       {item.targetPath !== null && openable !== null ? (
         <PrimaryButton icon="open-in-new" onPress={() => router.go(openable)} style={styles.open}>
@@ -106,14 +110,30 @@ function Details({ item }: { item: NotificationItem }) {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+/** `leftToRight`: a value that reads left to right in every language (a path). */
+function Row({
+  label,
+  value,
+  leftToRight = false,
+}: {
+  label: string;
+  value: string;
+  leftToRight?: boolean;
+}) {
   const rtl = useAppLocalizations().textDirection === 'rtl';
   return (
     <View style={styles.row}>
       <Text variant="bodyMedium" style={styles.label}>
         {label}
       </Text>
-      <Text variant="bodyMedium" style={[styles.value, { textAlign: rtl ? 'left' : 'right' }]}>
+      <Text
+        variant="bodyMedium"
+        style={[
+          styles.value,
+          { textAlign: rtl ? 'left' : 'right' },
+          leftToRight && styles.leftToRight,
+        ]}
+      >
         {value}
       </Text>
     </View>
@@ -146,5 +166,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.sm },
   label: { flex: 2, color: palette.muted },
   value: { flex: 3, fontWeight: '700', color: palette.ink },
+  leftToRight: { writingDirection: 'ltr' },
   open: { alignSelf: 'stretch', marginTop: spacing.sm },
 });
