@@ -45,7 +45,7 @@ export const fallbackPushTexts = {
 export const FIRST_NOTIFICATION_ID_BASE = 4000;
 
 /** How long sign-out waits for the device token's withdrawal. */
-export const WITHDRAWAL_LIMIT_MS = 5000;
+export const WITHDRAWAL_LIMIT_MS = 3000;
 
 function androidSettings(style: NotificationStyle): AndroidNotificationSettings {
   return {
