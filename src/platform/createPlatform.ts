@@ -8,6 +8,7 @@ import { expoDocumentPicker } from './expo/documentPicker';
 import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoImagePicker } from './expo/imagePicker';
+import { expoLocalNotifications } from './expo/localNotifications';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
@@ -20,6 +21,7 @@ export function createPlatform(): AppPlatform {
     preferences: asyncStoragePreferences,
     lifecycle: appStateLifecycle,
     pushMessaging: expoPushMessaging,
+    localNotifications: expoLocalNotifications,
     biometrics: expoBiometricPrompt,
     fileReader: expoFileReader,
     imagePicker: expoImagePicker,

@@ -20,6 +20,10 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const NotificationsScreen = lazyScreen(() => signedIn().then((m) => m.NotificationsScreen));
+export const NotificationDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.NotificationDetailsScreen),
+);
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),

@@ -4,6 +4,8 @@ export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
 export { MoreScreen } from './more/MoreScreen';
+export { NotificationDetailsScreen } from './more/NotificationDetailsScreen';
+export { NotificationsScreen } from './more/NotificationsScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
 export { AddProductScreen } from './products/AddProductScreen';
