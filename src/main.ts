@@ -11,6 +11,8 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
+import { ChatProvider } from './providers/ChatProvider';
+import { MessagesProvider } from './providers/MessagesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
@@ -20,6 +22,7 @@ import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
@@ -108,6 +111,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
+  // Only the chat provider holds it: it stays out of the tree.
+  const chatRepository = new ChatRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -179,6 +184,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    chatProvider: withReset(() => new ChatProvider(chatRepository)),
+    messagesProvider: () => new MessagesProvider(),
   });
   return services;
 }
