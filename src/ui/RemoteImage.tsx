@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from 'react-native-paper';
@@ -19,6 +19,7 @@ export const RemoteImage = memo(function RemoteImage({
   placeholderIcon = 'image-outline',
   accessibilityLabel,
   testID,
+  fallback,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
@@ -26,6 +27,8 @@ export const RemoteImage = memo(function RemoteImage({
   placeholderIcon?: IconName;
   accessibilityLabel?: string;
   testID?: string;
+  /** Shown in place of the placeholder when there is no picture or it fails to load. */
+  fallback?: ReactNode;
 }) {
   const theme = useTheme();
   const safe = displayableImageUrl(uri);
@@ -47,6 +50,7 @@ export const RemoteImage = memo(function RemoteImage({
       />
     );
   }
+  if (fallback !== undefined) return <>{fallback}</>;
   return (
     <View
       style={[styles.box, { backgroundColor: ground }, style]}
