@@ -24,12 +24,7 @@ export function ChatAvatar({
   const round = { width: size, height: size, borderRadius: size / 2 };
   const letters = (
     <View style={[styles.disc, round, { backgroundColor: ground }]} testID={testID}>
-      <Text
-        style={[styles.initials, { fontSize: size * 0.36 }]}
-        numberOfLines={1}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
+      <Text style={[styles.initials, { fontSize: size * 0.36 }]} numberOfLines={1}>
         {initials}
       </Text>
     </View>

@@ -37,6 +37,7 @@ export const ConversationCard = memo(function ConversationCard({
         initials={user.initials}
         ground={avatarColor(user.name)}
         size={48}
+        testID={`conversation-avatar-${conversation.id}`}
       />
       <View style={styles.texts}>
         <View style={styles.line}>
