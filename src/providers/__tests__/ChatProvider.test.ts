@@ -229,7 +229,11 @@ describe('ChatProvider messages', () => {
     await failed;
     const seen = notified();
     provider.clearMessages();
-    expect([provider.messages, provider.messagesError, provider.messagesPage]).toEqual([[], null, 1]);
+    expect([provider.messages, provider.messagesError, provider.messagesPage]).toEqual([
+      [],
+      null,
+      1,
+    ]);
     expect(notified()).toBe(seen);
   });
 
@@ -383,9 +387,11 @@ describe('ChatProvider reset', () => {
     const seen = notified();
     expect(provider.conversations).toEqual([]);
     expect([provider.unreadTotal, provider.category, provider.searchQuery]).toEqual([0, 'all', '']);
-    expect([provider.isLoadingConversations, provider.isLoadingMessages, provider.isSending]).toEqual(
-      [false, false, false],
-    );
+    expect([
+      provider.isLoadingConversations,
+      provider.isLoadingMessages,
+      provider.isSending,
+    ]).toEqual([false, false, false]);
 
     repo.lists[1]!.resolve([conversation(2)]);
     repo.pages[0]!.answer.resolve(messagesPage([5]));

@@ -77,12 +77,7 @@ export function ChatDetailScreen({
     >
       <AppBar name={name} avatar={avatar} />
       <View style={styles.body}>
-        <MessageArea
-          provider={provider}
-          conversationId={conversationId}
-          listRef={list}
-          now={now}
-        />
+        <MessageArea provider={provider} conversationId={conversationId} listRef={list} now={now} />
       </View>
       <InputBar provider={provider} conversationId={conversationId} onSent={scrollToNewest} />
     </KeyboardAvoidingView>
@@ -288,10 +283,7 @@ function InputBar({
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={send}
-        style={[
-          styles.input,
-          { textAlign: l10n.textDirection === 'rtl' ? 'right' : 'left' },
-        ]}
+        style={[styles.input, { textAlign: l10n.textDirection === 'rtl' ? 'right' : 'left' }]}
       />
       {sending ? (
         <View style={styles.sendButton} testID="send-busy">

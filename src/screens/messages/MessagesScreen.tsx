@@ -20,7 +20,11 @@ import { locationSegment } from '../../core/outsideAddresses';
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { CONVERSATION_CATEGORIES, type Conversation, type ConversationCategory } from '../../models/chat';
+import {
+  CONVERSATION_CATEGORIES,
+  type Conversation,
+  type ConversationCategory,
+} from '../../models/chat';
 import type { ChatProvider } from '../../providers/ChatProvider';
 import { chatColors } from '../../ui/chatColors';
 import { HeaderGrid } from '../../ui/HeaderGrid';
@@ -422,7 +426,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: chatColors.bubbleOther,
   },
-  searchBand: { overflow: 'hidden', paddingHorizontal: spacing.lg, backgroundColor: chatColors.white },
+  searchBand: {
+    overflow: 'hidden',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: chatColors.white,
+  },
   search: { height: 40, marginTop: spacing.xs },
   tabs: {
     flexDirection: 'row',

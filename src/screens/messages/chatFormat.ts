@@ -98,8 +98,7 @@ export function messageRows(messages: readonly ChatMessage[]): MessageRow[] {
 }
 
 export type DayLabel =
-  | { readonly kind: 'today' | 'yesterday' }
-  | { readonly kind: 'date'; readonly text: string };
+  { readonly kind: 'today' | 'yesterday' } | { readonly kind: 'date'; readonly text: string };
 
 /** The separator's label: today, yesterday (the day of 24 hours ago) or the date in digits. */
 export function dayLabel(date: Date, nowMs: number, language: LanguageCode): DayLabel {

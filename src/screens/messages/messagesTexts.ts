@@ -50,7 +50,19 @@ export const categoryLabels: Readonly<Record<ConversationCategory, LocalizedText
 
 /** "5 min ago" and its kin, with n in plain decimal digits. */
 export const elapsedForms = {
-  minutes: { fr: (n: number) => `il y a ${n} min`, en: (n: number) => `${n}m`, ar: (n: number) => `منذ ${n} دقيقة` },
-  hours: { fr: (n: number) => `il y a ${n} h`, en: (n: number) => `${n}h`, ar: (n: number) => `منذ ${n} ساعة` },
-  days: { fr: (n: number) => `il y a ${n} j`, en: (n: number) => `${n}d`, ar: (n: number) => `منذ ${n} يوم` },
+  minutes: {
+    fr: (n: number) => `il y a ${n} min`,
+    en: (n: number) => `${n}m`,
+    ar: (n: number) => `منذ ${n} دقيقة`,
+  },
+  hours: {
+    fr: (n: number) => `il y a ${n} h`,
+    en: (n: number) => `${n}h`,
+    ar: (n: number) => `منذ ${n} ساعة`,
+  },
+  days: {
+    fr: (n: number) => `il y a ${n} j`,
+    en: (n: number) => `${n}d`,
+    ar: (n: number) => `منذ ${n} يوم`,
+  },
 } as const;

@@ -47,7 +47,9 @@ async function opened(
 const field = () => screen.getByLabelText('Type a message...');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const separators = () =>
-  screen.queryAllByTestId('day-separator').map((chip) => within(chip).getByText(/./).props.children);
+  screen
+    .queryAllByTestId('day-separator')
+    .map((chip) => within(chip).getByText(/./).props.children);
 
 describe('ChatDetailScreen', () => {
   it('loads its conversation and titles the page with the buyer', async () => {
@@ -63,11 +65,14 @@ describe('ChatDetailScreen', () => {
     [null, 'en', 'Conversation', 'C'],
     [{ user_name: 42 }, 'fr', 'Conversation', 'C'],
     [{ user_name: '  ' }, 'ar', 'محادثة', 'م'],
-  ])('without a usable name (%p) reads the default title in %s', async (extra, language, title, initials) => {
-    await opened([], { language, extra });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(within(screen.getByTestId('chat-avatar')).getByText(initials)).toBeTruthy();
-  });
+  ])(
+    'without a usable name (%p) reads the default title in %s',
+    async (extra, language, title, initials) => {
+      await opened([], { language, extra });
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(within(screen.getByTestId('chat-avatar')).getByText(initials)).toBeTruthy();
+    },
+  );
 
   it('never shows the messages another conversation left in the provider', async () => {
     const earlier = renderChat(<ChatDetailScreen conversationId={1} now={() => NOW} />);
@@ -114,7 +119,11 @@ describe('ChatDetailScreen', () => {
         text: 'La photo',
       }),
       chatMessage(2, { message_type: 'image', attachment_url: null, text: 'Photo sans adresse' }),
-      chatMessage(1, { message_type: 'image', attachment_url: 'javascript:alert(1)', text: 'Piège' }),
+      chatMessage(1, {
+        message_type: 'image',
+        attachment_url: 'javascript:alert(1)',
+        text: 'Piège',
+      }),
     ]);
     expect(screen.getByText('Photo sans adresse')).toBeTruthy();
     expect(screen.getByText('Piège')).toBeTruthy();

@@ -97,7 +97,9 @@ describe('MessagesScreen', () => {
     expect(card(3).getByText('U')).toBeTruthy();
     expect(ground(3)).toBe('#0891B2');
     expect(card(2).queryByText('O')).toBeNull();
-    fireEvent(screen.getByTestId('conversation-avatar-2'), 'error', { nativeEvent: { error: '404' } });
+    fireEvent(screen.getByTestId('conversation-avatar-2'), 'error', {
+      nativeEvent: { error: '404' },
+    });
     expect(card(2).getByText('O')).toBeTruthy();
   });
 
