@@ -11,6 +11,8 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -283,6 +285,7 @@ function InputBar({
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={send}
+        onKeyPress={Platform.OS === 'web' ? (event) => sendOnEnter(event, send) : undefined}
         style={[styles.input, { textAlign: l10n.textDirection === 'rtl' ? 'right' : 'left' }]}
       />
       {sending ? (
@@ -320,6 +323,17 @@ function InputBar({
       )}
     </View>
   );
+}
+
+/**
+ * On the web a many-line field takes Enter as a new line: Enter sends there too, Shift+Enter
+ * still breaks the line.
+ */
+function sendOnEnter(event: NativeSyntheticEvent<TextInputKeyPressEventData>, send: () => void) {
+  const key = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean };
+  if (key.key !== 'Enter' || key.shiftKey === true) return;
+  event.preventDefault();
+  send();
 }
 
 const styles = StyleSheet.create({
@@ -384,6 +398,8 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.bubbleOther,
     fontSize: 15,
     color: chatColors.ink,
+    // The rounded field is its own frame: no browser focus ring around it.
+    outlineWidth: 0,
   },
   sendButton: {
     width: 44,

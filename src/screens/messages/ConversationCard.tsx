@@ -8,7 +8,7 @@ import { chatColors } from '../../ui/chatColors';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
 import { ChatAvatar } from './ChatAvatar';
-import { avatarColor, unreadPillLabel } from './chatFormat';
+import { avatarColor, ownDirection, unreadPillLabel } from './chatFormat';
 import { messagesTexts as t } from './messagesTexts';
 
 /** One conversation of the list: the buyer, the latest message, its time and the unread count. */
@@ -24,6 +24,7 @@ export const ConversationCard = memo(function ConversationCard({
   const l10n = useAppLocalizations();
   const { user, latestMessage, unreadCount } = conversation;
   const unread = unreadCount > 0;
+  const preview = latestMessage !== null ? latestMessage.text : l10n.pick(t.noMessages);
   return (
     <Pressable
       onPress={() => onOpen(conversation)}
@@ -56,11 +57,11 @@ export const ConversationCard = memo(function ConversationCard({
         </View>
         <View style={styles.line}>
           <Text
-            style={[styles.preview, unread && styles.previewUnread]}
+            style={[styles.preview, unread && styles.previewUnread, ownDirection(preview)]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {latestMessage !== null ? latestMessage.text : l10n.pick(t.noMessages)}
+            {preview}
           </Text>
           {unread ? (
             <View style={styles.pill} testID="conversation-unread">

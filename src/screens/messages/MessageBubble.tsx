@@ -9,6 +9,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { radius, spacing, withAlpha } from '../../ui/tokens';
 import { chatDetailTexts as t } from './chatDetailTexts';
+import { ownDirection } from './chatFormat';
 
 /** One row of the conversation: the day's chip when a new day starts, then the bubble. */
 export const MessageRowView = memo(function MessageRowView({
@@ -60,7 +61,11 @@ export function senderInitial(name: string | null): string {
 function Content({ message, own }: { message: ChatMessage; own: boolean }) {
   const l10n = useAppLocalizations();
   const text = (
-    <Text style={[styles.text, own ? styles.ownText : styles.otherText]}>{message.text}</Text>
+    <Text
+      style={[styles.text, own ? styles.ownText : styles.otherText, ownDirection(message.text)]}
+    >
+      {message.text}
+    </Text>
   );
   const picture = message.isImage && message.attachmentUrl !== null;
   return (

@@ -132,3 +132,25 @@ export function conversationTimeText(
       return elapsedForms[elapsed.kind][l10n.languageCode](elapsed.n);
   }
 }
+
+const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+const LTR_LETTER = /[A-Za-z\u00c0-\u02af\u0370-\u03ff\u0400-\u052f]/;
+
+/**
+ * The direction a buyer's or seller's own text reads in, from its first letter: a French
+ * message keeps its punctuation in place on the Arabic screens, and the other way round. Null
+ * when no letter tells.
+ */
+export function contentDirection(text: string): 'ltr' | 'rtl' | null {
+  for (const char of text) {
+    if (RTL_LETTER.test(char)) return 'rtl';
+    if (LTR_LETTER.test(char)) return 'ltr';
+  }
+  return null;
+}
+
+/** The style that lets a text read in its own direction, at the start of the screen's line. */
+export function ownDirection(text: string): { writingDirection: 'ltr' | 'rtl' } | undefined {
+  const direction = contentDirection(text);
+  return direction === null ? undefined : { writingDirection: direction };
+}

@@ -2,6 +2,7 @@ import { localizationsFor } from '../../../l10n/AppLocalizations';
 import { chatMessage } from '../../../testing/fakeChatRepository';
 import {
   avatarColor,
+  contentDirection,
   conversationTimeText,
   dayLabel,
   messageRows,
@@ -136,5 +137,18 @@ describe('dayLabel', () => {
     [new Date(2025, 11, 31, 12), { kind: 'date', text: '31/12/2025' }],
   ])('%p is %p', (date, label) => {
     expect(dayLabel(date, now, 'fr')).toEqual(label);
+  });
+});
+
+describe('contentDirection', () => {
+  it.each([
+    ['Vous l’aurez bientôt ?', 'ltr'],
+    ['  123 ? مرحبا', 'rtl'],
+    ['« Élodie »', 'ltr'],
+    ['שלום', 'rtl'],
+    ['42 !', null],
+    ['', null],
+  ] as const)('%p reads %s', (text, direction) => {
+    expect(contentDirection(text)).toBe(direction);
   });
 });
