@@ -30,7 +30,7 @@ export const MessageRowView = memo(function MessageRowView({
         </View>
       ) : null}
       {message.sender === 'self' ? (
-        <View style={[styles.bubble, styles.own, { maxWidth }]}>
+        <View style={[styles.bubble, styles.own, { maxWidth }]} testID={`bubble-${message.id}`}>
           <Content message={message} own />
         </View>
       ) : (
@@ -38,7 +38,10 @@ export const MessageRowView = memo(function MessageRowView({
           <View style={styles.senderDisc}>
             <Text style={styles.senderInitial}>{senderInitial(message.senderName)}</Text>
           </View>
-          <View style={[styles.bubble, styles.other, { maxWidth: maxWidth - 36 }]}>
+          <View
+            style={[styles.bubble, styles.other, { maxWidth: maxWidth - 36 }]}
+            testID={`bubble-${message.id}`}
+          >
             {message.senderName !== null ? (
               <Text style={styles.senderName} numberOfLines={1}>
                 {message.senderName}
@@ -119,10 +122,18 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   dayText: { fontSize: 12, fontWeight: '600', color: chatColors.grey, textAlign: 'center' },
-  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18, gap: spacing.xs },
+  // Each corner on its own: a shorthand radius beside one logical corner loses it on the web.
+  bubble: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderTopStartRadius: 18,
+    borderTopEndRadius: 18,
+    gap: spacing.xs,
+  },
   own: {
     alignSelf: 'flex-end',
     backgroundColor: chatColors.blue,
+    borderBottomStartRadius: 18,
     borderBottomEndRadius: 4,
   },
   otherLine: {
@@ -131,7 +142,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: spacing.sm,
   },
-  other: { backgroundColor: chatColors.bubbleOther, borderBottomStartRadius: 4 },
+  other: {
+    backgroundColor: chatColors.bubbleOther,
+    borderBottomStartRadius: 4,
+    borderBottomEndRadius: 18,
+  },
   senderDisc: {
     width: 28,
     height: 28,
