@@ -30,6 +30,7 @@ import { chatColors } from '../../ui/chatColors';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { ChatAvatar } from './ChatAvatar';
+import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { chatDetailTexts as t } from './chatDetailTexts';
 import { dayLabel, messageRows, type MessageRow } from './chatFormat';
 import { MessageRowView } from './MessageBubble';
@@ -88,22 +89,9 @@ export function ChatDetailScreen({
 
 function AppBar({ name, avatar }: { name: string; avatar: string | null }) {
   const l10n = useAppLocalizations();
-  const { router } = useServices();
   return (
     <View style={styles.appBar}>
-      <Pressable
-        onPress={() => router.pop()}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.pick(t.back)}
-        hitSlop={8}
-        style={styles.barButton}
-      >
-        <MaterialCommunityIcons
-          name={l10n.textDirection === 'rtl' ? 'arrow-right' : 'arrow-left'}
-          size={24}
-          color={chatColors.ink}
-        />
-      </Pressable>
+      <BackArrow />
       <ChatAvatar
         uri={avatar}
         initials={initialsOf(name)}
@@ -179,7 +167,7 @@ function MessageArea({
     return (
       <View style={styles.center}>
         <MaterialCommunityIcons name="alert-circle-outline" size={48} color={chatColors.red} />
-        <Text style={[styles.stateLine, styles.centered]}>{error}</Text>
+        <Text style={stateTexts.line}>{error}</Text>
         <Button
           mode="contained"
           onPress={() => provider.loadMessages(conversationId).catch(logFailure)}
@@ -191,13 +179,10 @@ function MessageArea({
   }
   if (messages.length === 0) {
     return (
-      <View style={styles.center}>
-        <View style={styles.emptyCircle}>
-          <MaterialCommunityIcons name="chat-outline" size={40} color={chatColors.blue} />
-        </View>
-        <Text style={[styles.stateTitle, styles.centered]}>{l10n.pick(t.emptyTitle)}</Text>
-        <Text style={[styles.stateLine, styles.centered]}>{l10n.pick(t.emptyLine)}</Text>
-      </View>
+      <StatePanel icon="chat-outline" tone="blue">
+        <Text style={stateTexts.title}>{l10n.pick(t.emptyTitle)}</Text>
+        <Text style={stateTexts.line}>{l10n.pick(t.emptyLine)}</Text>
+      </StatePanel>
     );
   }
   // Oldest at the top, the newest resting at the bottom, where the list starts.
@@ -243,16 +228,7 @@ function InputBar({
     };
   }, []);
   const canSend = text.trim() !== '';
-  const [ready] = useState(() => new Animated.Value(canSend ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(ready, {
-      toValue: canSend ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [canSend, ready]);
+  const ready = useTween(canSend ? 1 : 0, 200);
 
   // Also from the keyboard's send key, which a send already running does not hold back.
   const send = () => {
@@ -362,17 +338,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.xl,
   },
-  centered: { textAlign: 'center' },
-  emptyCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: chatColors.bluePale,
-  },
-  stateTitle: { fontSize: 17, fontWeight: '700', color: chatColors.ink },
-  stateLine: { fontSize: 14, color: chatColors.grey },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

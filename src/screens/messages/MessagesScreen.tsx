@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   RefreshControl,
@@ -32,6 +31,7 @@ import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
 import { conversationTimeText, unreadPillLabel } from './chatFormat';
+import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { ConversationCard } from './ConversationCard';
 import { categoryLabels, messagesTexts as t } from './messagesTexts';
 
@@ -97,24 +97,10 @@ function Header({
   const l10n = useAppLocalizations();
   const { router } = useServices();
   const unread = useSelect(provider, (p) => p.unreadTotal);
-  const rtl = l10n.textDirection === 'rtl';
   return (
     <View style={styles.header}>
       <HeaderGrid id="messages-header-grid" />
-      {router.canPop() ? (
-        <Pressable
-          onPress={() => router.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.pick(t.back)}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons
-            name={rtl ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={chatColors.ink}
-          />
-        </Pressable>
-      ) : null}
+      {router.canPop() ? <BackArrow /> : null}
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {l10n.pick(t.title)}
@@ -142,17 +128,7 @@ function Header({
 }
 
 function SearchBar({ provider, open }: { provider: ChatProvider; open: boolean }) {
-  const [height] = useState(() => new Animated.Value(open ? SEARCH_HEIGHT : 0));
-  useEffect(() => {
-    const slide = Animated.timing(height, {
-      toValue: open ? SEARCH_HEIGHT : 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [open, height]);
+  const height = useTween(open ? SEARCH_HEIGHT : 0, 250);
   // The field lives only while open, so closing it empties it.
   return (
     <Animated.View style={[styles.searchBand, { height }]}>
@@ -209,16 +185,7 @@ function CategoryChip({
   onSelect: (category: ConversationCategory) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [selected, progress]);
+  const progress = useTween(selected ? 1 : 0, 200);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [chatColors.white, chatColors.chipSelected],
@@ -309,8 +276,8 @@ const Body = memo(function Body({
   } else {
     content = (
       <StatePanel icon="chat-outline" tone="blue">
-        <Text style={styles.stateTitle}>{l10n.pick(t.emptyTitle)}</Text>
-        <Text style={styles.stateLine}>{l10n.pick(t.emptyLine)}</Text>
+        <Text style={stateTexts.title}>{l10n.pick(t.emptyTitle)}</Text>
+        <Text style={stateTexts.line}>{l10n.pick(t.emptyLine)}</Text>
       </StatePanel>
     );
   }
@@ -329,35 +296,12 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function StatePanel({
-  icon,
-  tone,
-  children,
-}: {
-  icon: 'chat-outline' | 'alert-circle-outline';
-  tone: 'blue' | 'red';
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.state}>
-      <View style={[styles.stateCircle, tone === 'red' ? styles.redCircle : styles.blueCircle]}>
-        <MaterialCommunityIcons
-          name={icon}
-          size={40}
-          color={tone === 'red' ? chatColors.red : chatColors.blue}
-        />
-      </View>
-      {children}
-    </View>
-  );
-}
-
 function ErrorState({ message, onRetry }: { message: string | null; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <StatePanel icon="alert-circle-outline" tone="red">
-      <Text style={styles.stateTitle}>{l10n.pick(t.errorTitle)}</Text>
-      <Text style={styles.stateLine}>{message ?? l10n.pick(t.unexpectedError)}</Text>
+      <Text style={stateTexts.title}>{l10n.pick(t.errorTitle)}</Text>
+      <Text style={stateTexts.line}>{message ?? l10n.pick(t.unexpectedError)}</Text>
       <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
         {l10n.pick(t.retry)}
       </Button>
@@ -456,24 +400,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.lg },
   gap: { height: 2 },
   stateScroll: { flexGrow: 1 },
-  state: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
-  stateCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blueCircle: { backgroundColor: chatColors.bluePale },
-  redCircle: { backgroundColor: chatColors.redPale },
-  stateTitle: { fontSize: 17, fontWeight: '700', color: chatColors.ink, textAlign: 'center' },
-  stateLine: { fontSize: 14, color: chatColors.grey, textAlign: 'center' },
   retry: { marginTop: spacing.sm },
   skeleton: { gap: 2 },
   skeletonCard: {

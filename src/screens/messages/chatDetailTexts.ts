@@ -17,7 +17,6 @@ export const chatDetailTexts = {
   retry: { fr: 'Réessayer', en: 'Retry', ar: 'إعادة المحاولة' },
   today: { fr: "Aujourd'hui", en: 'Today', ar: 'اليوم' },
   yesterday: { fr: 'Hier', en: 'Yesterday', ar: 'أمس' },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   menu: { fr: "Plus d'options", en: 'More options', ar: 'خيارات أخرى' },
   send: { fr: 'Envoyer', en: 'Send', ar: 'إرسال' },
   read: { fr: 'Lu', en: 'Read', ar: 'مقروءة' },

@@ -35,7 +35,6 @@ export const messagesTexts = {
     ar: 'لا توجد رسائل بعد',
   },
   justNow: { fr: "À l'instant", en: 'Just now', ar: 'الآن' },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   search: { fr: 'Rechercher', en: 'Search', ar: 'بحث' },
   closeSearch: { fr: 'Fermer la recherche', en: 'Close search', ar: 'إغلاق البحث' },
   clearSearch: { fr: 'Effacer', en: 'Clear', ar: 'مسح' },
