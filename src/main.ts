@@ -11,6 +11,8 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
+import { ChatProvider } from './providers/ChatProvider';
+import { MessagesProvider } from './providers/MessagesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { NotificationsProvider } from './providers/NotificationsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
@@ -22,6 +24,7 @@ import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
 import { NotificationsRepository } from './services/NotificationsRepository';
+import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
 import { PushNotificationsService } from './services/PushNotificationsService';
 
@@ -112,6 +115,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
   const notificationsRepository = new NotificationsRepository(apiClient);
+  // Only the chat provider holds it: it stays out of the tree.
+  const chatRepository = new ChatRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -202,6 +207,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    chatProvider: withReset(() => new ChatProvider(chatRepository)),
+    messagesProvider: () => new MessagesProvider(),
   });
   return services;
 }

@@ -2,6 +2,8 @@ import type { AppPlatform } from '../platform/appPlatform';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { NotificationsProvider } from '../providers/NotificationsProvider';
+import type { ChatProvider } from '../providers/ChatProvider';
+import type { MessagesProvider } from '../providers/MessagesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
@@ -55,6 +57,10 @@ export interface AppServices {
   /** The inbox; created before the tree, reloaded after each push shown. */
   readonly notificationsProvider: NotificationsProvider;
   readonly pushNotificationsService: PushNotificationsService;
+  /** Lazy: the shell's chats badge builds it; only the conversations screen loads it. */
+  readonly chatProvider: ChatProvider;
+  /** Lazy; holds nothing. */
+  readonly messagesProvider: MessagesProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -13,6 +13,8 @@ export const AddProductScreen = lazyScreen(() => signedIn().then((m) => m.AddPro
 export const ProductEditScreen = lazyScreen(() => signedIn().then((m) => m.ProductEditScreen));
 export const OrdersScreen = lazyScreen(() => signedIn().then((m) => m.OrdersScreen));
 export const OrderDetailsScreen = lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen));
+export const MessagesScreen = lazyScreen(() => signedIn().then((m) => m.MessagesScreen));
+export const ChatDetailScreen = lazyScreen(() => signedIn().then((m) => m.ChatDetailScreen));
 export const MoreScreen = lazyScreen(() => signedIn().then((m) => m.MoreScreen));
 export const AnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AnalyticsScreen));
 export const CategoriesScreen = lazyScreen(() => signedIn().then((m) => m.CategoriesScreen));

@@ -3,6 +3,8 @@
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
+export { ChatDetailScreen } from './messages/ChatDetailScreen';
+export { MessagesScreen } from './messages/MessagesScreen';
 export { MoreScreen } from './more/MoreScreen';
 export { NotificationDetailsScreen } from './more/NotificationDetailsScreen';
 export { NotificationsScreen } from './more/NotificationsScreen';

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -28,6 +28,7 @@ export const RemoteImage = memo(function RemoteImage({
   testID,
   spinnerWhileLoading = false,
   emptyOnFailure = false,
+  fallback,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
@@ -39,6 +40,8 @@ export const RemoteImage = memo(function RemoteImage({
   spinnerWhileLoading?: boolean;
   /** A missing or broken picture shows nothing at all, not the placeholder. */
   emptyOnFailure?: boolean;
+  /** Shown in place of the placeholder when there is no picture or it fails to load. */
+  fallback?: ReactNode;
 }) {
   const theme = useTheme();
   const safe = displayableImageUrl(uri);
@@ -81,6 +84,7 @@ export const RemoteImage = memo(function RemoteImage({
       />
     );
   }
+  if (fallback !== undefined) return <>{fallback}</>;
   if (emptyOnFailure) return null;
   return (
     <View
