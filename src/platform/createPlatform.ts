@@ -7,11 +7,13 @@ import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
 import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
+import { expoGeolocation } from './expo/geolocation';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
 import { expoSecureStorage } from './expo/secureStorage';
+import { expoUrlLauncher } from './expo/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -27,5 +29,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: expoTemporaryFiles,
     clipboard: expoClipboard,
     fileOpener: expoFileOpener,
+    geolocation: expoGeolocation,
+    urlLauncher: expoUrlLauncher,
   };
 }

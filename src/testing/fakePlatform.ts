@@ -9,8 +9,10 @@ import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeGeolocation } from './fakeGeolocation';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 type Failure = Error | undefined;
 
@@ -117,6 +119,8 @@ export interface FakePlatform extends AppPlatform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
+  readonly geolocation: FakeGeolocation;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -136,6 +140,8 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
     fileOpener: new FakeFileOpener(),
+    geolocation: new FakeGeolocation(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 
