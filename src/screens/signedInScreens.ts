@@ -3,7 +3,10 @@
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
+export { AboutKavoltaScreen } from './more/AboutKavoltaScreen';
+export { ComingSoonScreen } from './more/ComingSoonScreen';
 export { MoreScreen } from './more/MoreScreen';
+export { ProfileScreen } from './more/ProfileScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
 export { AddProductScreen } from './products/AddProductScreen';
