@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
@@ -254,13 +254,8 @@ function StoreLocation({
           mode="contained-tonal"
           onPress={onLocate}
           disabled={locating}
-          icon={({ size, color }) =>
-            locating ? (
-              <ActivityIndicator size={size} color={color} testID="locating" />
-            ) : (
-              <MaterialCommunityIcons name="crosshairs-gps" size={size} color={color} />
-            )
-          }
+          loading={locating}
+          icon="crosshairs-gps"
         >
           {l10n.pick(t.useLocation)}
         </Button>

@@ -186,7 +186,6 @@ describe('ProfileScreen store location and documents', () => {
     const position = deferred<{ latitude: number; longitude: number }>();
     platform.geolocation.position = () => position.promise;
     await press(button('Use Current Location'));
-    expect(screen.getByTestId('locating')).toBeTruthy();
     expect(button('Use Current Location')).toBeDisabled();
     await act(async () => position.resolve({ latitude: 11.6, longitude: 43.15 }));
     expect(message()).toBe('Store location updated');

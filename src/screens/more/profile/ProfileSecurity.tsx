@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Switch } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
@@ -13,7 +13,6 @@ import {
   validatePasswordChange,
   type PasswordChangeErrors,
 } from '../../../providers/profileValidators';
-import { ListRow } from '../../../ui/ListRow';
 import { ErrorBanner } from '../../../ui/panels';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
@@ -34,29 +33,43 @@ export function SecurityRows({
   const l10n = useAppLocalizations();
   const loading = useSelect(provider, (p) => p.loadingSecurity || p.updatingTwoFactor);
   const enabled = useSelect(provider, (p) => p.twoFactorEnabled);
+  const rtl = l10n.textDirection === 'rtl';
   const title = l10n.pick(t.twoFactor);
   return (
     <View>
       <View style={styles.divider} />
-      <ListRow icon="lock-outline" title={l10n.pick(t.changePassword)} onPress={onChangePassword} />
+      <Pressable
+        onPress={onChangePassword}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.pick(t.changePassword)}
+        style={({ pressed }) => [styles.securityRow, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="lock-outline" size={22} color={palette.inkSoft} />
+        <Text style={[styles.rowTitle, styles.flex]}>{l10n.pick(t.changePassword)}</Text>
+        <MaterialCommunityIcons
+          name={rtl ? 'chevron-left' : 'chevron-right'}
+          size={22}
+          color={palette.muted}
+        />
+      </Pressable>
       <View style={styles.divider} />
-      <ListRow
-        icon="shield-outline"
-        title={title}
-        subtitle={l10n.pick(t.twoFactorLine)}
-        trailing={
-          loading ? (
-            <ActivityIndicator size="small" color={palette.accentBlue} testID="two-factor-busy" />
-          ) : (
-            <Switch
-              value={enabled}
-              onValueChange={onToggleTwoFactor}
-              color={palette.accentBlue}
-              accessibilityLabel={title}
-            />
-          )
-        }
-      />
+      <View style={styles.securityRow}>
+        <MaterialCommunityIcons name="shield-outline" size={22} color={palette.inkSoft} />
+        <View style={styles.flex}>
+          <Text style={styles.rowTitle}>{title}</Text>
+          <Text style={styles.rowLine}>{l10n.pick(t.twoFactorLine)}</Text>
+        </View>
+        {loading ? (
+          <ActivityIndicator size="small" color={palette.accentBlue} testID="two-factor-busy" />
+        ) : (
+          <Switch
+            value={enabled}
+            onValueChange={onToggleTwoFactor}
+            color={palette.accentBlue}
+            accessibilityLabel={title}
+          />
+        )}
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -324,6 +337,17 @@ export function DeleteAccountDialog({
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
+  securityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    minHeight: 56,
+  },
+  pressed: { opacity: 0.6 },
+  flex: { flex: 1 },
+  rowTitle: { fontSize: typeScale.bodyLarge, fontWeight: '600', color: palette.ink },
+  rowLine: { fontSize: typeScale.label, color: palette.muted },
   danger: {
     gap: spacing.sm,
     padding: spacing.lg,
