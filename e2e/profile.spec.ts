@@ -81,7 +81,9 @@ test('two-factor sign-in follows the backend, and a refused deletion keeps the d
   const remove = page.getByRole('button', { name: 'Supprimer le compte' });
   await scrollTo(page, remove);
   await remove.click();
-  await page.getByRole('textbox', { name: 'Entrez votre mot de passe pour confirmer' }).fill('wrong');
+  await page
+    .getByRole('textbox', { name: 'Entrez votre mot de passe pour confirmer' })
+    .fill('wrong');
   await page.getByRole('button', { name: 'Oui, supprimer mon compte' }).click();
   await expect(page.getByText('Le mot de passe est incorrect.')).toBeVisible();
   await page.getByRole('button', { name: 'Annuler' }).click();
