@@ -135,13 +135,4 @@ export async function profileWorld(
   return { ...world, profileAuth, geolocation, launcher, profile };
 }
 
-/** A promise and the functions that settle it, for answers the test gives when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../testing/fakeOrdersRepository';

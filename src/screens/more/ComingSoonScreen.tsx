@@ -1,48 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../core/ServicesProvider';
-import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { HeaderGrid } from '../../ui/HeaderGrid';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../ui/tokens';
-
-const backText = { fr: 'Retour', en: 'Back', ar: 'رجوع' };
+import { PageHeader } from './PageHeader';
 
 /** A section the app does not offer yet: its title and a short notice. */
 export function ComingSoonScreen({ title }: { title: string }) {
   const { router } = useServices();
-  const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
-  const rtl = l10n.textDirection === 'rtl';
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <HeaderGrid />
-        <Pressable
-          onPress={() => router.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.pick(backText)}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons
-            name={rtl ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={palette.ink}
-          />
-        </Pressable>
-        <Text
-          variant="titleLarge"
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-      </View>
+      <PageHeader title={title} onBack={() => router.pop()} grid />
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.iconBox}>
@@ -58,18 +27,6 @@ export function ComingSoonScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  back: { padding: spacing.xs },
-  title: { flex: 1, fontWeight: '700' },
   body: { flex: 1, justifyContent: 'center', padding: spacing.lg },
   card: {
     alignItems: 'center',

@@ -20,7 +20,6 @@ import { showSnackbar } from '../../ui/AppSnackbar';
 import { PrimaryButton } from '../../ui/buttons';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
 import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import {
   ChangePasswordDialog,
@@ -30,6 +29,7 @@ import {
 } from './profile/ProfileSecurity';
 import {
   AccountSummaryCard,
+  CaptionedField,
   DocumentsSection,
   FieldCaption,
   ProfileHeader,
@@ -106,9 +106,22 @@ export function ProfileScreen() {
           <AccountSummaryCard status={seller.status} />
           <WaafiDetailsSection seller={seller} />
           <NameField provider={provider} />
-          <ReadOnlyField icon="email-outline" label={t.email} value={seller.email} marked />
+          <CaptionedField
+            icon="email-outline"
+            label={l10n.pick(t.email)}
+            value={seller.email}
+            editable={false}
+            trailing={
+              <MaterialCommunityIcons name="chevron-down" size={20} color={palette.muted} />
+            }
+          />
           <PhoneField provider={provider} />
-          <ReadOnlyField icon="map-marker-outline" label={t.address} value={seller.address ?? ''} />
+          <CaptionedField
+            icon="map-marker-outline"
+            label={l10n.pick(t.address)}
+            value={seller.address ?? ''}
+            editable={false}
+          />
           <StoreLocation provider={provider} onLocate={() => run(provider.useCurrentLocation())} />
           <DocumentsSection documents={seller.documents} onOpen={openDocument} />
           <SecurityRows
@@ -155,18 +168,15 @@ function NameField({ provider }: { provider: ProfileProvider }) {
   const name = useSelect(provider, (p) => p.name);
   const error = useSelect(provider, (p) => p.nameError);
   return (
-    <View>
-      <FieldCaption icon="account-outline">{l10n.pick(t.fullName)}</FieldCaption>
-      <TextField
-        size="compact"
-        accessibilityLabel={l10n.pick(t.fullName)}
-        value={name}
-        onChangeText={(text) => provider.setName(text)}
-        autoCapitalize="words"
-        autoComplete="name"
-        error={error === null ? null : l10n.pick(error)}
-      />
-    </View>
+    <CaptionedField
+      icon="account-outline"
+      label={l10n.pick(t.fullName)}
+      value={name}
+      onChangeText={(text) => provider.setName(text)}
+      autoCapitalize="words"
+      autoComplete="name"
+      error={error}
+    />
   );
 }
 
@@ -175,49 +185,15 @@ function PhoneField({ provider }: { provider: ProfileProvider }) {
   const phone = useSelect(provider, (p) => p.phone);
   const error = useSelect(provider, (p) => p.phoneError);
   return (
-    <View>
-      <FieldCaption icon="phone-outline">{l10n.pick(t.phone)}</FieldCaption>
-      <TextField
-        size="compact"
-        accessibilityLabel={l10n.pick(t.phone)}
-        value={phone}
-        onChangeText={(text) => provider.setPhone(text)}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        error={error === null ? null : l10n.pick(error)}
-      />
-    </View>
-  );
-}
-
-function ReadOnlyField({
-  icon,
-  label,
-  value,
-  marked = false,
-}: {
-  icon: React.ComponentProps<typeof FieldCaption>['icon'];
-  label: { fr: string; en: string; ar: string };
-  value: string;
-  /** Shows the down-arrow mark at the end. */
-  marked?: boolean;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View>
-      <FieldCaption icon={icon}>{l10n.pick(label)}</FieldCaption>
-      <TextField
-        size="compact"
-        accessibilityLabel={l10n.pick(label)}
-        value={value}
-        editable={false}
-        trailing={
-          marked ? (
-            <MaterialCommunityIcons name="chevron-down" size={20} color={palette.muted} />
-          ) : undefined
-        }
-      />
-    </View>
+    <CaptionedField
+      icon="phone-outline"
+      label={l10n.pick(t.phone)}
+      value={phone}
+      onChangeText={(text) => provider.setPhone(text)}
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      error={error}
+    />
   );
 }
 

@@ -442,7 +442,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: withAlpha(palette.white, 0.12),
   },
-  statValue: { fontSize: typeScale.title, fontWeight: '800', color: palette.white },
+  // The figures read the same in every language, "+" after the number included.
+  statValue: {
+    fontSize: typeScale.title,
+    fontWeight: '800',
+    color: palette.white,
+    writingDirection: 'ltr',
+  },
   statLabel: { fontSize: typeScale.small, color: withAlpha(palette.white, 0.85) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   audience: {

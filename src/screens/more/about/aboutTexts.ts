@@ -8,7 +8,6 @@ export const aboutTexts = {
     en: 'Could not open this link.',
     ar: 'تعذر فتح هذا الرابط.',
   },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   hero: {
     badge: { fr: 'Découvrir Kavolta', en: 'Discover Kavolta', ar: 'اكتشف Kavolta' },
     headline: { fr: 'Le commerce de demain', en: 'The Future of Commerce', ar: 'مستقبل التجارة' },

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Switch } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
+import { useShown } from '../../../core/useShown';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { LocalizationScope, useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProfileProvider } from '../../../providers/ProfileProvider';
@@ -15,9 +16,8 @@ import {
 } from '../../../providers/profileValidators';
 import { ErrorBanner } from '../../../ui/panels';
 import { Text } from '../../../ui/Text';
-import { TextField } from '../../../ui/TextField';
 import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
-import { FieldCaption } from './ProfileViews';
+import { CaptionedField } from './ProfileViews';
 import { securityTexts as t } from './profileScreenTexts';
 
 /** The change-password row and the two-factor switch, between dividers. */
@@ -98,18 +98,6 @@ export function DangerZone({ onDelete }: { onDelete: () => void }) {
   );
 }
 
-/** Whether the dialog is still shown after a wait. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /**
  * A dialog that only its buttons close; a refusal of the backend shows in red above its
  * buttons, where it is read without leaving the dialog.
@@ -186,7 +174,6 @@ export function ChangePasswordDialog({
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<PasswordChangeErrors>(noErrors);
   const [busy, setBusy] = useState(false);
-  const pickError = (error: LocalizedText | null) => (error === null ? null : l10n.pick(error));
 
   const submit = async () => {
     const change = { current, next, confirmation };
@@ -208,19 +195,16 @@ export function ChangePasswordDialog({
     onChange: (text: string) => void,
     error: LocalizedText | null,
   ) => (
-    <View>
-      <FieldCaption icon="lock-outline">{l10n.pick(label)}</FieldCaption>
-      <TextField
-        size="compact"
-        accessibilityLabel={l10n.pick(label)}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={pickError(error)}
-      />
-    </View>
+    <CaptionedField
+      icon="lock-outline"
+      label={l10n.pick(label)}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      error={error}
+    />
   );
 
   return (
@@ -301,25 +285,21 @@ export function DeleteAccountDialog({
       }
     >
       <Text variant="bodyMedium">{l10n.pick(t.deleteExplanation)}</Text>
+      <CaptionedField
+        icon="lock-outline"
+        label={l10n.pick(t.deletePassword)}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={error}
+      />
       <View>
-        <FieldCaption icon="lock-outline">{l10n.pick(t.deletePassword)}</FieldCaption>
-        <TextField
-          size="compact"
-          accessibilityLabel={l10n.pick(t.deletePassword)}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          error={error === null ? null : l10n.pick(error)}
-        />
-      </View>
-      <View>
-        <FieldCaption icon="comment-text-outline">{l10n.pick(t.reason)}</FieldCaption>
-        <TextField
-          size="compact"
+        <CaptionedField
+          icon="comment-text-outline"
+          label={l10n.pick(t.reason)}
           lines={2}
-          accessibilityLabel={l10n.pick(t.reason)}
           placeholder={l10n.pick(t.reasonHint)}
           value={reason}
           onChangeText={setReason}

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { Seller, SellerDocument } from '../../../models/seller';
-import { HeaderGrid } from '../../../ui/HeaderGrid';
 import { Text } from '../../../ui/Text';
+import { TextField, type TextFieldProps } from '../../../ui/TextField';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../../ui/tokens';
 import { sellerCardLines } from '../menu/menuModel';
+import { PageHeader } from '../PageHeader';
 import { documentInfoLabels, profileScreenTexts as t } from './profileScreenTexts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,30 +18,9 @@ type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 /** The back arrow, the page title, and the seller's letter, name and e-mail over a faint grid. */
 export function ProfileHeader({ seller, onBack }: { seller: Seller | null; onBack: () => void }) {
   const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
-  const rtl = l10n.textDirection === 'rtl';
   const lines = sellerCardLines(seller, (text) => l10n.pick(text));
   return (
-    <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-      <HeaderGrid />
-      <View style={styles.titleRow}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.pick(t.back)}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons
-            name={rtl ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={palette.ink}
-          />
-        </Pressable>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          {l10n.pick(t.title)}
-        </Text>
-      </View>
+    <PageHeader title={l10n.pick(t.title)} onBack={onBack} grid>
       <View style={styles.identity}>
         <View style={styles.avatar}>
           <Text style={styles.avatarLetter}>{lines.letter}</Text>
@@ -54,7 +34,7 @@ export function ProfileHeader({ seller, onBack }: { seller: Seller | null; onBac
           </Text>
         </View>
       </View>
-    </View>
+    </PageHeader>
   );
 }
 
@@ -121,7 +101,32 @@ function WaafiValue({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-/** A field's caption with its icon. */
+/** A field under its caption and icon; the caption also names the field. */
+export function CaptionedField({
+  icon,
+  label,
+  error = null,
+  ...field
+}: Omit<TextFieldProps, 'accessibilityLabel' | 'error' | 'size'> & {
+  icon: IconName;
+  label: string;
+  error?: LocalizedText | null;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View>
+      <FieldCaption icon={icon}>{label}</FieldCaption>
+      <TextField
+        size="compact"
+        accessibilityLabel={label}
+        error={error === null ? null : l10n.pick(error)}
+        {...field}
+      />
+    </View>
+  );
+}
+
+/** A caption with its icon, above a field or a line. */
 export function FieldCaption({ icon, children }: { icon: IconName; children: string }) {
   return (
     <View style={styles.fieldCaption}>
@@ -234,17 +239,6 @@ export const profileStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.lg,
-    gap: spacing.md,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  back: { padding: spacing.xs },
-  title: { flex: 1, fontWeight: '700' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   identityText: { flex: 1, gap: 2 },
   avatar: {
