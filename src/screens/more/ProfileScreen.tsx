@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
@@ -226,15 +225,29 @@ function StoreLocation({
         <Text style={styles.coordinates} testID="store-coordinates">
           {coordinatesLine(l10n, latitude, longitude)}
         </Text>
-        <Button
-          mode="contained-tonal"
+        {/* Drawn here: Paper's buttons push a leading icon out of a narrow button in Arabic. */}
+        <Pressable
           onPress={onLocate}
           disabled={locating}
-          loading={locating}
-          icon="crosshairs-gps"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.pick(t.useLocation)}
+          style={({ pressed }) => [
+            styles.locate,
+            locating && styles.locateBusy,
+            pressed && styles.pressed,
+          ]}
         >
-          {l10n.pick(t.useLocation)}
-        </Button>
+          {locating ? (
+            <ActivityIndicator size={18} color={palette.onAccentBlueContainer} />
+          ) : (
+            <MaterialCommunityIcons
+              name="crosshairs-gps"
+              size={18}
+              color={palette.onAccentBlueContainer}
+            />
+          )}
+          <Text style={styles.locateLabel}>{l10n.pick(t.useLocation)}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -273,4 +286,20 @@ const styles = StyleSheet.create({
   },
   coordinates: { flexGrow: 1, flexBasis: 160, fontSize: typeScale.body, color: palette.ink },
   saveContent: { paddingVertical: spacing.xs },
+  locate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: radius.pill,
+    backgroundColor: palette.accentBlueContainer,
+  },
+  locateBusy: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+  locateLabel: {
+    fontSize: typeScale.label,
+    fontWeight: '600',
+    color: palette.onAccentBlueContainer,
+  },
 });
