@@ -12,6 +12,7 @@ import type { PushMessaging } from './platform/pushMessaging';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
+import { NotificationsProvider } from './providers/NotificationsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
@@ -20,7 +21,9 @@ import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { NotificationsRepository } from './services/NotificationsRepository';
 import { OrdersRepository } from './services/OrdersRepository';
+import { PushNotificationsService } from './services/PushNotificationsService';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -108,6 +111,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
+  const notificationsRepository = new NotificationsRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -133,11 +137,22 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 9.
   const router = createAppRouter(sessionController, onboardingDoneNotifier);
 
-  // 10. The push notification service arrives with messaging: created here with `apiClient`
-  // and (when `pushMessagingAvailable`) the messaging instance, its `initialize(router)`
-  // started without waiting (failures logged as "Push notifications initialization failed: "
-  // with the stack), `updateAuthState(false)`, then listener B on `sessionController`,
-  // after the router's, telling it whether a seller is signed in.
+  // 10. The push notification service, inactive without messaging. Listener B, after the
+  // router's, tells it whether a seller is signed in; sign-out awaits its token withdrawal.
+  const pushNotificationsService = new PushNotificationsService(
+    apiClient,
+    pushMessagingAvailable ? platform.pushMessaging : null,
+    platform.localNotifications,
+  );
+  pushNotificationsService
+    .initialize(router)
+    .catch((error: unknown) =>
+      debugLog('Push notifications initialization failed: ', error, { stack: true }),
+    );
+  const signedIn = () => sessionController.seller !== null;
+  pushNotificationsService.updateAuthState(signedIn());
+  sessionController.addListener(() => pushNotificationsService.updateAuthState(signedIn()));
+  sessionController.registerSignOutStep(() => pushNotificationsService.withdrawBeforeSignOut());
 
   // 11. The providers that live from the start are created here as their features land:
   // dashboard, categories and advertisements over `apiClient`, notifications over its
@@ -146,6 +161,11 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   sessionController.registerReset(() => categoriesProvider.reset());
   const dashboardProvider = new DashboardProvider(apiClient);
   sessionController.registerReset(() => dashboardProvider.reset());
+  const notificationsProvider = new NotificationsProvider(notificationsRepository);
+  sessionController.registerReset(() => notificationsProvider.reset());
+  pushNotificationsService.onMessageShown = () => {
+    void notificationsProvider.loadNotifications({ refresh: true });
+  };
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -165,6 +185,9 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     dashboardProvider,
     reviewsRepository,
     ordersRepository,
+    notificationsRepository,
+    notificationsProvider,
+    pushNotificationsService,
   };
   // A provider built on first read registers its reset as it is built.
   const withReset =

@@ -1,6 +1,7 @@
 import type { AppPlatform } from '../platform/appPlatform';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { NotificationsProvider } from '../providers/NotificationsProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
@@ -10,7 +11,9 @@ import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { NotificationsRepository } from '../services/NotificationsRepository';
 import type { OrdersRepository } from '../services/OrdersRepository';
+import type { PushNotificationsService } from '../services/PushNotificationsService';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -48,6 +51,10 @@ export interface AppServices {
   readonly ordersRepository: OrdersRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
+  readonly notificationsRepository: NotificationsRepository;
+  /** The inbox; created before the tree, reloaded after each push shown. */
+  readonly notificationsProvider: NotificationsProvider;
+  readonly pushNotificationsService: PushNotificationsService;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -7,6 +7,7 @@ import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
 import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './imagePicker';
+import type { LocalNotifications } from './localNotifications';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
@@ -20,6 +21,8 @@ export interface AppPlatform {
   readonly preferences: PreferencesStore;
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
+  /** The notifications the app shows itself (a push received in the foreground). */
+  readonly localNotifications: LocalNotifications;
   readonly biometrics: BiometricPrompt;
   /** Turns picked files into the parts of multipart requests. */
   readonly fileReader: FileReaderPort;

@@ -9,6 +9,7 @@ import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoGeolocation } from './expo/geolocation';
 import { expoImagePicker } from './expo/imagePicker';
+import { expoLocalNotifications } from './expo/localNotifications';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
@@ -22,6 +23,7 @@ export function createPlatform(): AppPlatform {
     preferences: asyncStoragePreferences,
     lifecycle: appStateLifecycle,
     pushMessaging: expoPushMessaging,
+    localNotifications: expoLocalNotifications,
     biometrics: expoBiometricPrompt,
     fileReader: expoFileReader,
     imagePicker: expoImagePicker,

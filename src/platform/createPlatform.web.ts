@@ -8,6 +8,7 @@ import { webFileOpener } from './web/fileOpener';
 import { webGeolocation } from './web/geolocation';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
+import { webLocalNotifications } from './web/localNotifications';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
@@ -21,6 +22,7 @@ export function createPlatform(): AppPlatform {
     // react-native-web maps AppState onto the page's visibility.
     lifecycle: appStateLifecycle,
     pushMessaging: webPushMessaging,
+    localNotifications: webLocalNotifications,
     biometrics: webBiometricPrompt,
     fileReader: webFileReader,
     imagePicker: webImagePicker,

@@ -23,6 +23,10 @@ export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.Rev
 export const ProfileScreen = lazyScreen(() => signedIn().then((m) => m.ProfileScreen));
 export const ComingSoonScreen = lazyScreen(() => signedIn().then((m) => m.ComingSoonScreen));
 export const AboutKavoltaScreen = lazyScreen(() => signedIn().then((m) => m.AboutKavoltaScreen));
+export const NotificationsScreen = lazyScreen(() => signedIn().then((m) => m.NotificationsScreen));
+export const NotificationDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.NotificationDetailsScreen),
+);
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),

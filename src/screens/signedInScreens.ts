@@ -6,6 +6,8 @@ export { DashboardScreen } from './home/DashboardScreen';
 export { AboutKavoltaScreen } from './more/AboutKavoltaScreen';
 export { ComingSoonScreen } from './more/ComingSoonScreen';
 export { MoreScreen } from './more/MoreScreen';
+export { NotificationDetailsScreen } from './more/NotificationDetailsScreen';
+export { NotificationsScreen } from './more/NotificationsScreen';
 export { ProfileScreen } from './more/ProfileScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';

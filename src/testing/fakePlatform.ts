@@ -3,7 +3,6 @@ import type { Transport } from '../core/api/transports';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { PreferencesStore } from '../platform/preferences';
-import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
@@ -11,8 +10,11 @@ import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
 import { FakeGeolocation } from './fakeGeolocation';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
+import { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
+
+export { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 
 type Failure = Error | undefined;
 
@@ -97,22 +99,12 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
-export class FakePushMessaging implements PushMessaging {
-  initializeCalls = 0;
-  /** What `initialize` resolves with; a function can delay or throw. */
-  result: PushInitResult | (() => Promise<PushInitResult>) = { available: true };
-
-  async initialize(): Promise<PushInitResult> {
-    this.initializeCalls += 1;
-    return typeof this.result === 'function' ? this.result() : this.result;
-  }
-}
-
 export interface FakePlatform extends AppPlatform {
   readonly secureStorage: FakeSecureStorage;
   readonly preferences: FakePreferences;
   readonly lifecycle: FakeLifecycle;
   readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
   readonly biometrics: FakeBiometricPrompt;
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
@@ -132,6 +124,7 @@ export function createFakePlatform(
     preferences: new FakePreferences(options.preferences),
     lifecycle: new FakeLifecycle(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     biometrics: new FakeBiometricPrompt(),
     fileReader: plainFileReader,
     imagePicker: new FakeImagePicker(),

@@ -1,13 +1,10 @@
-import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Svg, { Defs, Path, Pattern, Rect } from './svg';
 import { palette } from './tokens';
 
-/** The faint square grid behind a page header, a line every 24 points. Fills its parent. */
-export function HeaderGrid() {
-  // Ids are global in a web page: each grid needs its own.
-  const id = `grid${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+/** The faint square grid behind a screen's header band, a line every 24 points. */
+export function HeaderGrid({ id }: { id: string }) {
   return (
     <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>

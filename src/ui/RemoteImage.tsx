@@ -1,5 +1,12 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from 'react-native-paper';
 
@@ -19,6 +26,8 @@ export const RemoteImage = memo(function RemoteImage({
   placeholderIcon = 'image-outline',
   accessibilityLabel,
   testID,
+  spinnerWhileLoading = false,
+  emptyOnFailure = false,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
@@ -26,11 +35,36 @@ export const RemoteImage = memo(function RemoteImage({
   placeholderIcon?: IconName;
   accessibilityLabel?: string;
   testID?: string;
+  /** A small spinner stands in the box until the picture has loaded. */
+  spinnerWhileLoading?: boolean;
+  /** A missing or broken picture shows nothing at all, not the placeholder. */
+  emptyOnFailure?: boolean;
 }) {
   const theme = useTheme();
   const safe = displayableImageUrl(uri);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const ground = theme.colors.surfaceVariant;
+  if (safe !== null && failedUri !== safe && spinnerWhileLoading) {
+    return (
+      <View style={[styles.box, { backgroundColor: ground }, style]} testID={testID}>
+        {loadedUri !== safe ? (
+          <ActivityIndicator size="small" color={theme.colors.primary} testID="picture-loading" />
+        ) : null}
+        <Picture
+          source={{ uri: safe }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          transition={150}
+          onLoad={() => setLoadedUri(safe)}
+          onError={() => setFailedUri(safe)}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
   if (safe !== null && failedUri !== safe) {
     // The picture is its own box: a wrapping view per picture costs every row of a long list.
     return (
@@ -47,6 +81,7 @@ export const RemoteImage = memo(function RemoteImage({
       />
     );
   }
+  if (emptyOnFailure) return null;
   return (
     <View
       style={[styles.box, { backgroundColor: ground }, style]}

@@ -107,6 +107,17 @@ export const palette = {
     cancelled: '#EF5350',
     rejected: '#EF5350',
   },
+  /** The notifications inbox: each kind's mark, and the dot of an unread notification. */
+  notificationKinds: {
+    order: '#EA8F15',
+    message: '#1659D8',
+    warning: '#F59E0B',
+    success: '#16A34A',
+    payout: '#15803D',
+    system: '#3730A3',
+    other: '#6B7280',
+  },
+  unreadDot: '#1659D8',
   /** Darkens a picture under a text laid over it. */
   imageScrim: 'rgba(0, 0, 0, 0.52)',
   /** The faint square grid behind a screen header. */

@@ -11,7 +11,7 @@ export function ComingSoonScreen({ title }: { title: string }) {
   const { router } = useServices();
   return (
     <View style={styles.page}>
-      <PageHeader title={title} onBack={() => router.pop()} grid />
+      <PageHeader title={title} onBack={() => router.pop()} gridId="coming-soon-grid" />
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.iconBox}>

@@ -12,17 +12,18 @@ const backText = { fr: 'Retour', en: 'Back', ar: 'رجوع' };
 
 /**
  * The white band at the top of the profile, about and coming-soon pages: a back arrow (when
- * `onBack` is given), the title on one line, optionally the faint grid, and what follows.
+ * `onBack` is given), the title on one line, the faint grid when given its id, and what follows.
  */
 export function PageHeader({
   title,
   onBack,
-  grid = false,
+  gridId,
   children,
 }: {
   title: string;
   onBack?: () => void;
-  grid?: boolean;
+  /** The grid's pattern id, unique among the pages shown at once. */
+  gridId?: string;
   children?: ReactNode;
 }) {
   const l10n = useAppLocalizations();
@@ -30,7 +31,7 @@ export function PageHeader({
   const rtl = l10n.textDirection === 'rtl';
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-      {grid ? <HeaderGrid /> : null}
+      {gridId !== undefined ? <HeaderGrid id={gridId} /> : null}
       <View style={styles.titleRow}>
         {onBack !== undefined ? (
           <Pressable

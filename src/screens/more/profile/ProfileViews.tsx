@@ -20,7 +20,7 @@ export function ProfileHeader({ seller, onBack }: { seller: Seller | null; onBac
   const l10n = useAppLocalizations();
   const lines = sellerCardLines(seller, (text) => l10n.pick(text));
   return (
-    <PageHeader title={l10n.pick(t.title)} onBack={onBack} grid>
+    <PageHeader title={l10n.pick(t.title)} onBack={onBack} gridId="profile-grid">
       <View style={styles.identity}>
         <View style={styles.avatar}>
           <Text style={styles.avatarLetter}>{lines.letter}</Text>
