@@ -5,12 +5,14 @@ import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
 import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
+import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStorage } from './secureStorage';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every device facility the app uses, handed to `startApp`. */
 export interface AppPlatform {
@@ -34,4 +36,8 @@ export interface AppPlatform {
   readonly network?: Transport;
   /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
   readonly fileOpener: FileOpener;
+  /** The store's location on the profile. */
+  readonly geolocation: Geolocation;
+  /** Web addresses opened outside the app (documents, the web site). */
+  readonly urlLauncher: UrlLauncher;
 }

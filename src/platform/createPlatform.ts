@@ -7,12 +7,14 @@ import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
 import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
+import { expoGeolocation } from './expo/geolocation';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoLocalNotifications } from './expo/localNotifications';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
 import { expoSecureStorage } from './expo/secureStorage';
+import { expoUrlLauncher } from './expo/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -29,5 +31,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: expoTemporaryFiles,
     clipboard: expoClipboard,
     fileOpener: expoFileOpener,
+    geolocation: expoGeolocation,
+    urlLauncher: expoUrlLauncher,
   };
 }

@@ -5,12 +5,14 @@ import { webBiometricPrompt } from './web/biometrics';
 import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
 import { webFileOpener } from './web/fileOpener';
+import { webGeolocation } from './web/geolocation';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
 import { webLocalNotifications } from './web/localNotifications';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
+import { webUrlLauncher } from './web/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -28,5 +30,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: webTemporaryFiles,
     clipboard: webClipboard,
     fileOpener: webFileOpener,
+    geolocation: webGeolocation,
+    urlLauncher: webUrlLauncher,
   };
 }

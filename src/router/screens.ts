@@ -22,6 +22,9 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const ProfileScreen = lazyScreen(() => signedIn().then((m) => m.ProfileScreen));
+export const ComingSoonScreen = lazyScreen(() => signedIn().then((m) => m.ComingSoonScreen));
+export const AboutKavoltaScreen = lazyScreen(() => signedIn().then((m) => m.AboutKavoltaScreen));
 export const NotificationsScreen = lazyScreen(() => signedIn().then((m) => m.NotificationsScreen));
 export const NotificationDetailsScreen = lazyScreen(() =>
   signedIn().then((m) => m.NotificationDetailsScreen),

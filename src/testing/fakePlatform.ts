@@ -8,9 +8,11 @@ import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeGeolocation } from './fakeGeolocation';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 export { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 
@@ -109,6 +111,8 @@ export interface FakePlatform extends AppPlatform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
+  readonly geolocation: FakeGeolocation;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -129,6 +133,8 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
     fileOpener: new FakeFileOpener(),
+    geolocation: new FakeGeolocation(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 
