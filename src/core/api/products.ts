@@ -1,4 +1,5 @@
 import { ApiException } from '../ApiException';
+import { debugLog } from '../debugLog';
 import { Category } from '../../models/category';
 import { toDecimal } from '../../models/json';
 import { Product } from '../../models/product';
@@ -202,17 +203,24 @@ function flattenCategories(roots: readonly unknown[]): Category[] {
   while (stack.length > 0) {
     const node = stack.pop();
     if (!isJsonObject(node)) continue;
-    const category = Category.fromJson(node);
-    // A node that reads as no category is dropped, as list readers drop such entries.
-    if (category === null) continue;
-    if (!seen.has(category.id)) {
+    // One odd entry is skipped, as the product list skips an odd row: the rest stays choosable.
+    let category: Category | null = null;
+    try {
+      category = Category.fromJson(node);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      debugLog('Category skipped: ', error);
+    }
+    if (category !== null && !seen.has(category.id)) {
       seen.add(category.id);
       out.push(category);
     }
     const children = node.children;
     if (children === undefined || children === null) continue;
     if (!Array.isArray(children)) {
-      throw new TypeError(`"children" of category ${category.id}: expected a list`);
+      const owner = category === null ? 'a skipped category' : `category ${category.id}`;
+      debugLog(`Children of ${owner} skipped: "children" is not a list`);
+      continue;
     }
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }

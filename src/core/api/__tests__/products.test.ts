@@ -1,3 +1,4 @@
+import { setLogSink } from '../../debugLog';
 import { FileUnreadableError, type FileReaderPort } from '../../../platform/pickedFile';
 import { apiFailureOf, multipartParts, setUpTestServer } from '../../../testing/testServer';
 import { numberText, type ProductValues } from '../products';
@@ -325,25 +326,26 @@ describe('getCategories', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('fails every caller when one category is refused', async () => {
-    server.on('GET /categories/tree', {
-      delayMs: 30,
-      json: { success: true, data: [{ id: 1, children: [{ id: '2' }] }] },
-    });
-    const c = client();
-    const outcomes = await Promise.allSettled([c.getCategories(), c.getCategories()]);
-    expect(outcomes.map((o) => o.status === 'rejected' && o.reason instanceof TypeError)).toEqual([
-      true,
-      true,
-    ]);
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it('fails on children that are not a list', async () => {
-    server.on('GET /categories/tree', {
-      json: { success: true, data: [{ id: 1, children: { id: 2 } }] },
-    });
-    await expect(client().getCategories()).rejects.toThrow(TypeError);
+  it.each<[string, unknown[], number[]]>([
+    ['an id that is a text', [{ id: 1 }, { id: '2', name: 'Deux' }, { id: 3 }], [1, 3]],
+    [
+      'a name that is a number',
+      [
+        { id: 1, name: 7 },
+        { id: 3, name: 'Trois' },
+      ],
+      [3],
+    ],
+    // Its children are entries of their own and stay choosable.
+    ['an odd parent', [{ id: '1', children: [{ id: 2, name: 'Femme' }] }, { id: 3 }], [2, 3]],
+    ['children that are no list', [{ id: 1, children: 'none' }, { id: 3 }], [1, 3]],
+  ])('skips one category with %s and keeps the others', async (_case, tree, ids) => {
+    server.on('GET /categories/tree', { json: { success: true, data: tree } });
+    const logged: string[] = [];
+    const restore = setLogSink((line) => logged.push(line));
+    const list = await client().getCategories().finally(restore);
+    expect(list.map((c) => c.id)).toEqual(ids);
+    expect(logged).toHaveLength(1);
   });
 
   it('fails with its fallback when no list is found', async () => {
