@@ -290,14 +290,20 @@ export const productCalls = {
 
   /**
    * The platform's commission rate in percent, 0 when the backend names none. A rate that is
-   * neither a number nor a numeric text fails: a wrong price is worse than no price.
+   * neither a number nor a numeric text fails, and so does a refusal that names none: a wrong
+   * price is worse than no price.
    */
   async getEffectiveCommissionRate(core: ApiCore): Promise<number> {
     const response = await core.send({ method: 'GET', path: '/fees/summary' });
     const body = response.body;
-    if (!isJsonObject(body) || !isJsonObject(body.data)) return 0;
-    const rate = body.data.effective_commission_rate;
-    if (rate === undefined || rate === null) return 0;
+    const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+    const rate = data?.effective_commission_rate;
+    if (rate === undefined || rate === null) {
+      if (isJsonObject(body) && body.success === false) {
+        throw refusal(body, 'Failed to load commission rate', response.status);
+      }
+      return 0;
+    }
     const read = toDecimal(rate);
     if (read !== null) return read;
     throw new ApiException('Invalid commission rate', { statusCode: response.status });

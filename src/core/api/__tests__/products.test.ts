@@ -269,17 +269,33 @@ describe('getEffectiveCommissionRate', () => {
     ['a numeric text', { json: { data: { effective_commission_rate: ' 12.5 ' } } }, 12.5],
     ['no data', { json: { success: true } }, 0],
     ['a null rate', { json: { data: { effective_commission_rate: null } } }, 0],
+    ['an empty data object', { json: { success: true, data: {} } }, 0],
     ['an empty body', { body: '' }, 0],
   ])('reads %s', async (_case, answer, rate) => {
     server.on('GET /fees/summary', answer);
     expect(await client().getEffectiveCommissionRate()).toBe(rate);
   });
 
-  it('fails on a rate that is not a number', async () => {
-    server.on('GET /fees/summary', { json: { data: { effective_commission_rate: 'abc' } } });
-    expect((await apiFailureOf(client().getEffectiveCommissionRate())).message).toBe(
+  it.each<[string, { status?: number; json: unknown }, string]>([
+    [
+      'a rate that is not a number',
+      { json: { data: { effective_commission_rate: 'abc' } } },
       'Invalid commission rate',
-    );
+    ],
+    [
+      'a rate that is an object',
+      { json: { data: { effective_commission_rate: {} } } },
+      'Invalid commission rate',
+    ],
+    [
+      'a refusal without a rate',
+      { json: { success: false, message: 'Compte suspendu' } },
+      'Compte suspendu',
+    ],
+    ['an error answer', { status: 403, json: { message: 'Accès refusé' } }, 'Accès refusé'],
+  ])('fails on %s', async (_case, answer, message) => {
+    server.on('GET /fees/summary', answer);
+    expect((await apiFailureOf(client().getEffectiveCommissionRate())).message).toBe(message);
   });
 });
 
