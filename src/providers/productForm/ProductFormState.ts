@@ -15,10 +15,10 @@ import {
 import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
 import type { PickedImage } from './pickedImage';
 import {
+  checkedRate,
   draftKeyFor,
   failureText,
   maxGalleryImages,
-  checkedRate,
   productQuality,
   reorderedGallery,
   reviewStep,
