@@ -155,6 +155,11 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
   },
 };
 
+/** The month's full name (0 is January) in `language`: the app's one table of month names. */
+export function monthName(month: number, language: LanguageCode = 'en'): string {
+  return names[language].wideMonths[month] ?? '';
+}
+
 /** The era year: 1 BC (year 0 of `Date`) is written 1, as calendars do. */
 function eraYear(date: Date): number {
   const year = date.getFullYear();

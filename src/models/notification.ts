@@ -5,6 +5,7 @@ import { appLocationOf, locationSegment } from '../core/outsideAddresses';
  * an object.
  */
 import { type JsonObject, parseIsoDateTime, strictObject, toInt, toText } from './json';
+import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const NOTIFICATION_KINDS = [
@@ -119,7 +120,7 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
       const id = toInt((inData ? data : o)[key]);
       if (id === null) continue;
       // The first key that reads decides the row, even when it gives no usable id.
-      if (id > 0) return prefix + String(id);
+      if (id > 0) return prefix + wholeNumberText(id);
       break;
     }
   }
