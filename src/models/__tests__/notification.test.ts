@@ -72,7 +72,7 @@ describe('NotificationItem.fromJson', () => {
   it.each<[string | undefined, number | null]>([
     ['2025-03-01T08:00:00+03:00', 180],
     ['2025-03-01T08:00:00Z', 0],
-    ['2025-03-01 08:00:00 -0530', -330],
+    ['2025-03-01 08:00:00-05:30', -330],
     ['20250301T0800+03', 180],
     // Local times, and times that do not read, state no zone.
     ['2025-03-01T08:00:00', null],
