@@ -11,6 +11,7 @@ import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
+import { CouponsProvider } from './providers/CouponsProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
@@ -179,6 +180,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    couponsProvider: withReset(() => new CouponsProvider(apiClient)),
   });
   return services;
 }

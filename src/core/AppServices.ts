@@ -1,6 +1,7 @@
 import type { AppPlatform } from '../platform/appPlatform';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { CouponsProvider } from '../providers/CouponsProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
@@ -48,6 +49,8 @@ export interface AppServices {
   readonly ordersRepository: OrdersRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
+  /** The seller's coupons; lazy. */
+  readonly couponsProvider: CouponsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

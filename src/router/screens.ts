@@ -21,6 +21,10 @@ export const ProductReviewsScreen = lazyScreen(() =>
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
 
+export const CouponsScreen = lazyScreen(() => signedIn().then((m) => m.CouponsScreen));
+export const CouponFormScreen = lazyScreen(() => signedIn().then((m) => m.CouponFormScreen));
+export const CouponDetailsScreen = lazyScreen(() => signedIn().then((m) => m.CouponDetailsScreen));
+
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),
 );

@@ -2,6 +2,9 @@
 // without them, and one fetch brings every tab.
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
+export { CouponDetailsScreen } from './coupons/CouponDetailsScreen';
+export { CouponFormScreen } from './coupons/CouponFormScreen';
+export { CouponsScreen } from './coupons/CouponsScreen';
 export { DashboardScreen } from './home/DashboardScreen';
 export { MoreScreen } from './more/MoreScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
