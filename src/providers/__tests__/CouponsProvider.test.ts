@@ -89,7 +89,7 @@ function make() {
   return { api, provider };
 }
 
-async function loaded(rows: JsonObject[]) {
+async function loaded(rows: unknown[]) {
   const world = make();
   const load = world.provider.loadCoupons();
   world.api.lists[0]!.answer.resolve({ data: rows });
@@ -146,7 +146,7 @@ describe('CouponsProvider list', () => {
     const second = provider.loadCoupons();
     api.lists[1]!.answer.resolve({ data: [couponJson(2)] });
     await second;
-    api.lists[0]!.answer.reject(new ApiException('late failure', 500));
+    api.lists[0]!.answer.reject(new ApiException('late failure', { statusCode: 500 }));
     await first;
     expect(provider.coupons.map((c) => c.id)).toEqual([2]);
     expect(provider.error).toBeNull();
@@ -257,7 +257,7 @@ describe('CouponsProvider single coupons and mutations', () => {
     expect(await created).toBe(true);
     expect(provider.coupons.map((c) => c.id)).toEqual([5, 1]);
     const refused = provider.createCoupon({ code: 'NEW' });
-    api.mutation!.reject(new ApiException('Le code existe déjà.', 422));
+    api.mutation!.reject(new ApiException('Le code existe déjà.', { statusCode: 422 }));
     expect(await refused).toBe(false);
     expect(provider.error).toBe('Le code existe déjà.');
   });

@@ -21,7 +21,7 @@ export function CouponStatusBadge({ status }: { status: CouponComputedStatus }) 
   const colours = couponPalette[status];
   return (
     <View style={[styles.badge, { backgroundColor: colours.fill }]}>
-      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={1}>
+      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={2}>
         {l10n.pick(statusTexts[status])}
       </Text>
     </View>
@@ -71,6 +71,44 @@ function DateMeta({ label, day }: { label: string; day: string }) {
   );
 }
 
+function CardMenu({
+  coupon,
+  onAction,
+}: {
+  coupon: Coupon;
+  onAction: (coupon: Coupon, action: CouponAction) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const pick = l10n.pick.bind(l10n);
+  const [open, setOpen] = useState(false);
+  const choose = (action: CouponAction) => () => {
+    setOpen(false);
+    onAction(coupon, action);
+  };
+  const anchor = (
+    <IconButton
+      icon="dots-vertical"
+      size={20}
+      onPress={() => setOpen(true)}
+      accessibilityLabel={pick(t.actions)}
+      testID={`coupon-menu-${coupon.id}`}
+    />
+  );
+  // Mounted only while open: a closed menu per card would cost every row.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+      <Menu.Item title={pick(t.viewDetails)} onPress={choose('details')} />
+      <Menu.Item title={pick(t.edit)} onPress={choose('edit')} />
+      <Menu.Item
+        title={pick(coupon.isActive ? t.deactivate : t.activate)}
+        onPress={choose('toggle')}
+      />
+      <Menu.Item title={pick(t.delete)} onPress={choose('delete')} />
+    </Menu>
+  );
+}
+
 /** One coupon of the list; the whole card opens its details. */
 export const CouponCard = memo(function CouponCard({
   coupon,
@@ -85,11 +123,6 @@ export const CouponCard = memo(function CouponCard({
 }) {
   const l10n = useAppLocalizations();
   const pick = l10n.pick.bind(l10n);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: CouponAction) => {
-    setMenuOpen(false);
-    onAction(coupon, action);
-  };
   return (
     <Pressable
       onPress={() => onAction(coupon, 'details')}
@@ -122,27 +155,7 @@ export const CouponCard = memo(function CouponCard({
             testID={`coupon-busy-${coupon.id}`}
           />
         ) : (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                size={20}
-                onPress={() => setMenuOpen(true)}
-                accessibilityLabel={pick(t.actions)}
-                testID={`coupon-menu-${coupon.id}`}
-              />
-            }
-          >
-            <Menu.Item title={pick(t.viewDetails)} onPress={() => choose('details')} />
-            <Menu.Item title={pick(t.edit)} onPress={() => choose('edit')} />
-            <Menu.Item
-              title={pick(coupon.isActive ? t.deactivate : t.activate)}
-              onPress={() => choose('toggle')}
-            />
-            <Menu.Item title={pick(t.delete)} onPress={() => choose('delete')} />
-          </Menu>
+          <CardMenu coupon={coupon} onAction={onAction} />
         )}
       </View>
       <View style={styles.chips}>
@@ -180,10 +193,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, minWidth: 0 },
+  titles: { flex: 1, minWidth: 96 },
   code: { fontFamily: mono, fontWeight: '700', color: palette.inkStrong },
   value: { color: palette.muted },
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   infoChip: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, SegmentedButtons } from 'react-native-paper';
+import { Chip, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -154,12 +154,12 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
             />
           </Field>
           <Field label={t.discountType}>
-            <SegmentedButtons<CouponType>
+            <ChoiceChips<CouponType>
               value={draft.type}
-              onValueChange={(type) => update({ type })}
-              buttons={[
-                { value: 'percentage', label: l10n.pick(t.percentage) },
-                { value: 'fixed', label: l10n.pick(t.fixed) },
+              onChange={(type) => update({ type })}
+              choices={[
+                ['percentage', t.percentage],
+                ['fixed', t.fixed],
               ]}
             />
           </Field>
@@ -188,14 +188,13 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
             error={errors.usageLimit}
           />
           <Field label={t.applyTo}>
-            <SegmentedButtons<CouponApplicabilityType>
+            <ChoiceChips<CouponApplicabilityType>
               value={draft.scope}
-              onValueChange={setScope}
-              density="small"
-              buttons={[
-                { value: 'all', label: l10n.pick(t.applyAll) },
-                { value: 'category', label: l10n.pick(t.applyCategories) },
-                { value: 'products', label: l10n.pick(t.applyProducts) },
+              onChange={setScope}
+              choices={[
+                ['all', t.applyAll],
+                ['category', t.applyCategories],
+                ['products', t.applyProducts],
               ]}
             />
           </Field>
@@ -292,6 +291,40 @@ function Field({
 // The kit's text field writes its own error line; other choices get theirs from `Field`.
 function isTextFieldChild(children: React.ReactNode): boolean {
   return (children as { type?: unknown } | null)?.type === TextField;
+}
+
+/** One choice among a few, as chips that wrap onto more lines when their texts are long. */
+function ChoiceChips<T extends string>({
+  value,
+  onChange,
+  choices,
+}: {
+  value: T;
+  onChange: (value: T) => void;
+  choices: readonly (readonly [T, LocalizedText])[];
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.choices} accessibilityRole="radiogroup">
+      {choices.map(([choice, label]) => {
+        const selected = choice === value;
+        return (
+          <Chip
+            key={choice}
+            selected={selected}
+            onPress={() => onChange(choice)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            style={[styles.choice, selected && styles.choiceSelected]}
+            textStyle={selected ? styles.choiceTextSelected : undefined}
+          >
+            {l10n.pick(label)}
+          </Chip>
+        );
+      })}
+    </View>
+  );
 }
 
 function NumberField({
@@ -449,5 +482,12 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1, color: palette.ink },
   menuScroll: { maxHeight: 320 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  choice: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
+  choiceSelected: {
+    backgroundColor: couponPalette.selectedChipFill,
+    borderColor: couponPalette.selectedChip,
+  },
+  choiceTextSelected: { color: couponPalette.selectedChip },
   save: { marginTop: spacing.sm },
 });

@@ -72,6 +72,7 @@ const ProductTile = memo(function ProductTile({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={product.title}
       style={[styles.tile, selected && styles.tileSelected]}
     >

@@ -129,7 +129,7 @@ function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: (
             <Text variant="titleMedium" style={styles.metricValue}>
               {String(value)}
             </Text>
-            <Text variant="labelSmall" style={styles.muted} numberOfLines={1}>
+            <Text variant="labelSmall" style={styles.muted} numberOfLines={2}>
               {l10n.pick(label)}
             </Text>
           </View>
