@@ -1,39 +1,12 @@
 import { ApiException } from '../../core/ApiException';
 import type { JsonObject } from '../../models/json';
 import { Coupon } from '../../models/coupon';
+import { couponJson } from '../../testing/couponFixtures';
+import { deferred, type Deferred } from '../../testing/fakeOrdersRepository';
 import { CouponsProvider, type CouponsFilterOption } from '../CouponsProvider';
 
 /** 2025-06-15 12:00, local time. */
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function couponJson(id: number, extra: Record<string, unknown> = {}): JsonObject {
-  return {
-    id,
-    code: `CODE${id}`,
-    type: 'percentage',
-    amount: 10,
-    start_date: '2025-06-01',
-    end_date: '2025-06-30',
-    used_count: 0,
-    ...extra,
-  };
-}
 
 const couponOf = (id: number, extra: Record<string, unknown> = {}) =>
   Coupon.fromJson(couponJson(id, extra))!;

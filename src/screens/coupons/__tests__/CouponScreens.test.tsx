@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../../../models/json';
 import { Coupon } from '../../../models/coupon';
 import { CouponsProvider } from '../../../providers/CouponsProvider';
+import { couponJson } from '../../../testing/couponFixtures';
 import { FakeClipboard } from '../../../testing/fakeClipboard';
 import { RecordingRouter, renderInFrame } from '../../../testing/renderInFrame';
 import { CouponDetailsScreen } from '../CouponDetailsScreen';
@@ -10,18 +11,6 @@ import { CouponFormScreen } from '../CouponFormScreen';
 import { CouponsScreen } from '../CouponsScreen';
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
-
-function couponJson(id: number, extra: Record<string, unknown> = {}): JsonObject {
-  return {
-    id,
-    code: `CODE${id}`,
-    type: 'percentage',
-    amount: 10,
-    start_date: '2025-06-01',
-    end_date: '2025-06-30',
-    ...extra,
-  };
-}
 
 type Answer = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
