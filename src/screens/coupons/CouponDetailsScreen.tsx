@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -10,6 +10,7 @@ import { useMounted } from '../../core/useMounted';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Coupon } from '../../models/coupon';
 import { showSnackbar } from '../../ui/AppSnackbar';
+import { PageHeader } from '../../ui/listPanels';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
@@ -19,6 +20,7 @@ import {
   couponTexts,
   copiedMessage,
   detailsTexts as t,
+  formTexts,
   scopeTexts,
   statusTexts,
 } from './couponsTexts';
@@ -46,12 +48,13 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
       .catch((error: unknown) => debugLog('Coupon details failed: ', error));
   }, [provider, couponId, mounted]);
 
-  const back = (
-    <IconButton
-      icon="arrow-left"
-      onPress={() => router.pop()}
-      accessibilityLabel={l10n.pick({ fr: 'Retour', en: 'Back', ar: 'رجوع' })}
-      style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
+  const header = (subtitle?: string, action?: React.ReactNode) => (
+    <PageHeader
+      title={l10n.pick(t.title)}
+      subtitle={subtitle}
+      onBack={() => router.pop()}
+      backLabel={l10n.pick(formTexts.back)}
+      action={action}
     />
   );
   const page = [styles.page, { paddingTop: insets.top }];
@@ -66,12 +69,7 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
   if (coupon === null) {
     return (
       <View style={page}>
-        <View style={styles.header}>
-          {back}
-          <Text variant="titleLarge" style={styles.title}>
-            {l10n.pick(t.title)}
-          </Text>
-        </View>
+        {header()}
         <View style={styles.center}>
           <Text variant="bodyLarge">{l10n.pick(t.loadFailed)}</Text>
         </View>
@@ -80,16 +78,8 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
   }
   return (
     <View style={page}>
-      <View style={styles.header}>
-        {back}
-        <View style={styles.headerTitles}>
-          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
+      {header(
+        l10n.pick(t.subtitle),
         <Button
           mode="outlined"
           icon="pencil-outline"
@@ -97,8 +87,8 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
           onPress={() => router.push(`/more/coupons/${coupon.id}/edit`)}
         >
           {l10n.pick(couponTexts.edit)}
-        </Button>
-      </View>
+        </Button>,
+      )}
       <ScrollView contentContainerStyle={styles.scroll}>
         <TicketCard coupon={coupon} now={provider.now()} />
         <StatsGrid coupon={coupon} />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Menu } from 'react-native-paper';
+import { Chip, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -16,6 +16,7 @@ import type { CouponApplicabilityType, CouponType } from '../../models/coupon';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { PrimaryButton } from '../../ui/buttons';
 import { CalendarModal } from '../../ui/CalendarModal';
+import { PageHeader } from '../../ui/listPanels';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { FieldLabel, TextField } from '../../ui/TextField';
@@ -244,22 +245,12 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <IconButton
-          icon="arrow-left"
-          onPress={() => router.pop()}
-          accessibilityLabel={l10n.pick(t.back)}
-          style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
-        />
-        <View style={styles.headerTitles}>
-          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-            {l10n.pick(isEdit ? t.editTitle : t.createTitle)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
-      </View>
+      <PageHeader
+        title={l10n.pick(isEdit ? t.editTitle : t.createTitle)}
+        subtitle={l10n.pick(t.subtitle)}
+        onBack={() => router.pop()}
+        backLabel={l10n.pick(t.back)}
+      />
       {body}
     </View>
   );

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -18,10 +17,19 @@ import {
 } from '../../providers/CouponsProvider';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
+import {
+  EmptyListPanel,
+  FilterChips,
+  InlineErrorBand,
+  ListPanelFoot,
+  ListPanelHead,
+  MetricStrip,
+  panelStyles,
+} from '../../ui/listPanels';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
+import { palette, spacing } from '../../ui/tokens';
 import { CouponCard, type CouponAction } from './CouponCard';
 import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
 
@@ -36,6 +44,7 @@ export function CouponsScreen() {
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
+  const create = useCallback(() => router.push('/more/coupons/create'), [router]);
 
   useEffect(() => {
     if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
@@ -79,13 +88,9 @@ export function CouponsScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={() => router.push('/more/coupons/create')} />
+      <Header provider={provider} onCreate={create} />
       <InlineError provider={provider} />
-      <Body
-        provider={provider}
-        onAction={onAction}
-        onCreate={() => router.push('/more/coupons/create')}
-      />
+      <Body provider={provider} onAction={onAction} onCreate={create} />
       {dialog}
     </View>
   );
@@ -102,12 +107,6 @@ function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: (
       a.expired === b.expired &&
       a.totalUses === b.totalUses,
   );
-  const metrics = [
-    [summary.total, t.metricTotal],
-    [summary.active, t.metricActive],
-    [summary.expired, t.metricExpired],
-    [summary.totalUses, t.metricRedemptions],
-  ] as const;
   return (
     <View style={styles.header}>
       <View style={styles.headerTop}>
@@ -123,33 +122,21 @@ function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: (
           {l10n.pick(t.create)}
         </Button>
       </View>
-      <View style={styles.metrics}>
-        {metrics.map(([value, label]) => (
-          <View key={label.en} style={styles.metric}>
-            <Text variant="titleMedium" style={styles.metricValue}>
-              {String(value)}
-            </Text>
-            <Text variant="labelSmall" style={styles.muted} numberOfLines={2}>
-              {l10n.pick(label)}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <MetricStrip
+        metrics={[
+          { value: String(summary.total), label: l10n.pick(t.metricTotal) },
+          { value: String(summary.active), label: l10n.pick(t.metricActive) },
+          { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
+          { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
+        ]}
+      />
     </View>
   );
 }
 
 function InlineError({ provider }: { provider: CouponsProvider }) {
   const error = useSelect(provider, (p) => (p.items.length > 0 ? p.error : null));
-  if (error === null) return null;
-  return (
-    <View style={styles.inlineError} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle-outline" size={18} color={palette.danger} />
-      <Text variant="bodySmall" style={styles.inlineErrorText}>
-        {error}
-      </Text>
-    </View>
-  );
+  return error === null ? null : <InlineErrorBand message={error} />;
 }
 
 function Body({
@@ -180,15 +167,12 @@ function Body({
         contentContainerStyle={styles.emptyContainer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="ticket-percent-outline" size={72} color={palette.hint} />
-          <Text variant="titleMedium" style={styles.centered}>
-            {l10n.pick(t.noResults)}
-          </Text>
-          <Button mode="contained" onPress={onCreate}>
-            {l10n.pick(t.createFirst)}
-          </Button>
-        </View>
+        <EmptyListPanel
+          icon="ticket-percent-outline"
+          title={l10n.pick(t.noResults)}
+          action={l10n.pick(t.createFirst)}
+          onAction={onCreate}
+        />
       </ScrollView>
     );
   }
@@ -199,7 +183,7 @@ function Body({
       keyExtractor={(c) => String(c.id)}
       extraData={busyIds}
       renderItem={({ item }) => (
-        <View style={styles.cardSlot}>
+        <View style={panelStyles.cardSlot}>
           <CouponCard
             coupon={item}
             status={item.computedStatus(now)}
@@ -209,37 +193,20 @@ function Body({
         </View>
       )}
       ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
-      ListFooterComponent={<View style={styles.panelFoot} />}
+      ListFooterComponent={<ListPanelFoot />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={panelStyles.listContent}
     />
   );
 }
 
-/** The top of the list's white card: its title, the search, the chips and the sort. */
 function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count: number }) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(() => provider.searchQuery);
   const filter = useSelect(provider, (p) => p.filter);
   const sort = useSelect(provider, (p) => p.sort);
-  const [sortOpen, setSortOpen] = useState(false);
   return (
-    <View style={styles.panelHead}>
-      <View style={styles.panelTitleRow}>
-        <View style={styles.headerTitles}>
-          <Text variant="titleMedium" style={styles.title}>
-            {l10n.pick(t.listTitle)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {l10n.pick(t.listLine)}
-          </Text>
-        </View>
-        <View style={styles.countPill}>
-          <Text variant="labelMedium" style={styles.countText}>
-            {String(count)}
-          </Text>
-        </View>
-      </View>
+    <ListPanelHead title={l10n.pick(t.listTitle)} line={l10n.pick(t.listLine)} count={count}>
       <SearchField
         value={text}
         onChangeText={(next) => {
@@ -248,51 +215,18 @@ function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count:
         }}
         label={l10n.pick(t.searchHint)}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {COUPONS_FILTER_OPTIONS.map((option) => {
-          const selected = option === filter;
-          return (
-            <Chip
-              key={option}
-              selected={selected}
-              showSelectedCheck={false}
-              onPress={() => provider.setFilter(option)}
-              accessibilityState={{ selected }}
-              style={[styles.chip, selected && styles.chipSelected]}
-              textStyle={selected ? styles.chipTextSelected : undefined}
-            >
-              {l10n.pick(filterTexts[option])}
-            </Chip>
-          );
-        })}
-        <Menu
-          visible={sortOpen}
-          onDismiss={() => setSortOpen(false)}
-          anchor={
-            <Button icon="sort" mode="text" onPress={() => setSortOpen(true)}>
-              {l10n.pick(t.sort)}
-            </Button>
-          }
-        >
-          {COUPONS_SORT_OPTIONS.map((option) => (
-            <Menu.Item
-              key={option}
-              title={l10n.pick(sortTexts[option])}
-              leadingIcon={option === sort ? 'check' : undefined}
-              onPress={() => {
-                setSortOpen(false);
-                provider.setSort(option);
-              }}
-            />
-          ))}
-        </Menu>
-      </ScrollView>
-      <View style={styles.divider} />
-    </View>
+      <FilterChips
+        filters={COUPONS_FILTER_OPTIONS}
+        filter={filter}
+        filterLabel={(option) => l10n.pick(filterTexts[option])}
+        onFilter={(option) => provider.setFilter(option)}
+        sorts={COUPONS_SORT_OPTIONS}
+        sort={sort}
+        sortLabel={(option) => l10n.pick(sortTexts[option])}
+        onSort={(option) => provider.setSort(option)}
+        sortButton={l10n.pick(t.sort)}
+      />
+    </ListPanelHead>
   );
 }
 
@@ -303,68 +237,5 @@ const styles = StyleSheet.create({
   headerTitles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
-  metrics: { flexDirection: 'row', gap: spacing.sm },
-  metric: {
-    flex: 1,
-    backgroundColor: palette.white,
-    borderRadius: radius.md,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  metricValue: { fontWeight: '700', color: palette.inkStrong },
-  inlineError: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: palette.errorSurface,
-  },
-  inlineErrorText: { flex: 1, color: palette.errorText },
   emptyContainer: { flexGrow: 1 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
-  centered: { textAlign: 'center' },
-  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
-  panelHead: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
-  panelTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  countPill: {
-    minWidth: 32,
-    borderRadius: radius.pill,
-    backgroundColor: couponPalette.selectedChipFill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    alignItems: 'center',
-  },
-  countText: { color: couponPalette.selectedChip, fontWeight: '700' },
-  chips: { gap: spacing.xs, alignItems: 'center' },
-  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
-  chipSelected: {
-    backgroundColor: couponPalette.selectedChipFill,
-    borderColor: couponPalette.selectedChip,
-  },
-  chipTextSelected: { color: couponPalette.selectedChip },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
-  panelFoot: {
-    height: spacing.md,
-    backgroundColor: palette.white,
-    borderBottomLeftRadius: radius.lg,
-    borderBottomRightRadius: radius.lg,
-  },
 });
