@@ -12,6 +12,7 @@ import type { PushMessaging } from './platform/pushMessaging';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { CouponsProvider } from './providers/CouponsProvider';
+import { FlashSalesProvider } from './providers/FlashSalesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
@@ -181,6 +182,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
     couponsProvider: withReset(() => new CouponsProvider(apiClient)),
+    flashSalesProvider: withReset(() => new FlashSalesProvider(apiClient, categoriesProvider)),
   });
   return services;
 }

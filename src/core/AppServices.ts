@@ -2,6 +2,7 @@ import type { AppPlatform } from '../platform/appPlatform';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { CouponsProvider } from '../providers/CouponsProvider';
+import type { FlashSalesProvider } from '../providers/FlashSalesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
@@ -51,6 +52,8 @@ export interface AppServices {
   readonly ordersProvider: OrdersProvider;
   /** The seller's coupons; lazy. */
   readonly couponsProvider: CouponsProvider;
+  /** The seller's flash sales and the form's products and categories; lazy. */
+  readonly flashSalesProvider: FlashSalesProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -272,3 +272,18 @@ export const couponPalette = {
   track: '#E5E7EB',
   tear: '#D1D5DB',
 } as const;
+
+/** Flash sales: the lightning tiles, the status chips and the time status lines. */
+export const flashPalette = {
+  orange: '#EA580C',
+  orangeFill: '#FFEDD5',
+  amber: '#B45309',
+  amberFill: '#FFF3E0',
+  green: '#2E7D32',
+  greenFill: '#E8F5E9',
+  red: '#C62828',
+  redFill: '#FFEBEE',
+  violet: '#6D28D9',
+  violetFill: '#F1EAFE',
+  gridLine: 'rgba(234, 88, 12, 0.08)',
+} as const;
