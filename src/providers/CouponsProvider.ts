@@ -1,9 +1,8 @@
-import { ApiException } from '../core/ApiException';
 import type { ApiClient } from '../core/api/ApiClient';
 import type { JsonObject } from '../core/api/http';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { Coupon, CouponSummary } from '../models/coupon';
 import { isJsonObject } from '../models/json';
+import { FirstPageList, readRecords } from './firstPageList';
 
 type CouponCalls = Pick<
   ApiClient,
@@ -43,31 +42,19 @@ export const couponFallbackTexts = {
   delete: 'Failed to delete coupon.',
 } as const;
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
-}
-
 /**
  * The seller's coupons for every coupon screen: the first page with its search and status,
  * filtered and sorted on the device, the summary figures, single coupons by id, and the
  * mutations. One instance lives for the app, so the list survives leaving the screens.
  */
-export class CouponsProvider extends ChangeNotifier {
-  coupons: readonly Coupon[] = [];
-  isLoading = false;
-  hasLoaded = false;
-  /** The last failure of any operation; cleared when the next list load starts. */
-  error: string | null = null;
-  searchQuery = '';
-  filter: CouponsFilterOption = 'all';
-  sort: CouponsSortOption = 'latest';
-  busyIds: ReadonlySet<number> = new Set();
-
+export class CouponsProvider extends FirstPageList<
+  Coupon,
+  number,
+  CouponsFilterOption,
+  CouponsSortOption
+> {
+  protected readonly loadFailure = couponFallbackTexts.load;
   private readonly detailsCache = new Map<number, Coupon>();
-  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
-  private requestGeneration = 0;
-  /** Bumped by `reset`: answers started before it count for nothing. */
-  private epoch = 0;
   private itemsMemo: { coupons: readonly Coupon[]; key: string; items: readonly Coupon[] } | null =
     null;
 
@@ -76,41 +63,31 @@ export class CouponsProvider extends ChangeNotifier {
     /** The clock that decides whether a coupon is active, expired or scheduled. */
     readonly now: () => number = Date.now,
   ) {
-    super();
+    super('all', 'latest', 'all', 'latest', COUPON_SEARCH_DEBOUNCE_MS);
   }
 
-  async initialLoad(): Promise<void> {
-    await this.loadCoupons();
+  /** The loaded coupons in the server's order, with local insertions at the top. */
+  get coupons(): readonly Coupon[] {
+    return this.rows;
   }
 
-  async refresh(): Promise<void> {
-    await this.loadCoupons();
+  /** Coupons whose update, switch or deletion runs. */
+  get busyIds(): ReadonlySet<number> {
+    return this.busyKeys;
   }
 
   /** Reloads page 1 with the search text and, for the active filter, the status. */
-  async loadCoupons(): Promise<void> {
-    const generation = ++this.requestGeneration;
-    this.isLoading = true;
-    this.coupons = [];
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const answer = await this.api.getCoupons({
-        page: 1,
-        search: this.searchQuery === '' ? null : this.searchQuery,
-        status: this.filter === 'active' ? 'active' : null,
-      });
-      if (generation !== this.requestGeneration) return;
-      this.coupons = [...this.coupons, ...readCoupons(answer)];
-      this.hasLoaded = true;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (error) {
-      if (generation !== this.requestGeneration) return;
-      this.error = messageOf(error, couponFallbackTexts.load);
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  loadCoupons(): Promise<void> {
+    return this.reload();
+  }
+
+  protected async fetchPage() {
+    const answer = await this.api.getCoupons({
+      page: 1,
+      search: this.searchQuery === '' ? null : this.searchQuery,
+      status: this.filter === 'active' ? 'active' : null,
+    });
+    return { rows: readRecords(answer.data, Coupon.fromJson) };
   }
 
   /** The loaded coupons narrowed by the filter and put in the chosen order (a new list). */
@@ -118,9 +95,9 @@ export class CouponsProvider extends ChangeNotifier {
     // Several views read this on each notification: one filtering and sort per change.
     const key = `${this.filter}|${this.sort}|${Math.floor(this.now() / 1000)}`;
     const memo = this.itemsMemo;
-    if (memo && memo.coupons === this.coupons && memo.key === key) return memo.items;
-    const items = this.sortedAndFiltered(this.coupons);
-    this.itemsMemo = { coupons: this.coupons, key, items };
+    if (memo && memo.coupons === this.rows && memo.key === key) return memo.items;
+    const items = this.sortedAndFiltered(this.rows);
+    this.itemsMemo = { coupons: this.rows, key, items };
     return items;
   }
 
@@ -129,67 +106,34 @@ export class CouponsProvider extends ChangeNotifier {
     return CouponSummary.of(this.items, this.now());
   }
 
-  setSearchQuery(text: string): void {
-    const query = text.trim();
-    if (query === this.searchQuery) return;
-    this.searchQuery = query;
-    this.cancelSearchTimer();
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = null;
-      void this.loadCoupons();
-    }, COUPON_SEARCH_DEBOUNCE_MS);
-    this.notifyListeners();
-  }
-
-  setFilter(option: CouponsFilterOption): void {
-    if (option === this.filter) return;
-    this.filter = option;
-    void this.loadCoupons();
-  }
-
-  setSort(option: CouponsSortOption): void {
-    if (option === this.sort) return;
-    this.sort = option;
-    this.notifyListeners();
-  }
-
   /** One coupon, from the cache unless `force`; none when it cannot be had. */
   async getCouponDetails(id: number, { force = false } = {}): Promise<Coupon | null> {
     if (!force) {
       const cached = this.detailsCache.get(id);
       if (cached) return cached;
     }
-    const epoch = this.epoch;
-    try {
-      const data = await this.api.getCouponDetails(id);
-      if (epoch !== this.epoch) return null;
-      const coupon = Coupon.fromJson(isJsonObject(data.coupon) ? data.coupon : data);
-      if (coupon === null) return null;
-      this.detailsCache.set(id, coupon);
-      this.replaceInList(coupon);
-      return coupon;
-    } catch (error) {
-      if (epoch !== this.epoch) return null;
-      this.error = messageOf(error, couponFallbackTexts.details);
-      this.notifyListeners();
-      return null;
-    }
+    let coupon: Coupon | null = null;
+    await this.guarded(
+      () => this.api.getCouponDetails(id),
+      couponFallbackTexts.details,
+      (data) => {
+        coupon = Coupon.fromJson(isJsonObject(data.coupon) ? data.coupon : data);
+        if (coupon === null) return;
+        this.detailsCache.set(id, coupon);
+        this.replaceInList(coupon);
+      },
+    );
+    return coupon;
   }
 
-  async createCoupon(body: JsonObject): Promise<boolean> {
-    const epoch = this.epoch;
-    try {
-      const coupon = await this.api.createCoupon(body);
-      if (epoch !== this.epoch) return false;
-      this.coupons = [coupon, ...this.coupons];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, couponFallbackTexts.create);
-      this.notifyListeners();
-      return false;
-    }
+  createCoupon(body: JsonObject): Promise<boolean> {
+    return this.guarded(
+      () => this.api.createCoupon(body),
+      couponFallbackTexts.create,
+      (coupon) => {
+        this.rows = [coupon, ...this.rows];
+      },
+    );
   }
 
   updateCoupon(id: number, body: JsonObject): Promise<boolean> {
@@ -201,67 +145,34 @@ export class CouponsProvider extends ChangeNotifier {
     return this.mutate(id, () => this.api.toggleCouponStatus(id), couponFallbackTexts.toggle);
   }
 
-  async deleteCoupon(id: number): Promise<boolean> {
-    const epoch = this.epoch;
-    this.setBusy(id, true);
-    try {
-      await this.api.deleteCoupon(id);
-      if (epoch !== this.epoch) return false;
-      this.coupons = this.coupons.filter((c) => c.id !== id);
-      this.detailsCache.delete(id);
-      this.setBusy(id, false);
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, couponFallbackTexts.delete);
-      this.setBusy(id, false);
-      return false;
-    }
+  deleteCoupon(id: number): Promise<boolean> {
+    return this.guarded(
+      () => this.api.deleteCoupon(id),
+      couponFallbackTexts.delete,
+      () => {
+        this.rows = this.rows.filter((c) => c.id !== id);
+        this.detailsCache.delete(id);
+      },
+      id,
+    );
   }
 
-  /** Forgets the signed-in seller's coupons; answers in flight count for nothing. */
-  reset(): void {
-    this.cancelSearchTimer();
-    this.epoch += 1;
-    this.requestGeneration += 1;
-    this.coupons = [];
+  override reset(): void {
     this.detailsCache.clear();
-    this.busyIds = new Set();
-    this.isLoading = false;
-    this.hasLoaded = false;
-    this.error = null;
-    this.searchQuery = '';
-    this.filter = 'all';
-    this.sort = 'latest';
     this.itemsMemo = null;
-    this.notifyListeners();
+    super.reset();
   }
 
-  override dispose(): void {
-    this.cancelSearchTimer();
-    super.dispose();
-  }
-
-  private async mutate(
-    id: number,
-    call: () => Promise<Coupon>,
-    fallback: string,
-  ): Promise<boolean> {
-    const epoch = this.epoch;
-    this.setBusy(id, true);
-    try {
-      const coupon = await call();
-      if (epoch !== this.epoch) return false;
-      this.replaceInList(coupon);
-      this.detailsCache.set(id, coupon);
-      this.setBusy(id, false);
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, fallback);
-      this.setBusy(id, false);
-      return false;
-    }
+  private mutate(id: number, call: () => Promise<Coupon>, fallback: string): Promise<boolean> {
+    return this.guarded(
+      call,
+      fallback,
+      (coupon) => {
+        this.replaceInList(coupon);
+        this.detailsCache.set(id, coupon);
+      },
+      id,
+    );
   }
 
   private sortedAndFiltered(coupons: readonly Coupon[]): readonly Coupon[] {
@@ -295,35 +206,8 @@ export class CouponsProvider extends ChangeNotifier {
   }
 
   private replaceInList(coupon: Coupon): void {
-    const at = this.coupons.findIndex((c) => c.id === coupon.id);
-    this.coupons =
-      at < 0 ? [coupon, ...this.coupons] : this.coupons.map((c, i) => (i === at ? coupon : c));
+    const at = this.rows.findIndex((c) => c.id === coupon.id);
+    this.rows = at < 0 ? [coupon, ...this.rows] : this.rows.map((c, i) => (i === at ? coupon : c));
     this.notifyListeners();
   }
-
-  private setBusy(id: number, busy: boolean): void {
-    const next = new Set(this.busyIds);
-    if (busy) next.add(id);
-    else next.delete(id);
-    this.busyIds = next;
-    this.notifyListeners();
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
-    this.searchDebounce = null;
-  }
-}
-
-/** The coupons of a page answer; entries that are not coupons are skipped, not fatal. */
-function readCoupons(answer: JsonObject): Coupon[] {
-  const data = answer.data;
-  if (!Array.isArray(data)) return [];
-  const out: Coupon[] = [];
-  for (const entry of data) {
-    if (!isJsonObject(entry)) continue;
-    const coupon = Coupon.fromJson(entry);
-    if (coupon !== null) out.push(coupon);
-  }
-  return out;
 }

@@ -1,11 +1,10 @@
-import { ApiException } from '../core/ApiException';
 import type { ApiClient } from '../core/api/ApiClient';
-import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
 import type { Category } from '../models/category';
 import { FlashSale, FlashSaleStatus } from '../models/flashSale';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { Product } from '../models/product';
+import { failureText, FirstPageList, readRecords } from './firstPageList';
 
 type FlashSaleCalls = Pick<
   ApiClient,
@@ -45,10 +44,6 @@ export const flashSaleFallbackTexts = {
   references: 'Failed to load form references.',
 } as const;
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
-}
-
 /** The status a switch asks for: an active sale goes off, any other comes on. */
 export function toggledStatus(status: FlashSaleStatus): FlashSaleStatus {
   return status === 'active' ? 'inactive' : 'active';
@@ -61,30 +56,25 @@ class PagingNumberError extends Error {}
  * sorted on the device, the single sales by key, the mutations, the analytics and the form's
  * products and categories. One instance lives for the app.
  */
-export class FlashSalesProvider extends ChangeNotifier {
-  flashSales: readonly FlashSale[] = [];
+export class FlashSalesProvider extends FirstPageList<
+  FlashSale,
+  string,
+  FlashSalesFilterOption,
+  FlashSalesSortOption
+> {
   /** The server's count for the current filter and search. */
   total = 0;
-  isLoading = false;
-  hasLoaded = false;
-  error: string | null = null;
-  searchQuery = '';
-  filter: FlashSalesFilterOption = 'all';
-  sort: FlashSalesSortOption = 'latest';
-  busyKeys: ReadonlySet<string> = new Set();
   formProducts: readonly Product[] = [];
   formCategories: readonly Category[] = [];
   isLoadingReferences = false;
 
-  private searchDebounce: ReturnType<typeof setTimeout> | null = null;
-  private requestGeneration = 0;
-  /** Bumped by `reset`: answers started before it count for nothing. */
-  private epoch = 0;
+  protected readonly loadFailure = flashSaleFallbackTexts.load;
   private itemsMemo: {
     sales: readonly FlashSale[];
     sort: string;
     items: readonly FlashSale[];
   } | null = null;
+  private referencesEpoch = 0;
 
   constructor(
     private readonly api: FlashSaleCalls,
@@ -92,33 +82,27 @@ export class FlashSalesProvider extends ChangeNotifier {
     /** The clock of the countdowns and time statuses. */
     readonly now: () => number = Date.now,
   ) {
-    super();
+    super('all', 'latest', 'all', 'latest', FLASH_SALE_SEARCH_DEBOUNCE_MS);
   }
 
-  async initialLoad(): Promise<void> {
-    await this.loadFlashSales();
+  /** The loaded sales in the server's order, with local insertions at the top. */
+  get flashSales(): readonly FlashSale[] {
+    return this.rows;
   }
 
-  async refresh(): Promise<void> {
-    await this.loadFlashSales();
+  loadFlashSales(): Promise<void> {
+    return this.reload();
   }
 
-  async loadFlashSales(): Promise<void> {
-    const generation = ++this.requestGeneration;
-    this.isLoading = true;
-    this.flashSales = [];
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const answer = await this.api.getFlashSales({
-        page: 1,
-        search: this.searchQuery === '' ? null : this.searchQuery,
-        status: this.filter === 'all' ? null : this.filter,
-      });
-      if (generation !== this.requestGeneration) return;
-      const read = readSales(answer.data);
-      this.flashSales = [...this.flashSales, ...read];
-      // A paging figure of the wrong kind fails the load, but the sales read stay shown.
+  protected async fetchPage() {
+    const answer = await this.api.getFlashSales({
+      page: 1,
+      search: this.searchQuery === '' ? null : this.searchQuery,
+      status: this.filter === 'all' ? null : this.filter,
+    });
+    const rows = readSales(answer.data);
+    // A paging figure of the wrong kind fails the load, but the sales read stay shown.
+    const settle = () => {
       for (const key of ['current_page', 'last_page', 'total'] as const) {
         const value = answer[key];
         if (value !== undefined && value !== null && typeof value !== 'number') {
@@ -127,153 +111,107 @@ export class FlashSalesProvider extends ChangeNotifier {
       }
       const total = answer.total;
       this.total =
-        typeof total === 'number' && Number.isFinite(total)
-          ? Math.trunc(total)
-          : this.flashSales.length;
-      this.hasLoaded = true;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (error) {
-      if (generation !== this.requestGeneration) return;
-      this.error = messageOf(error, flashSaleFallbackTexts.load);
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+        typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : this.rows.length;
+    };
+    return { rows, settle };
   }
 
   /** The loaded sales in the chosen order (a new list; the loaded order is kept). */
   get items(): readonly FlashSale[] {
     const memo = this.itemsMemo;
-    if (memo && memo.sales === this.flashSales && memo.sort === this.sort) return memo.items;
+    if (memo && memo.sales === this.rows && memo.sort === this.sort) return memo.items;
     const at = (sale: FlashSale) =>
       this.sort === 'endingSoon' ? sale.endAt.getTime() : sale.startAt.getTime();
     const sign = this.sort === 'latest' ? -1 : 1;
-    const items = [...this.flashSales].sort((a, b) => sign * (at(a) - at(b)));
-    this.itemsMemo = { sales: this.flashSales, sort: this.sort, items };
+    const items = [...this.rows].sort((a, b) => sign * (at(a) - at(b)));
+    this.itemsMemo = { sales: this.rows, sort: this.sort, items };
     return items;
   }
 
   get activeCount(): number {
-    return this.flashSales.filter((s) => s.status === 'active').length;
+    return this.rows.filter((s) => s.status === 'active').length;
   }
 
   get endedCount(): number {
-    return this.flashSales.filter((s) => s.status === 'ended').length;
+    return this.rows.filter((s) => s.status === 'ended').length;
   }
 
   isActionLoading(key: string): boolean {
     return this.busyKeys.has(key);
   }
 
-  setSearchQuery(text: string): void {
-    const query = text.trim();
-    if (query === this.searchQuery) return;
-    this.searchQuery = query;
-    this.cancelSearchTimer();
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = null;
-      void this.loadFlashSales();
-    }, FLASH_SALE_SEARCH_DEBOUNCE_MS);
-    this.notifyListeners();
-  }
-
-  setFilter(option: FlashSalesFilterOption): void {
-    if (option === this.filter) return;
-    this.filter = option;
-    void this.loadFlashSales();
-  }
-
-  setSort(option: FlashSalesSortOption): void {
-    if (option === this.sort) return;
-    this.sort = option;
-    this.notifyListeners();
-  }
-
   async getFlashSaleDetails(key: string): Promise<FlashSale | null> {
-    const epoch = this.epoch;
-    try {
-      const sale = await this.api.getFlashSaleDetails(key);
-      if (epoch !== this.epoch) return null;
-      this.replaceInList(sale);
-      return sale;
-    } catch (error) {
-      if (epoch !== this.epoch) return null;
-      this.error = messageOf(error, flashSaleFallbackTexts.details);
-      this.notifyListeners();
-      return null;
-    }
+    let sale: FlashSale | null = null;
+    await this.guarded(
+      () => this.api.getFlashSaleDetails(key),
+      flashSaleFallbackTexts.details,
+      (read) => {
+        sale = read;
+        this.replaceInList(read);
+      },
+    );
+    return sale;
   }
 
-  async createFlashSale(body: JsonObject): Promise<boolean> {
-    const epoch = this.epoch;
-    try {
-      const sale = await this.api.createFlashSale(body);
-      if (epoch !== this.epoch) return false;
-      this.flashSales = [sale, ...this.flashSales];
-      this.total += 1;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, flashSaleFallbackTexts.create);
-      this.notifyListeners();
-      return false;
-    }
+  createFlashSale(body: JsonObject): Promise<boolean> {
+    return this.guarded(
+      () => this.api.createFlashSale(body),
+      flashSaleFallbackTexts.create,
+      (sale) => {
+        this.rows = [sale, ...this.rows];
+        this.total += 1;
+      },
+    );
   }
 
   updateFlashSale(key: string, body: JsonObject): Promise<boolean> {
-    return this.mutate(
-      key,
+    return this.guarded(
       () => this.api.updateFlashSale(key, body),
       flashSaleFallbackTexts.update,
+      (sale) => this.replaceInList(sale),
+      key,
     );
   }
 
   updateFlashSaleStatus(key: string, status: FlashSaleStatus): Promise<boolean> {
     const word = FlashSaleStatus.wireWord(status);
-    return this.mutate(
-      key,
+    return this.guarded(
       () => this.api.updateFlashSaleStatus(key, word),
       flashSaleFallbackTexts.status,
+      (sale) => this.replaceInList(sale),
+      key,
     );
   }
 
-  async deleteFlashSale(key: string): Promise<boolean> {
-    const epoch = this.epoch;
-    this.setBusy(key, true);
-    try {
-      await this.api.deleteFlashSale(key);
-      if (epoch !== this.epoch) return false;
-      this.flashSales = this.flashSales.filter((s) => s.key !== key);
-      if (this.total >= 1) this.total -= 1;
-      this.setBusy(key, false);
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, flashSaleFallbackTexts.delete);
-      this.setBusy(key, false);
-      return false;
-    }
+  deleteFlashSale(key: string): Promise<boolean> {
+    return this.guarded(
+      () => this.api.deleteFlashSale(key),
+      flashSaleFallbackTexts.delete,
+      () => {
+        this.rows = this.rows.filter((s) => s.key !== key);
+        if (this.total >= 1) this.total -= 1;
+      },
+      key,
+    );
   }
 
   /** The analytics object as the server sends it; none when it cannot be had. */
   async getFlashSaleAnalytics(key: string): Promise<JsonObject | null> {
-    const epoch = this.epoch;
-    try {
-      const analytics = await this.api.getFlashSaleAnalytics(key);
-      return epoch === this.epoch ? analytics : null;
-    } catch (error) {
-      if (epoch !== this.epoch) return null;
-      this.error = messageOf(error, flashSaleFallbackTexts.analytics);
-      this.notifyListeners();
-      return null;
-    }
+    let analytics: JsonObject | null = null;
+    await this.guarded(
+      () => this.api.getFlashSaleAnalytics(key),
+      flashSaleFallbackTexts.analytics,
+      (read) => {
+        analytics = read;
+      },
+    );
+    return analytics;
   }
 
   /** The products and categories the form offers; one run at a time. */
   async loadReferenceData(): Promise<void> {
     if (this.isLoadingReferences) return;
-    const epoch = this.epoch;
+    const epoch = this.referencesEpoch;
     this.isLoadingReferences = true;
     this.notifyListeners();
     const categories = async () => {
@@ -285,102 +223,45 @@ export class FlashSalesProvider extends ChangeNotifier {
         this.api.getProducts({ page: 1, status: 'published' }),
         categories(),
       ]);
-      if (epoch !== this.epoch) return;
+      if (epoch !== this.referencesEpoch) return;
       this.formProducts = readProducts(answer.data);
       this.formCategories = offered;
     } catch (error) {
-      if (epoch !== this.epoch) return;
-      this.error = messageOf(error, flashSaleFallbackTexts.references);
+      if (epoch !== this.referencesEpoch) return;
+      this.error = failureText(error, flashSaleFallbackTexts.references);
     } finally {
-      if (epoch === this.epoch) {
+      if (epoch === this.referencesEpoch) {
         this.isLoadingReferences = false;
         this.notifyListeners();
       }
     }
   }
 
-  /** Forgets the signed-in seller's flash sales; answers in flight count for nothing. */
-  reset(): void {
-    this.cancelSearchTimer();
-    this.epoch += 1;
-    this.requestGeneration += 1;
-    this.flashSales = [];
+  override reset(): void {
+    this.referencesEpoch += 1;
     this.total = 0;
-    this.isLoading = false;
-    this.hasLoaded = false;
-    this.error = null;
-    this.searchQuery = '';
-    this.filter = 'all';
-    this.sort = 'latest';
-    this.busyKeys = new Set();
     this.formProducts = [];
     this.formCategories = [];
     this.isLoadingReferences = false;
     this.itemsMemo = null;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.cancelSearchTimer();
-    super.dispose();
-  }
-
-  private async mutate(
-    key: string,
-    call: () => Promise<FlashSale>,
-    fallback: string,
-  ): Promise<boolean> {
-    const epoch = this.epoch;
-    this.setBusy(key, true);
-    try {
-      const sale = await call();
-      if (epoch !== this.epoch) return false;
-      this.replaceInList(sale);
-      this.setBusy(key, false);
-      return true;
-    } catch (error) {
-      if (epoch !== this.epoch) return false;
-      this.error = messageOf(error, fallback);
-      this.setBusy(key, false);
-      return false;
-    }
+    super.reset();
   }
 
   private replaceInList(sale: FlashSale): void {
     const key = sale.key;
-    const at = this.flashSales.findIndex((s) => s.key === key);
+    const at = this.rows.findIndex((s) => s.key === key);
     if (at < 0) {
-      this.flashSales = [sale, ...this.flashSales];
+      this.rows = [sale, ...this.rows];
       this.total += 1;
     } else {
-      this.flashSales = this.flashSales.map((s, i) => (i === at ? sale : s));
+      this.rows = this.rows.map((s, i) => (i === at ? sale : s));
     }
     this.notifyListeners();
-  }
-
-  private setBusy(key: string, busy: boolean): void {
-    const next = new Set(this.busyKeys);
-    if (busy) next.add(key);
-    else next.delete(key);
-    this.busyKeys = next;
-    this.notifyListeners();
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchDebounce !== null) clearTimeout(this.searchDebounce);
-    this.searchDebounce = null;
   }
 }
 
 function readSales(data: unknown): FlashSale[] {
-  if (!Array.isArray(data)) return [];
-  const out: FlashSale[] = [];
-  for (const entry of data) {
-    if (!isJsonObject(entry)) continue;
-    const sale = FlashSale.fromJson(entry);
-    if (sale !== null) out.push(sale);
-  }
-  return out;
+  return readRecords(data, FlashSale.fromJson);
 }
 
 function readProducts(data: unknown): Product[] {

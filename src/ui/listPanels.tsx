@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
 
@@ -122,16 +124,6 @@ export function ListPanelHead({
   );
 }
 
-/** The white panel's end under the last card. */
-export function ListPanelFoot() {
-  return <View style={styles.panelFoot} />;
-}
-
-export const panelStyles = StyleSheet.create({
-  cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
-  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
-});
-
 /** Filter chips scrolling sideways, the chosen one marked, then the sort menu. */
 export function FilterChips<F extends string, S extends string>({
   filters,
@@ -227,7 +219,66 @@ export function EmptyListPanel({
   );
 }
 
+/**
+ * The body of a first-page list: the failure with a retry, the spinner or the empty panel while
+ * nothing is listed, else the recycled cards inside the white panel, with pull to refresh.
+ */
+export function ListPanelBody<T>({
+  items,
+  error,
+  isLoading,
+  onRefresh,
+  retryLabel,
+  empty,
+  loadingTestID,
+  keyOf,
+  renderCard,
+  head,
+  extraData,
+}: {
+  items: readonly T[];
+  error: string | null;
+  isLoading: boolean;
+  onRefresh: () => void;
+  retryLabel: string;
+  empty: React.ComponentProps<typeof EmptyListPanel>;
+  loadingTestID: string;
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactElement;
+  head: ReactElement;
+  extraData?: unknown;
+}) {
+  if (items.length === 0) {
+    if (error !== null)
+      return <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />;
+    if (isLoading) return <LoadingPanel testID={loadingTestID} />;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.emptyContainer}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <EmptyListPanel {...empty} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={keyOf}
+      extraData={extraData}
+      renderItem={({ item }) => <View style={styles.cardSlot}>{renderCard(item)}</View>}
+      ListHeaderComponent={head}
+      ListFooterComponent={<View style={styles.panelFoot} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  emptyContainer: { flexGrow: 1 },
+  cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
   pageHeader: {
     flexDirection: 'row',
     alignItems: 'center',

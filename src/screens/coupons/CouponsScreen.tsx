@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,15 +17,12 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
-  EmptyListPanel,
   FilterChips,
   InlineErrorBand,
-  ListPanelFoot,
+  ListPanelBody,
   ListPanelHead,
   MetricStrip,
-  panelStyles,
 } from '../../ui/listPanels';
-import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
@@ -157,45 +153,32 @@ function Body({
     provider.refresh().catch(logFailure);
   }, [provider]);
 
-  if (items.length === 0) {
-    if (error !== null) {
-      return <ErrorPanel message={error} onRetry={refresh} retryLabel={l10n.pick(t.retry)} />;
-    }
-    if (isLoading) return <LoadingPanel testID="coupons-loading" />;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.emptyContainer}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        <EmptyListPanel
-          icon="ticket-percent-outline"
-          title={l10n.pick(t.noResults)}
-          action={l10n.pick(t.createFirst)}
-          onAction={onCreate}
-        />
-      </ScrollView>
-    );
-  }
   const now = provider.now();
   return (
-    <FlashList
-      data={items}
-      keyExtractor={(c) => String(c.id)}
+    <ListPanelBody
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      empty={{
+        icon: 'ticket-percent-outline',
+        title: l10n.pick(t.noResults),
+        action: l10n.pick(t.createFirst),
+        onAction: onCreate,
+      }}
+      loadingTestID="coupons-loading"
+      keyOf={(c) => String(c.id)}
       extraData={busyIds}
-      renderItem={({ item }) => (
-        <View style={panelStyles.cardSlot}>
-          <CouponCard
-            coupon={item}
-            status={item.computedStatus(now)}
-            busy={busyIds.has(item.id)}
-            onAction={onAction}
-          />
-        </View>
+      renderCard={(item) => (
+        <CouponCard
+          coupon={item}
+          status={item.computedStatus(now)}
+          busy={busyIds.has(item.id)}
+          onAction={onAction}
+        />
       )}
-      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
-      ListFooterComponent={<ListPanelFoot />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      contentContainerStyle={panelStyles.listContent}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
     />
   );
 }
@@ -237,5 +220,4 @@ const styles = StyleSheet.create({
   headerTitles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
-  emptyContainer: { flexGrow: 1 },
 });

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,15 +19,12 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
-  EmptyListPanel,
   FilterChips,
   InlineErrorBand,
-  ListPanelFoot,
+  ListPanelBody,
   ListPanelHead,
   MetricStrip,
-  panelStyles,
 } from '../../ui/listPanels';
-import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { flashPalette, palette, spacing } from '../../ui/tokens';
@@ -162,41 +158,28 @@ function Body({
     provider.refresh().catch(logFailure);
   }, [provider]);
 
-  if (items.length === 0) {
-    if (error !== null) {
-      return <ErrorPanel message={error} onRetry={refresh} retryLabel={l10n.pick(t.retry)} />;
-    }
-    if (isLoading) return <LoadingPanel testID="flash-sales-loading" />;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.emptyContainer}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        <EmptyListPanel
-          icon="flash-outline"
-          title={l10n.pick(t.emptyTitle)}
-          action={l10n.pick(t.emptyButton)}
-          onAction={onCreate}
-        />
-      </ScrollView>
-    );
-  }
   // The time lines follow the clock only when the list is built again.
   const now = provider.now();
   return (
-    <FlashList
-      data={items}
-      keyExtractor={(s) => s.key}
+    <ListPanelBody
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      empty={{
+        icon: 'flash-outline',
+        title: l10n.pick(t.emptyTitle),
+        action: l10n.pick(t.emptyButton),
+        onAction: onCreate,
+      }}
+      loadingTestID="flash-sales-loading"
+      keyOf={(s) => s.key}
       extraData={busyKeys}
-      renderItem={({ item }) => (
-        <View style={panelStyles.cardSlot}>
-          <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
-        </View>
+      renderCard={(item) => (
+        <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
       )}
-      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
-      ListFooterComponent={<ListPanelFoot />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      contentContainerStyle={panelStyles.listContent}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
     />
   );
 }
@@ -256,5 +239,4 @@ const styles = StyleSheet.create({
   headerTitles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
-  emptyContainer: { flexGrow: 1 },
 });

@@ -115,9 +115,8 @@ describe('FlashSaleDetailsScreen', () => {
     expect(product.getByText('-25%')).toBeTruthy();
     expect(product.getByText('2000 DJF')).toBeTruthy();
     expect(product.getByText('No SKU')).toBeTruthy();
-    const ticker = setInterval.mock.results.find(
-      (_, i) => setInterval.mock.calls[i]![1] === 1000,
-    )!.value as unknown;
+    const ticker = setInterval.mock.results.find((_, i) => setInterval.mock.calls[i]![1] === 1000)!
+      .value as unknown;
     view.unmount();
     expect(clearInterval).toHaveBeenCalledWith(ticker);
   });
