@@ -13,6 +13,8 @@ import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ChatProvider } from './providers/ChatProvider';
 import { MessagesProvider } from './providers/MessagesProvider';
+import { CouponsProvider } from './providers/CouponsProvider';
+import { FlashSalesProvider } from './providers/FlashSalesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
 import { NotificationsProvider } from './providers/NotificationsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
@@ -209,6 +211,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
     chatProvider: withReset(() => new ChatProvider(chatRepository)),
     messagesProvider: () => new MessagesProvider(),
+    couponsProvider: withReset(() => new CouponsProvider(apiClient)),
+    flashSalesProvider: withReset(() => new FlashSalesProvider(apiClient, categoriesProvider)),
   });
   return services;
 }

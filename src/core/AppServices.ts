@@ -4,6 +4,8 @@ import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { NotificationsProvider } from '../providers/NotificationsProvider';
 import type { ChatProvider } from '../providers/ChatProvider';
 import type { MessagesProvider } from '../providers/MessagesProvider';
+import type { CouponsProvider } from '../providers/CouponsProvider';
+import type { FlashSalesProvider } from '../providers/FlashSalesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
@@ -61,6 +63,10 @@ export interface AppServices {
   readonly chatProvider: ChatProvider;
   /** Lazy; holds nothing. */
   readonly messagesProvider: MessagesProvider;
+  /** The seller's coupons; lazy. */
+  readonly couponsProvider: CouponsProvider;
+  /** The seller's flash sales and the form's products and categories; lazy. */
+  readonly flashSalesProvider: FlashSalesProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

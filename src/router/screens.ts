@@ -30,6 +30,19 @@ export const NotificationDetailsScreen = lazyScreen(() =>
   signedIn().then((m) => m.NotificationDetailsScreen),
 );
 
+export const CouponsScreen = lazyScreen(() => signedIn().then((m) => m.CouponsScreen));
+export const CouponFormScreen = lazyScreen(() => signedIn().then((m) => m.CouponFormScreen));
+export const CouponDetailsScreen = lazyScreen(() => signedIn().then((m) => m.CouponDetailsScreen));
+
+export const FlashSalesScreen = lazyScreen(() => signedIn().then((m) => m.FlashSalesScreen));
+export const FlashSaleFormScreen = lazyScreen(() => signedIn().then((m) => m.FlashSaleFormScreen));
+export const FlashSaleDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.FlashSaleDetailsScreen),
+);
+export const FlashSaleAnalyticsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.FlashSaleAnalyticsScreen),
+);
+
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),
 );

@@ -2,6 +2,13 @@
 // without them, and one fetch brings every tab.
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
+export { CouponDetailsScreen } from './coupons/CouponDetailsScreen';
+export { CouponFormScreen } from './coupons/CouponFormScreen';
+export { CouponsScreen } from './coupons/CouponsScreen';
+export { FlashSaleAnalyticsScreen } from './flashSales/FlashSaleAnalyticsScreen';
+export { FlashSaleDetailsScreen } from './flashSales/FlashSaleDetailsScreen';
+export { FlashSaleFormScreen } from './flashSales/FlashSaleFormScreen';
+export { FlashSalesScreen } from './flashSales/FlashSalesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
 export { ChatDetailScreen } from './messages/ChatDetailScreen';
 export { MessagesScreen } from './messages/MessagesScreen';

@@ -267,3 +267,34 @@ export function withAlpha(color: string, alpha: number): string {
   const n = Number.parseInt(hex, 16);
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
 }
+
+/** Coupon statuses: text on fill, and the ticket's accent. */
+export const couponPalette = {
+  active: { text: '#2E7D32', fill: '#E8F5E9', accent: '#2E7D32' },
+  expired: { text: '#64748B', fill: '#F1F5F9', accent: '#64748B' },
+  scheduled: { text: '#1565C0', fill: '#E3F2FD', accent: '#1E40AF' },
+  inactive: { text: '#B45309', fill: '#FFF3E0', accent: '#B45309' },
+  tile: '#E8EEFF',
+  selectedChip: '#1565C0',
+  selectedChipFill: '#E3F2FD',
+  formFill: '#F5F7FB',
+  copied: '#1E40AF',
+  standardBlue: '#2196F3',
+  track: '#E5E7EB',
+  tear: '#D1D5DB',
+} as const;
+
+/** Flash sales: the lightning tiles, the status chips and the time status lines. */
+export const flashPalette = {
+  orange: '#EA580C',
+  orangeFill: '#FFEDD5',
+  amber: '#B45309',
+  amberFill: '#FFF3E0',
+  green: '#2E7D32',
+  greenFill: '#E8F5E9',
+  red: '#C62828',
+  redFill: '#FFEBEE',
+  violet: '#6D28D9',
+  violetFill: '#F1EAFE',
+  gridLine: 'rgba(234, 88, 12, 0.08)',
+} as const;
