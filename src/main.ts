@@ -9,6 +9,8 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { AdsAnalyticsProvider } from './providers/AdsAnalyticsProvider';
+import { AdvertisementsProvider } from './providers/AdvertisementsProvider';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
@@ -146,6 +148,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   sessionController.registerReset(() => categoriesProvider.reset());
   const dashboardProvider = new DashboardProvider(apiClient);
   sessionController.registerReset(() => dashboardProvider.reset());
+  const advertisementsProvider = new AdvertisementsProvider(apiClient);
+  sessionController.registerReset(() => advertisementsProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -163,6 +167,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     pushMessagingAvailable,
     categoriesProvider,
     dashboardProvider,
+    advertisementsProvider,
     reviewsRepository,
     ordersRepository,
   };
@@ -179,6 +184,9 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    adsAnalyticsProvider: withReset(
+      () => new AdsAnalyticsProvider(advertisementsProvider, apiClient),
+    ),
   });
   return services;
 }
