@@ -144,6 +144,8 @@ export class AdvertisementsProvider extends ChangeNotifier {
 
   constructor(
     private readonly api: AdvertisementsApi,
+    /** The clock of the form's date picker. */
+    readonly now: () => number = Date.now,
     private readonly searchDebounceMs = ADVERTISEMENT_SEARCH_DEBOUNCE_MS,
   ) {
     super();

@@ -20,6 +20,16 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const AdvertisementsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementsScreen),
+);
+export const AdvertisementFormScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementFormScreen),
+);
+export const AdvertisementDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementDetailsScreen),
+);
+export const AdsAnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AdsAnalyticsScreen));
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),
