@@ -32,11 +32,11 @@ import { customRangePickerSetup, type CustomRangePickerSetup } from '../analytic
 import { AdDetailsSheet } from './AdDetailsSheet';
 import {
   ActionMenu,
-  BackButton,
   CardShell,
-  cardShadow,
   ChoiceChip,
   MenuButton,
+  PageHeader,
+  SortMenu,
   useIsShown,
 } from './adParts';
 import {
@@ -202,16 +202,11 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
   const { router } = useServices();
   const label = l10n.pick(t.customRange);
   return (
-    <View style={styles.header}>
-      {router.canPop() ? <BackButton onPress={() => router.pop()} /> : null}
-      <View style={styles.headerTitles}>
-        <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
-          {l10n.pick(t.title)}
-        </Text>
-        <Text variant="bodySmall" style={styles.grey}>
-          {l10n.pick(t.subtitle)}
-        </Text>
-      </View>
+    <PageHeader
+      title={l10n.pick(t.title)}
+      subtitle={l10n.pick(t.subtitle)}
+      onBack={router.canPop() ? () => router.pop() : undefined}
+    >
       <Tooltip title={label}>
         <Pressable
           onPress={onPickRange}
@@ -223,7 +218,7 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
         </Pressable>
       </Tooltip>
       {refreshing ? <ActivityIndicator size="small" color={palette.ads.line} /> : null}
-    </View>
+    </PageHeader>
   );
 }
 
@@ -312,16 +307,11 @@ function FiltersRow({ provider }: { provider: AdsAnalyticsProvider }) {
             />
           )}
         />
-        <ActionMenu
-          entries={ADS_ANALYTICS_SORTS.map((option) => ({
-            key: option,
-            label: l10n.pick(analyticsSortLabels[option]),
-            checked: option === sort,
-            onPress: () => provider.setSortOption(option),
-          }))}
-          anchor={(open) => (
-            <MenuButton icon="sort" label={l10n.pick(adLabels.sort)} onPress={open} />
-          )}
+        <SortMenu
+          options={ADS_ANALYTICS_SORTS}
+          labels={analyticsSortLabels}
+          current={sort}
+          onChoose={(option) => provider.setSortOption(option)}
         />
       </View>
     </View>
@@ -395,17 +385,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: palette.muted },
   scroll: { gap: spacing.md },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingStart: spacing.sm,
-    paddingEnd: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-    ...cardShadow,
-  },
-  headerTitles: { flex: 1, gap: spacing.xxs, paddingStart: spacing.sm },
   rangeAction: {
     width: 42,
     height: 42,

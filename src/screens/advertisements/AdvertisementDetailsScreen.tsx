@@ -13,7 +13,7 @@ import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { mediumDay, percentText, twoDecimals } from './adFormat';
-import { BackButton, cardShadow, useFigureText } from './adParts';
+import { cardShadow, PageHeader, useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 
 const t = {
@@ -113,18 +113,11 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
   const ad = state.ad;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton onPress={back} />
-        <View style={styles.headerTitles}>
-          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          {ad !== null ? (
-            <Text variant="bodySmall" style={styles.grey}>
-              {l10n.pick(t.subtitle)}
-            </Text>
-          ) : null}
-        </View>
+      <PageHeader
+        title={l10n.pick(t.title)}
+        subtitle={ad !== null ? l10n.pick(t.subtitle) : undefined}
+        onBack={back}
+      >
         {ad !== null ? (
           <Button
             mode="contained"
@@ -138,7 +131,7 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
             {l10n.pick(adLabels.edit)}
           </Button>
         ) : null}
-      </View>
+      </PageHeader>
       {state.loading ? (
         <LoadingPanel />
       ) : ad === null ? (
@@ -183,17 +176,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: palette.muted },
   centered: { textAlign: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingStart: spacing.sm,
-    paddingEnd: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-    ...cardShadow,
-  },
-  headerTitles: { flex: 1, gap: spacing.xxs },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   list: { padding: spacing.lg, gap: 12 },
   card: {

@@ -26,7 +26,7 @@ import {
   pickerBounds,
   validateAdForm,
 } from './adForm';
-import { BackButton, cardShadow, useIsShown } from './adParts';
+import { cardShadow, PageHeader, useIsShown } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 
 const t = {
@@ -143,17 +143,11 @@ export function AdvertisementFormScreen({ advertisementId }: { advertisementId?:
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton onPress={() => router.pop()} />
-        <View style={styles.headerTitles}>
-          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
-            {l10n.pick(editing ? t.editTitle : t.addTitle)}
-          </Text>
-          <Text variant="bodySmall" style={styles.grey}>
-            {l10n.pick(t.subtitle)}
-          </Text>
-        </View>
-      </View>
+      <PageHeader
+        title={l10n.pick(editing ? t.editTitle : t.addTitle)}
+        subtitle={l10n.pick(t.subtitle)}
+        onBack={() => router.pop()}
+      />
       {loading ? (
         <LoadingPanel />
       ) : loadError !== null ? (
@@ -306,18 +300,6 @@ function DateField({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ads.page },
-  bold: { fontWeight: '700' },
-  grey: { color: palette.muted },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-    ...cardShadow,
-  },
-  headerTitles: { flex: 1, gap: spacing.xxs },
   scroll: { padding: spacing.lg },
   card: {
     backgroundColor: palette.white,

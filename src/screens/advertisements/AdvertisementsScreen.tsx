@@ -23,7 +23,7 @@ import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
-import { ActionMenu, cardShadow, ChoiceChip, MenuButton, useIsShown } from './adParts';
+import { cardShadow, ChoiceChip, SortMenu, useIsShown } from './adParts';
 import {
   adLabels,
   advertisementsTexts as t,
@@ -209,16 +209,11 @@ function FiltersRow({ provider }: { provider: AdvertisementsProvider }) {
           />
         ))}
       </ScrollView>
-      <ActionMenu
-        entries={ADVERTISEMENTS_SORTS.map((option) => ({
-          key: option,
-          label: l10n.pick(sortLabels[option]),
-          checked: option === sort,
-          onPress: () => provider.setSort(option),
-        }))}
-        anchor={(open) => (
-          <MenuButton icon="sort" label={l10n.pick(adLabels.sort)} onPress={open} />
-        )}
+      <SortMenu
+        options={ADVERTISEMENTS_SORTS}
+        labels={sortLabels}
+        current={sort}
+        onChoose={(option) => provider.setSort(option)}
       />
     </View>
   );

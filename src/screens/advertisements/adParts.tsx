@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
+import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { AdvertisementStatus } from '../../models/advertisement';
 import { STATUS_LABELS } from '../../providers/adsAnalytics';
@@ -179,6 +180,65 @@ export function ActionMenu({
   );
 }
 
+/** The "Sort" button and its menu of options, the current one marked. */
+export function SortMenu<T extends string>({
+  options,
+  labels,
+  current,
+  onChoose,
+}: {
+  options: readonly T[];
+  labels: Readonly<Record<T, LocalizedText>>;
+  current: T;
+  onChoose: (option: T) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <ActionMenu
+      entries={options.map((option) => ({
+        key: option,
+        label: l10n.pick(labels[option]),
+        checked: option === current,
+        onPress: () => onChoose(option),
+      }))}
+      anchor={(open) => <MenuButton icon="sort" label={l10n.pick(adLabels.sort)} onPress={open} />}
+    />
+  );
+}
+
+/**
+ * The white header bar of an advertisement page: the way back when there is one, the title
+ * over an optional subtitle, and actions at the end.
+ */
+export function PageHeader({
+  title,
+  subtitle,
+  onBack,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      {onBack ? <BackButton onPress={onBack} /> : null}
+      <View style={styles.headerTitles}>
+        <Text variant="titleLarge" style={styles.headerTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text variant="bodySmall" style={styles.headerSubtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** A small outlined button with an icon and a label (sort, placement). */
 export function MenuButton({
   icon,
@@ -247,6 +307,19 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '700' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingStart: spacing.sm,
+    paddingEnd: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.white,
+    ...cardShadow,
+  },
+  headerTitles: { flex: 1, gap: spacing.xxs, paddingStart: spacing.xs },
+  headerTitle: { fontWeight: '700' },
+  headerSubtitle: { color: palette.muted },
   menuRow: {
     height: 48,
     minWidth: 180,
