@@ -143,8 +143,11 @@ export function ActionMenu({
 }) {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  // Paper's menu, mounted closed, hands the focus to its anchor on the web, which scrolls a list
+  // to its last row: it is mounted only while open.
+  if (!open) return <View collapsable={false}>{anchor(() => setOpen(true))}</View>;
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor(() => setOpen(true))}>
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor(() => {})}>
       <View style={{ direction: l10n.textDirection }}>
         {entries.map((entry) => (
           <Pressable
