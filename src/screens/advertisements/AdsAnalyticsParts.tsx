@@ -251,6 +251,29 @@ export const AdsListCard = memo(function AdsListCard({
   );
 });
 
+/** A ranked name on one line with its views at the end, after an optional picture. */
+function BreakdownRow({
+  name,
+  impressions,
+  children,
+}: {
+  name: string;
+  impressions: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.breakdownRow}>
+      {children}
+      <Text variant="bodyMedium" numberOfLines={1} style={[styles.bold, styles.flex]}>
+        {name}
+      </Text>
+      <Text variant="bodyMedium" style={styles.ink}>
+        {countText(impressions)}
+      </Text>
+    </View>
+  );
+}
+
 export function BreakdownCard({
   title,
   items,
@@ -263,14 +286,7 @@ export function BreakdownCard({
     <CardShell style={styles.gapped}>
       <CardTitle title={l10n.pick(title)} subtitle={l10n.pick(t.visibleWhenFields)} />
       {items.slice(0, 8).map((item) => (
-        <View key={item.label} style={styles.breakdownRow}>
-          <Text variant="bodyMedium" numberOfLines={1} style={[styles.bold, styles.flex]}>
-            {item.label}
-          </Text>
-          <Text variant="bodyMedium" style={styles.ink}>
-            {countText(item.metrics.impressions)}
-          </Text>
-        </View>
+        <BreakdownRow key={item.label} name={item.label} impressions={item.metrics.impressions} />
       ))}
     </CardShell>
   );
@@ -293,15 +309,9 @@ export function ProductBreakdownCard({ items }: { items: readonly AdsProductBrea
     <CardShell style={styles.gapped}>
       <CardTitle title={l10n.pick(t.byProduct)} subtitle={l10n.pick(t.topProducts)} />
       {items.slice(0, 6).map((item) => (
-        <View key={item.name} style={styles.breakdownRow}>
+        <BreakdownRow key={item.name} name={item.name} impressions={item.metrics.impressions}>
           <Avatar uri={item.imageUrl} size={40} />
-          <Text variant="bodyMedium" numberOfLines={1} style={[styles.bold, styles.flex]}>
-            {item.name}
-          </Text>
-          <Text variant="bodyMedium" style={styles.ink}>
-            {countText(item.metrics.impressions)}
-          </Text>
-        </View>
+        </BreakdownRow>
       ))}
     </CardShell>
   );

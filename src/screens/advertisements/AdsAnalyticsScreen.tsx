@@ -38,6 +38,7 @@ import {
   PageHeader,
   SortMenu,
   useIsShown,
+  usePullToRefresh,
 } from './adParts';
 import {
   AdsListCard,
@@ -69,21 +70,11 @@ export function AdsAnalyticsScreen() {
   const [selectedPoint, setSelectedPoint] = useState<number | null>(null);
   const [picker, setPicker] = useState<CustomRangePickerSetup | null>(null);
   const [details, setDetails] = useState<AdDetailsAnalytics | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
 
   useEffect(() => {
     provider.load().catch(logFailure);
   }, [provider]);
-
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    provider
-      .refresh()
-      .catch(logFailure)
-      .finally(() => {
-        if (isShown()) setPulling(false);
-      });
-  }, [isShown, provider]);
 
   const pickRange = useCallback(
     () => setPicker(customRangePickerSetup(provider.now(), provider.customRange)),

@@ -23,7 +23,7 @@ import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
-import { cardShadow, ChoiceChip, SortMenu, useIsShown } from './adParts';
+import { cardShadow, ChoiceChip, SortMenu, useIsShown, usePullToRefresh } from './adParts';
 import {
   adLabels,
   advertisementsTexts as t,
@@ -233,18 +233,7 @@ function Body({
   const error = useSelect(provider, (p) => p.error);
   const loading = useSelect(provider, (p) => p.isLoading);
   const narrowed = useSelect(provider, (p) => p.searchQuery !== '' || p.filter !== 'all');
-  const isShown = useIsShown();
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    provider
-      .refresh()
-      .catch(logFailure)
-      .finally(() => {
-        if (isShown()) setPulling(false);
-      });
-  }, [isShown, provider]);
+  const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
 
   const renderItem = useCallback(
     ({ item }: { item: Advertisement }) => <AdCard ad={item} onAction={onAction} />,

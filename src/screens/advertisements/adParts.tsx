@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
+import { debugLog } from '../../core/debugLog';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { AdvertisementStatus } from '../../models/advertisement';
@@ -24,6 +25,24 @@ export function useIsShown(): () => boolean {
     };
   }, []);
   return useCallback(() => shown.current, []);
+}
+
+/**
+ * The pull-to-refresh of a page: whether its indicator shows, and the handler that runs
+ * `refresh` and hides the indicator when it ends (if the page is still shown).
+ */
+export function usePullToRefresh(refresh: () => Promise<void>): [boolean, () => void] {
+  const isShown = useIsShown();
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    refresh()
+      .catch((error: unknown) => debugLog('Advertisements refresh failed: ', error))
+      .finally(() => {
+        if (isShown()) setPulling(false);
+      });
+  }, [isShown, refresh]);
+  return [pulling, onRefresh];
 }
 
 /**
