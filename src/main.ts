@@ -9,6 +9,8 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { AdsAnalyticsProvider } from './providers/AdsAnalyticsProvider';
+import { AdvertisementsProvider } from './providers/AdvertisementsProvider';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ChatProvider } from './providers/ChatProvider';
@@ -173,6 +175,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   pushNotificationsService.onMessageShown = () => {
     void notificationsProvider.loadNotifications({ refresh: true });
   };
+  const advertisementsProvider = new AdvertisementsProvider(apiClient);
+  sessionController.registerReset(() => advertisementsProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -190,6 +194,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     pushMessagingAvailable,
     categoriesProvider,
     dashboardProvider,
+    advertisementsProvider,
     reviewsRepository,
     ordersRepository,
     notificationsRepository,
@@ -213,6 +218,9 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     messagesProvider: () => new MessagesProvider(),
     couponsProvider: withReset(() => new CouponsProvider(apiClient)),
     flashSalesProvider: withReset(() => new FlashSalesProvider(apiClient, categoriesProvider)),
+    adsAnalyticsProvider: withReset(
+      () => new AdsAnalyticsProvider(advertisementsProvider, apiClient),
+    ),
   });
   return services;
 }

@@ -1,4 +1,6 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { AdsAnalyticsProvider } from '../providers/AdsAnalyticsProvider';
+import type { AdvertisementsProvider } from '../providers/AdvertisementsProvider';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { NotificationsProvider } from '../providers/NotificationsProvider';
@@ -67,6 +69,10 @@ export interface AppServices {
   readonly couponsProvider: CouponsProvider;
   /** The seller's flash sales and the form's products and categories; lazy. */
   readonly flashSalesProvider: FlashSalesProvider;
+  /** The seller's advertisements, created before the tree. */
+  readonly advertisementsProvider: AdvertisementsProvider;
+  /** The advertisement analytics; lazy. */
+  readonly adsAnalyticsProvider: AdsAnalyticsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -42,6 +42,16 @@ export const FlashSaleDetailsScreen = lazyScreen(() =>
 export const FlashSaleAnalyticsScreen = lazyScreen(() =>
   signedIn().then((m) => m.FlashSaleAnalyticsScreen),
 );
+export const AdvertisementsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementsScreen),
+);
+export const AdvertisementFormScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementFormScreen),
+);
+export const AdvertisementDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementDetailsScreen),
+);
+export const AdsAnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AdsAnalyticsScreen));
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),

@@ -1,5 +1,9 @@
 // The signed-in pages, fetched together (on the web, one chunk): a start reaches its first page
 // without them, and one fetch brings every tab.
+export { AdsAnalyticsScreen } from './advertisements/AdsAnalyticsScreen';
+export { AdvertisementDetailsScreen } from './advertisements/AdvertisementDetailsScreen';
+export { AdvertisementFormScreen } from './advertisements/AdvertisementFormScreen';
+export { AdvertisementsScreen } from './advertisements/AdvertisementsScreen';
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CouponDetailsScreen } from './coupons/CouponDetailsScreen';

@@ -64,6 +64,18 @@ export const palette = {
     categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
     performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
   },
+  /** The advertisement screens: the chart's line and the status pills (text on ground). */
+  ads: {
+    line: '#1E40AF',
+    page: '#F4F6FA',
+    status: {
+      pending: { text: '#9A6700', ground: '#FFF8E1' },
+      active: { text: '#2E7D32', ground: '#E8F5E9' },
+      paused: { text: '#1565C0', ground: '#E3F2FD' },
+      rejected: { text: '#C62828', ground: '#FFEBEE' },
+      other: { text: '#334155', ground: '#E2E8F0' },
+    },
+  },
   /** Accents of the review screens: figures, chips, reply boxes and actions. */
   onAccentBlueContainer: '#1E3A8A',
   accentViolet: '#7C3AED',
