@@ -161,7 +161,8 @@ const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)? ?(?:[zZ]|[+-]\d{2}(?::?\d{2
  * without gives the day written. None for anything that is no such text.
  */
 export function sentCalendarDay(value: unknown): CalendarDay | null {
-  const text = toText(value);
+  // A number is no date text: the reader would take 42 for the 42nd century.
+  const text = typeof value === 'string' ? toText(value) : null;
   if (text === null) return null;
   const date = parseIsoDateTime(text);
   if (date === null) return null;
