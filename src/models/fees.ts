@@ -3,6 +3,7 @@
  * and the answer to starting a payment. Amounts default to 0 and texts are kept untrimmed;
  * nothing here throws on a JSON object.
  */
+import { monthName } from '../l10n/dates';
 import { isJsonObject, type JsonObject, toInt } from './json';
 import { recordOf } from './record';
 import { amountOf, financeDate, textOf } from './earnings';
@@ -35,26 +36,10 @@ export const MonthlyPaymentStatus = {
   },
 } as const;
 
-/** The English month names, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** "March 2025" from a month number (kept within 1 to 12) and a year. */
 export function periodLabelOf(month: number, year: number): string {
   const index = Math.min(11, Math.max(0, month - 1));
-  return `${MONTH_NAMES[index] ?? 'January'} ${year}`;
+  return `${monthName(index)} ${year}`;
 }
 
 export interface MonthlyPaymentFields {

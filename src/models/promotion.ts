@@ -15,6 +15,7 @@ import {
   toInt,
 } from './json';
 import { Product } from './product';
+import { fixedDecimalText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const PROMOTION_STATUSES = ['active', 'inactive'] as const;
@@ -150,7 +151,7 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
   get discountDisplay(): string {
     const value = this.discountValue;
     if (value === null) return '';
-    const text = value.toFixed(2);
+    const text = fixedDecimalText(value, 2);
     if (this.promotionType === 'percentage_discount') return `${text}%`;
     if (this.promotionType === 'fixed_amount_discount') return `DJF ${text}`;
     return text;

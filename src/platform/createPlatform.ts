@@ -5,15 +5,17 @@ import { appStateLifecycle } from './expo/appLifecycle';
 import { expoBiometricPrompt } from './expo/biometrics';
 import { expoClipboard } from './expo/clipboard';
 import { expoDocumentPicker } from './expo/documentPicker';
-import { expoExternalLinks } from './expo/externalLinks';
 import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
+import { expoGeolocation } from './expo/geolocation';
 import { expoImagePicker } from './expo/imagePicker';
 import { expoPaymentPage } from './expo/paymentPage';
+import { expoLocalNotifications } from './expo/localNotifications';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
 import { expoPushMessaging } from './expo/pushMessaging';
 import { expoSecureStorage } from './expo/secureStorage';
+import { expoUrlLauncher } from './expo/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -22,6 +24,7 @@ export function createPlatform(): AppPlatform {
     preferences: asyncStoragePreferences,
     lifecycle: appStateLifecycle,
     pushMessaging: expoPushMessaging,
+    localNotifications: expoLocalNotifications,
     biometrics: expoBiometricPrompt,
     fileReader: expoFileReader,
     imagePicker: expoImagePicker,
@@ -30,6 +33,7 @@ export function createPlatform(): AppPlatform {
     clipboard: expoClipboard,
     fileOpener: expoFileOpener,
     paymentPage: expoPaymentPage,
-    externalLinks: expoExternalLinks,
+    geolocation: expoGeolocation,
+    urlLauncher: expoUrlLauncher,
   };
 }

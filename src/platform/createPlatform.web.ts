@@ -4,14 +4,16 @@ import { asyncStoragePreferences } from './expo/preferences';
 import { webBiometricPrompt } from './web/biometrics';
 import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
-import { webExternalLinks } from './web/externalLinks';
 import { webFileOpener } from './web/fileOpener';
+import { webGeolocation } from './web/geolocation';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
 import { webPaymentPage } from './web/paymentPage';
+import { webLocalNotifications } from './web/localNotifications';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
+import { webUrlLauncher } from './web/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -21,6 +23,7 @@ export function createPlatform(): AppPlatform {
     // react-native-web maps AppState onto the page's visibility.
     lifecycle: appStateLifecycle,
     pushMessaging: webPushMessaging,
+    localNotifications: webLocalNotifications,
     biometrics: webBiometricPrompt,
     fileReader: webFileReader,
     imagePicker: webImagePicker,
@@ -29,6 +32,7 @@ export function createPlatform(): AppPlatform {
     clipboard: webClipboard,
     fileOpener: webFileOpener,
     paymentPage: webPaymentPage,
-    externalLinks: webExternalLinks,
+    geolocation: webGeolocation,
+    urlLauncher: webUrlLauncher,
   };
 }

@@ -1,13 +1,31 @@
 // The signed-in pages, fetched together (on the web, one chunk): a start reaches its first page
 // without them, and one fetch brings every tab.
+export { AdsAnalyticsScreen } from './advertisements/AdsAnalyticsScreen';
+export { AdvertisementDetailsScreen } from './advertisements/AdvertisementDetailsScreen';
+export { AdvertisementFormScreen } from './advertisements/AdvertisementFormScreen';
+export { AdvertisementsScreen } from './advertisements/AdvertisementsScreen';
 export { AnalyticsScreen } from './analytics/AnalyticsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
+export { CouponDetailsScreen } from './coupons/CouponDetailsScreen';
+export { CouponFormScreen } from './coupons/CouponFormScreen';
+export { CouponsScreen } from './coupons/CouponsScreen';
+export { FlashSaleAnalyticsScreen } from './flashSales/FlashSaleAnalyticsScreen';
+export { FlashSaleDetailsScreen } from './flashSales/FlashSaleDetailsScreen';
+export { FlashSaleFormScreen } from './flashSales/FlashSaleFormScreen';
+export { FlashSalesScreen } from './flashSales/FlashSalesScreen';
 export { DashboardScreen } from './home/DashboardScreen';
 export { MyPayoutsScreen } from './earnings/MyPayoutsScreen';
 export { PayoutDetailScreen } from './earnings/PayoutDetailScreen';
 export { WalletPayoutsScreen } from './earnings/WalletPayoutsScreen';
 export { FeesPaymentsScreen } from './feesPayments/FeesPaymentsScreen';
+export { ChatDetailScreen } from './messages/ChatDetailScreen';
+export { MessagesScreen } from './messages/MessagesScreen';
+export { AboutKavoltaScreen } from './more/AboutKavoltaScreen';
+export { ComingSoonScreen } from './more/ComingSoonScreen';
 export { MoreScreen } from './more/MoreScreen';
+export { NotificationDetailsScreen } from './more/NotificationDetailsScreen';
+export { NotificationsScreen } from './more/NotificationsScreen';
+export { ProfileScreen } from './more/ProfileScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
 export { AddProductScreen } from './products/AddProductScreen';

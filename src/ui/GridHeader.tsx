@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '../core/ServicesProvider';
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
-import Svg, { Defs, Path, Pattern, Rect } from './svg';
+import { HeaderGrid } from './HeaderGrid';
 import { Text } from './Text';
 import { palette, spacing } from './tokens';
 
@@ -29,9 +29,11 @@ export function GridHeader({
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const rtl = l10n.textDirection === 'rtl';
+  // One pattern id per header: two headers on the web share one document.
+  const gridId = `grid-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
-      <HeaderGrid />
+      <HeaderGrid id={gridId} />
       <View style={styles.row}>
         {showBack && router.canPop() ? (
           <Pressable
@@ -58,21 +60,6 @@ export function GridHeader({
         </View>
       </View>
     </View>
-  );
-}
-
-function HeaderGrid() {
-  // One pattern id per header: two headers on the web share one document.
-  const id = `grid-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <Pattern id={id} width={24} height={24} patternUnits="userSpaceOnUse">
-          <Path d="M 24 0 L 0 0 0 24" fill="none" stroke={palette.headerGrid} strokeWidth={1} />
-        </Pattern>
-      </Defs>
-      <Rect width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { buildLoginTheme } from './loginTheme';
+import { useStartAlign } from './Text';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
@@ -70,6 +71,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const start = useStartAlign();
   const hasError = error != null && error !== '';
   const multiline = lines > 1;
   const border = hasError
@@ -118,7 +120,7 @@ export function TextField({
         />
         {trailing}
       </View>
-      {hasError && <Text style={styles.error}>{error}</Text>}
+      {hasError && <Text style={[styles.error, start]}>{error}</Text>}
     </View>
   );
 }

@@ -86,6 +86,8 @@ const patterns: DatePattern[] = [
   'EEEE, MMMM d, yyyy',
   'EEEE، d MMMM yyyy',
   'EEEEE',
+  'MMMM d, yyyy h:mm a',
+  'd MMMM yyyy HH:mm',
 ];
 const languages: LanguageCode[] = ['fr', 'en', 'ar'];
 

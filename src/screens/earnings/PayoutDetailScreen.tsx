@@ -64,7 +64,7 @@ export function PayoutDetailScreen({ payoutId }: { payoutId: number }) {
     (url: string) => {
       const safe = receiptAddress(url, paymentHostsOf(settings));
       if (safe === null) return;
-      platform.externalLinks
+      platform.urlLauncher
         .open(safe)
         .catch((error: unknown) => debugLog('Receipt did not open: ', error));
     },

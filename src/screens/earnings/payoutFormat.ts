@@ -1,5 +1,5 @@
 import { dayAsGiven } from '../../models/earnings';
-import { MONTH_NAMES } from '../../models/fees';
+import { monthName } from '../../l10n/dates';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
 
 /**
@@ -8,7 +8,7 @@ import { roundHalfAwayFromZero } from '../../ui/format/money';
  */
 export function formatPayoutDate(date: Date): string {
   const { year, month, day } = dayAsGiven(date);
-  return `${(MONTH_NAMES[month] ?? '').slice(0, 3)} ${day}, ${year}`;
+  return `${monthName(month).slice(0, 3)} ${day}, ${year}`;
 }
 
 /** A commission rate as a whole percentage: 12.5 gives "13". */

@@ -1,5 +1,6 @@
 import { dayAsGiven } from '../../models/earnings';
-import { MONTH_NAMES, type MonthlyPayment } from '../../models/fees';
+import { monthName } from '../../l10n/dates';
+import type { MonthlyPayment } from '../../models/fees';
 
 /** A rate with exactly one decimal, halves away from zero: 12.34 gives "12.3%", 10 "10.0%". */
 export function formatRate(rate: number): string {
@@ -11,7 +12,7 @@ export function formatRate(rate: number): string {
 /** The trial's end, in English whatever the language: "March 5, 2026", on the day as written. */
 export function formatTrialEnd(date: Date): string {
   const { year, month, day } = dayAsGiven(date);
-  return `${MONTH_NAMES[month] ?? ''} ${day}, ${year}`;
+  return `${monthName(month)} ${day}, ${year}`;
 }
 
 /** "Total charged": the gross total, or the amount due with its processing fee when it is 0. */

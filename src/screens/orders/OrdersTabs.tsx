@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { spacing } from '../../ui/tokens';
@@ -55,7 +56,7 @@ export function OrdersTabs({
             accessibilityState={{ selected }}
             onPress={() => onSelect(status)}
           >
-            {`${label} ${count}`}
+            {`${label} ${wholeNumberText(count)}`}
           </Chip>
         );
       })}

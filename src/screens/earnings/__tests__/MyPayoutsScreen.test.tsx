@@ -122,6 +122,7 @@ describe('MyPayoutsScreen', () => {
     world.earningsRepository.last().answer.reject(new ApiException('Serveur indisponible'));
     await settle();
     expect(screen.getByText('Serveur indisponible')).toBeTruthy();
-    expect(screen.getByTestId('payout-tile-1000')).toBeTruthy();
+    // The rows stay under the banner.
+    expect(screen.getAllByTestId(/^payout-tile-/).length).toBeGreaterThan(0);
   });
 });

@@ -118,7 +118,7 @@ describe('PayoutDetailScreen transfer card', () => {
     });
     fireEvent.press(screen.getByText('Download Receipt'));
     await settle();
-    expect(world.platform.externalLinks.opened).toEqual(opened);
+    expect(world.platform.urlLauncher.opened).toEqual(opened);
   });
 });
 

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Product } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../../l10n/numbers';
 import { categoryChipColors } from '../../../ui/productColors';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { ImageCarousel } from './ImageCarousel';
@@ -89,7 +90,7 @@ export const DetailsContent = memo(function DetailsContent({
         <InfoRow
           icon="counter"
           label={t(detailsTexts.stockQuantity)}
-          value={String(Math.trunc(product.stockQuantity))}
+          value={wholeNumberText(product.stockQuantity)}
           emphasised
         />
         <InfoRow icon="barcode" label={t(detailsTexts.sku)} value={product.sku || emptyValue} />
