@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderItemModel, PayoutItem } from '../../models/earnings';
@@ -254,15 +253,16 @@ export function TransferDetailsCard({
         </View>
       ) : null}
       {receipt !== null ? (
-        <Button
-          mode="outlined"
-          icon="download"
-          textColor={financeTones.green.text}
-          style={styles.receiptButton}
+        <Pressable
           onPress={() => onOpenReceipt(receipt)}
+          style={styles.receiptButton}
+          accessibilityRole="button"
         >
-          {l10n.pick(t.downloadReceipt)}
-        </Button>
+          <MaterialCommunityIcons name="download" size={18} color={financeTones.green.text} />
+          <Text variant="labelLarge" style={styles.receiptLabel}>
+            {l10n.pick(t.downloadReceipt)}
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -302,6 +302,8 @@ export function OrderItemsCard({ payout }: { payout: PayoutItem }) {
 
 function OrderItemRow({ item }: { item: OrderItemModel }) {
   const { textDirection } = useAppLocalizations();
+  // "8,690 DJF × 3": read left to right on an Arabic page too, or its parts change places.
+  const each = `${formatDjf(item.price)} × ${item.quantity}`;
   return (
     <View style={styles.itemRow}>
       <RemoteImage
@@ -326,8 +328,8 @@ function OrderItemRow({ item }: { item: OrderItemModel }) {
         <Text variant="bodyMedium" style={styles.bold}>
           {formatDjf(lineAmount(item))}
         </Text>
-        <Text variant="bodySmall" style={styles.grey}>
-          {`${formatDjf(item.price)} × ${item.quantity}`}
+        <Text variant="bodySmall" style={[styles.grey, latinRun(each, textDirection)]}>
+          {each}
         </Text>
       </View>
     </View>
@@ -379,7 +381,18 @@ const styles = StyleSheet.create({
   transferRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   transferInk: { color: financeColors.transferInk },
   note: { gap: 2 },
-  receiptButton: { borderColor: financeTones.green.text, alignSelf: 'flex-start' },
+  receiptButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: financeTones.green.text,
+  },
+  receiptLabel: { color: financeTones.green.text, fontWeight: '600' },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: financeColors.border },
   divider: { height: 1, backgroundColor: financeColors.border },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
