@@ -1,8 +1,10 @@
 import type { AppPlatform } from '../platform/appPlatform';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
+import type { CampaignsProvider } from '../providers/CampaignsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { NotificationsProvider } from '../providers/NotificationsProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { PromotionsProvider } from '../providers/PromotionsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { OrdersProvider } from '../providers/OrdersProvider';
@@ -55,6 +57,10 @@ export interface AppServices {
   /** The inbox; created before the tree, reloaded after each push shown. */
   readonly notificationsProvider: NotificationsProvider;
   readonly pushNotificationsService: PushNotificationsService;
+  /** The promotions list; lazy. */
+  readonly promotionsProvider: PromotionsProvider;
+  /** The marketplace campaigns and their cached details; lazy. */
+  readonly campaignsProvider: CampaignsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
