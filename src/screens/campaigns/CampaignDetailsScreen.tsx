@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
@@ -10,7 +10,8 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Campaign } from '../../models/campaign';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
-import { Text } from '../../ui/Text';
+import { LatinText as Text } from '../promotions/LatinText';
+import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { useStillShown } from '../promotions/useStillShown';
 import { campaignPeriod, campaignRef } from './campaignFormat';
@@ -148,10 +149,7 @@ export function CampaignDetailsScreen({
   const title = loaded.campaign?.name ?? 'Campaign Details';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Appbar.Header statusBarHeight={0} style={styles.appbar}>
-        <Appbar.BackAction onPress={() => router.pop()} />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <TopBar title={title} onBack={() => router.pop()} />
       {loaded.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.accent} testID="campaign-loading" />
@@ -286,7 +284,6 @@ function CampaignCard({ campaign }: { campaign: Campaign }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  appbar: { backgroundColor: palette.white },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import type { Campaign } from '../../models/campaign';
 import type { Product } from '../../models/product';
 import { CalendarModal } from '../../ui/CalendarModal';
 import { SearchField } from '../../ui/SearchField';
-import { Text } from '../../ui/Text';
+import { LatinText as Text } from '../promotions/LatinText';
 import { FieldLabel, TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { ProductThumb } from '../promotions/ProductThumb';
@@ -337,6 +337,7 @@ function ProductOption({
       style={[styles.option, !first && styles.optionDivider]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={product.title}
       testID={`join-product-${product.id}`}
     >

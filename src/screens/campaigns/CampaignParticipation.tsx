@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Product, ProductVariant } from '../../models/product';
 import { type Promotion, promotionalPrice } from '../../models/promotion';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
-import { Text } from '../../ui/Text';
+import { LatinText as Text } from '../promotions/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { ProductThumb } from '../promotions/ProductThumb';
 import { plainDjf } from '../promotions/promotionFormat';

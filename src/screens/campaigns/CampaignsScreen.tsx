@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -22,9 +22,10 @@ import type { CampaignFilterOption, CampaignsProvider } from '../../providers/Ca
 import type { DatedSort } from '../../providers/datedListQuery';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { SearchField } from '../../ui/SearchField';
-import { Text } from '../../ui/Text';
+import { LatinText as Text } from '../promotions/LatinText';
+import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
 import { useStillShown } from '../promotions/useStillShown';
 import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
 
@@ -61,10 +62,7 @@ export function CampaignsScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Appbar.Header statusBarHeight={0} style={styles.appbar}>
-        <Appbar.BackAction onPress={() => router.pop()} />
-        <Appbar.Content title={l10n.pick(TITLE)} />
-      </Appbar.Header>
+      <TopBar title={l10n.pick(TITLE)} onBack={() => router.pop()} />
       <Header provider={provider} />
       <View style={styles.flex}>
         <Body provider={provider} onOpen={open} />
@@ -170,17 +168,13 @@ function Body({
           No matching campaigns found.
         </Text>
       }
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={PanelDivider}
       refreshing={pulling}
       onRefresh={onRefresh}
       contentContainerStyle={styles.listContent}
       testID="campaigns-list"
     />
   );
-}
-
-function Divider() {
-  return <View style={styles.divider} />;
 }
 
 function EmptyState({ onRefresh, pulling }: { onRefresh: () => void; pulling: boolean }) {
@@ -204,80 +198,24 @@ function EmptyState({ onRefresh, pulling }: { onRefresh: () => void; pulling: bo
 }
 
 function PanelHead({ provider, count }: { provider: CampaignsProvider; count: number }) {
-  // The field starts from the text kept from an earlier visit.
-  const [text, setText] = useState(() => provider.searchQuery);
   return (
-    <View style={styles.panelHead}>
-      <View style={styles.headingRow}>
-        <View style={styles.flex}>
-          <Text variant="titleMedium" style={styles.bold}>
-            Active Opportunities
-          </Text>
-          <Text variant="bodySmall" style={styles.grey}>
-            Participate in these campaigns to promote your store.
-          </Text>
-        </View>
-        <View style={styles.pill} testID="campaigns-count">
-          <Text variant="labelMedium" style={styles.pillText}>
-            {String(count)}
-          </Text>
-        </View>
-      </View>
-      <SearchField
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          provider.setSearchQuery(next);
-        }}
-        label="Search campaigns by name or reference..."
-      />
-      <View style={styles.tabs}>
-        {TABS.map(([option, label]) => {
-          const selected = provider.filter === option;
-          return (
-            <Pressable
-              key={option}
-              onPress={() => provider.setFilter(option)}
-              style={[styles.tab, selected && styles.tabOn]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-            >
-              <Text variant="labelMedium" style={selected ? styles.tabTextOn : undefined}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-        <View style={styles.flex} />
-        <SortChoice provider={provider} />
-      </View>
-    </View>
-  );
-}
-
-function SortChoice({ provider }: { provider: CampaignsProvider }) {
-  const [open, setOpen] = useState(false);
-  const current = SORTS.find(([option]) => option === provider.sort)?.[1] ?? '';
-  const anchor = (
-    <Button icon="sort" compact onPress={() => setOpen(true)} accessibilityLabel="Sort">
-      {current}
-    </Button>
-  );
-  if (!open) return anchor;
-  return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
-      {SORTS.map(([option, label]) => (
-        <Menu.Item
-          key={option}
-          title={label}
-          leadingIcon={provider.sort === option ? 'check' : undefined}
-          onPress={() => {
-            setOpen(false);
-            provider.setSort(option);
-          }}
-        />
-      ))}
-    </Menu>
+    <ListPanelHead
+      heading="Active Opportunities"
+      line="Participate in these campaigns to promote your store."
+      count={count}
+      testID="campaigns-count"
+      searchLabel="Search campaigns by name or reference..."
+      initialSearch={provider.searchQuery}
+      onSearch={(text) => provider.setSearchQuery(text)}
+      filters={TABS}
+      filter={provider.filter}
+      onFilter={(option) => provider.setFilter(option)}
+      filterRole="tab"
+      sortLabel={SORTS.find(([option]) => option === provider.sort)?.[1] ?? ''}
+      sorts={SORTS}
+      sort={provider.sort}
+      onSort={(option) => provider.setSort(option)}
+    />
   );
 }
 
@@ -365,7 +303,6 @@ const CampaignCard = memo(function CampaignCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  appbar: { backgroundColor: palette.white },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
@@ -396,35 +333,7 @@ const styles = StyleSheet.create({
   },
   metricGreen: { backgroundColor: palette.successContainer, borderColor: palette.successBorder },
   listContent: { paddingBottom: spacing.xl },
-  panelHead: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-  },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  pill: {
-    minWidth: 32,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radius.pill,
-    backgroundColor: palette.inkStrong,
-    alignItems: 'center',
-  },
-  pillText: { color: palette.white, fontWeight: '700', textAlign: 'center' },
-  tabs: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  tab: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-  },
-  tabOn: { backgroundColor: palette.accent, borderColor: palette.accent },
-  tabTextOn: { color: palette.white },
   noMatch: { padding: spacing.xl },
-  divider: { height: 1, backgroundColor: palette.border, marginHorizontal: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Promotion } from '../../models/promotion';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
+import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { discountLine, promotionsTexts as t } from './promotionsTexts';
 
@@ -36,13 +37,14 @@ export function StatusBadge({ active }: { active: boolean }) {
   );
 }
 
-function Chip({ icon, label }: { icon: IconName; label: string }) {
+function Chip({ icon, label, latin = false }: { icon: IconName; label: string; latin?: boolean }) {
+  const Label = latin ? LatinText : Text;
   return (
     <View style={styles.chip}>
       <MaterialCommunityIcons name={icon} size={14} color={palette.neutral} />
-      <Text variant="labelSmall" style={styles.chipText}>
+      <Label variant="labelSmall" style={styles.chipText}>
         {label}
-      </Text>
+      </Label>
     </View>
   );
 }
@@ -52,12 +54,12 @@ function DateCell({ icon, label, date }: { icon: IconName; label: string; date: 
     <View style={styles.dateCell}>
       <MaterialCommunityIcons name={icon} size={16} color={palette.neutral} />
       <View>
-        <Text variant="labelSmall" style={styles.dateLabel}>
+        <LatinText variant="labelSmall" style={styles.dateLabel}>
           {label.toUpperCase()}
-        </Text>
-        <Text variant="bodySmall" style={styles.dateText}>
+        </LatinText>
+        <LatinText variant="bodySmall" style={styles.dateText}>
           {formatDate(date, 'PP')}
-        </Text>
+        </LatinText>
       </View>
     </View>
   );
@@ -136,9 +138,9 @@ export const PromotionCard = memo(function PromotionCard({
           <Text variant="titleSmall" style={styles.bold} numberOfLines={2}>
             {promotion.title}
           </Text>
-          <Text variant="bodySmall" style={styles.grey}>
+          <LatinText variant="bodySmall" style={styles.grey}>
             {discountLine(promotion.discountDisplay, promotion.typeLabel)}
-          </Text>
+          </LatinText>
           <StatusBadge active={promotion.isActive} />
         </View>
         {busy ? (
@@ -150,12 +152,12 @@ export const PromotionCard = memo(function PromotionCard({
         )}
       </View>
       <View style={styles.chips}>
-        <Chip icon="tag-outline" label={promotion.typeLabel} />
+        <Chip icon="tag-outline" label={promotion.typeLabel} latin />
         <Chip
           icon="package-variant-closed"
           label={`${promotion.productsCount} ${l10n.pick(t.products)}`}
         />
-        {promotion.ref !== null ? <Chip icon="pound" label={promotion.ref} /> : null}
+        {promotion.ref !== null ? <Chip icon="pound" label={promotion.ref} latin /> : null}
       </View>
       <View style={styles.dates}>
         <DateCell icon="calendar-start" label={l10n.pick(t.start)} date={promotion.startAt} />

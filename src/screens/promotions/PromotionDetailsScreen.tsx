@@ -12,6 +12,8 @@ import type { Product } from '../../models/product';
 import { Promotion, promotionalPrice } from '../../models/promotion';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
+import { LatinText } from './LatinText';
+import { TopBar } from './TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { StatusBadge } from './PromotionCard';
 import { ProductThumb } from './ProductThumb';
@@ -82,15 +84,12 @@ export function PromotionDetailsScreen({
   if (error !== null || promotion === null) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
-        <Appbar.Header statusBarHeight={0} style={styles.appbar}>
-          <Appbar.BackAction onPress={back} />
-          <Appbar.Content title={t.errorTitle} />
-        </Appbar.Header>
+        <TopBar title={t.errorTitle} onBack={back} />
         <View style={[styles.centre, styles.errorBox]}>
           <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
-          <Text variant="bodyLarge" style={styles.centredText}>
+          <LatinText variant="bodyLarge" style={styles.centredText}>
             {error ?? t.loadFailed}
-          </Text>
+          </LatinText>
           <Button mode="contained" onPress={load}>
             {t.retry}
           </Button>
@@ -160,9 +159,9 @@ function StatCard({
   return (
     <View style={[styles.card, styles.statCard]}>
       <MaterialCommunityIcons name={icon} size={22} color={palette.accent} />
-      <Text variant="titleMedium" style={styles.bold}>
+      <LatinText variant="titleMedium" style={styles.bold}>
         {value}
-      </Text>
+      </LatinText>
       <Text variant="labelSmall" style={styles.grey}>
         {label}
       </Text>
@@ -184,9 +183,9 @@ function Countdown({ promotion, now }: { promotion: Promotion; now: () => number
   return (
     <View style={[styles.card, styles.countdown]} testID="promotion-countdown">
       <MaterialCommunityIcons name="timer-outline" size={22} color={palette.success} />
-      <Text variant="titleSmall" style={styles.countdownText}>
+      <LatinText variant="titleSmall" style={styles.countdownText}>
         {countdownText(remaining)}
-      </Text>
+      </LatinText>
     </View>
   );
 }
@@ -198,7 +197,11 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
         {label}
       </Text>
       <View style={styles.flex}>
-        {typeof children === 'string' ? <Text variant="bodyMedium">{children}</Text> : children}
+        {typeof children === 'string' ? (
+          <LatinText variant="bodyMedium">{children}</LatinText>
+        ) : (
+          children
+        )}
       </View>
     </View>
   );
@@ -227,9 +230,9 @@ function InformationCard({ promotion: p }: { promotion: Promotion }) {
       <InfoRow label={l10n.pick(t.discountType)}>{p.typeLabel}</InfoRow>
       {p.discountValue !== null ? (
         <InfoRow label={l10n.pick(t.discount)}>
-          <Text variant="bodyMedium" style={styles.green}>
+          <LatinText variant="bodyMedium" style={styles.green}>
             {p.discountDisplay}
-          </Text>
+          </LatinText>
         </InfoRow>
       ) : null}
       {optional(
@@ -252,15 +255,15 @@ function InformationCard({ promotion: p }: { promotion: Promotion }) {
 function ProductsCard({ promotion }: { promotion: Promotion }) {
   return (
     <View style={styles.card}>
-      <Text variant="titleSmall" style={[styles.bold, styles.cardTitle]}>
+      <LatinText variant="titleSmall" style={[styles.bold, styles.cardTitle]}>
         {t.productsHeading}
-      </Text>
+      </LatinText>
       {promotion.products.length === 0 ? (
         <View style={styles.infoBox}>
           <MaterialCommunityIcons name="information-outline" size={20} color={palette.info} />
-          <Text variant="bodySmall" style={styles.flex}>
+          <LatinText variant="bodySmall" style={styles.flex}>
             {t.noProducts}
-          </Text>
+          </LatinText>
         </View>
       ) : (
         promotion.products.map((product, index) => (
@@ -305,23 +308,23 @@ function ProductRow({
         <Text variant="bodyMedium" numberOfLines={2} style={styles.bold}>
           {product.title}
         </Text>
-        <Text variant="bodySmall" style={styles.grey}>
+        <LatinText variant="bodySmall" style={styles.grey}>
           {`SKU ${sku}`}
-        </Text>
+        </LatinText>
       </View>
       <View style={styles.priceBox}>
         {promo === null ? (
-          <Text variant="bodyMedium" style={styles.bold}>
+          <LatinText variant="bodyMedium" style={styles.bold}>
             {plainDjf(product.priceRegular)}
-          </Text>
+          </LatinText>
         ) : (
           <>
-            <Text variant="bodySmall" style={styles.struck}>
+            <LatinText variant="bodySmall" style={styles.struck}>
               {plainDjf(product.priceRegular)}
-            </Text>
-            <Text variant="bodyMedium" style={[styles.bold, styles.green]}>
+            </LatinText>
+            <LatinText variant="bodyMedium" style={[styles.bold, styles.green]}>
               {plainDjf(promo)}
-            </Text>
+            </LatinText>
           </>
         )}
         <View style={styles.stockPill}>
@@ -337,7 +340,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorBox: { gap: spacing.md, padding: spacing.xl },
   centredText: { textAlign: 'center' },
-  appbar: { backgroundColor: palette.white },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },

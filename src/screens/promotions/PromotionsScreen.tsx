@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -16,9 +16,10 @@ import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { EmptyPanel, ErrorPanel } from '../../ui/panels';
-import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
+import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';
 import { promotionsTexts as t, totalLine } from './promotionsTexts';
 import { useStillShown } from './useStillShown';
@@ -105,9 +106,9 @@ function Header({ provider, onCreate }: { provider: PromotionsProvider; onCreate
       <Text variant="headlineSmall" style={styles.bold} accessibilityRole="header">
         {l10n.pick(t.title)}
       </Text>
-      <Text variant="bodySmall" style={styles.grey}>
+      <LatinText variant="bodySmall" style={styles.grey}>
         {totalLine(provider.total)}
-      </Text>
+      </LatinText>
       <Button
         mode="contained"
         icon="plus"
@@ -201,7 +202,7 @@ function Body({
       renderItem={renderItem}
       extraData={busyIds}
       ListHeaderComponent={<PanelHead provider={provider} count={items.length} />}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={PanelDivider}
       refreshing={pulling}
       onRefresh={onRefresh}
       contentContainerStyle={styles.listContent}
@@ -210,87 +211,26 @@ function Body({
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 function PanelHead({ provider, count }: { provider: PromotionsProvider; count: number }) {
   const l10n = useAppLocalizations();
-  // The field starts from the text kept from an earlier visit.
-  const [text, setText] = useState(() => provider.searchQuery);
   return (
-    <View style={styles.panelHead}>
-      <View style={styles.headingRow}>
-        <View style={styles.flex}>
-          <Text variant="titleMedium" style={styles.bold}>
-            {l10n.pick(t.listHeading)}
-          </Text>
-          <Text variant="bodySmall" style={styles.grey}>
-            {l10n.pick(t.listLine)}
-          </Text>
-        </View>
-        <View style={styles.pill} testID="promotions-count">
-          <Text variant="labelMedium" style={styles.pillText}>
-            {String(count)}
-          </Text>
-        </View>
-      </View>
-      <SearchField
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          provider.setSearchQuery(next);
-        }}
-        label={l10n.pick(t.search)}
-      />
-      <View style={styles.filters}>
-        {FILTERS.map(([option, label]) => {
-          const selected = provider.filter === option;
-          return (
-            <Pressable
-              key={option}
-              onPress={() => provider.setFilter(option)}
-              style={[styles.filterChip, selected && styles.filterChipOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-            >
-              <Text variant="labelMedium" style={selected ? styles.filterTextOn : undefined}>
-                {l10n.pick(label)}
-              </Text>
-            </Pressable>
-          );
-        })}
-        <View style={styles.flex} />
-        <SortMenu provider={provider} />
-      </View>
-    </View>
-  );
-}
-
-function SortMenu({ provider }: { provider: PromotionsProvider }) {
-  const l10n = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const anchor = (
-    <Button icon="sort" compact onPress={() => setOpen(true)}>
-      {l10n.pick(t.sort)}
-    </Button>
-  );
-  if (!open) return anchor;
-  return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
-      {SORTS.map(([option, label]) => (
-        <Menu.Item
-          key={option}
-          title={l10n.pick(label)}
-          leadingIcon={provider.sort === option ? 'check' : undefined}
-          style={styles.menuItem}
-          onPress={() => {
-            setOpen(false);
-            provider.setSort(option);
-          }}
-        />
-      ))}
-    </Menu>
+    <ListPanelHead
+      heading={l10n.pick(t.listHeading)}
+      line={l10n.pick(t.listLine)}
+      count={count}
+      testID="promotions-count"
+      searchLabel={l10n.pick(t.search)}
+      initialSearch={provider.searchQuery}
+      onSearch={(text) => provider.setSearchQuery(text)}
+      filters={FILTERS.map(([option, label]) => [option, l10n.pick(label)] as const)}
+      filter={provider.filter}
+      onFilter={(option) => provider.setFilter(option)}
+      filterRole="button"
+      sortLabel={l10n.pick(t.sort)}
+      sorts={SORTS.map(([option, label]) => [option, l10n.pick(label)] as const)}
+      sort={provider.sort}
+      onSort={(option) => provider.setSort(option)}
+    />
   );
 }
 
@@ -322,33 +262,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   listContent: { paddingBottom: spacing.xl },
-  panelHead: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-  },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  pill: {
-    minWidth: 32,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radius.pill,
-    backgroundColor: palette.inkStrong,
-    alignItems: 'center',
-  },
-  pillText: { color: palette.white, fontWeight: '700', textAlign: 'center' },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  filterChip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-  },
-  filterChipOn: { backgroundColor: palette.accent, borderColor: palette.accent },
-  filterTextOn: { color: palette.white },
-  menuItem: { height: 48 },
-  divider: { height: 1, backgroundColor: palette.border, marginHorizontal: spacing.lg },
 });
