@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,7 +26,7 @@ import { LatinText as Text } from '../promotions/LatinText';
 import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
-import { useStillShown } from '../promotions/useStillShown';
+import { usePullRefresh } from '../promotions/useStillShown';
 import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
 
 const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
@@ -110,17 +110,8 @@ function Body({
   onOpen: (campaign: Campaign) => void;
 }) {
   const items = provider.items;
-  const [pulling, setPulling] = useState(false);
-  const stillShown = useStillShown();
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    provider
-      .refresh()
-      .catch(logFailure)
-      .finally(() => {
-        if (stillShown()) setPulling(false);
-      });
-  }, [provider, stillShown]);
+  const refresh = useCallback(() => provider.refresh(), [provider]);
+  const [pulling, onRefresh] = usePullRefresh(refresh, logFailure);
   const renderItem = useCallback(
     ({ item }: { item: Campaign }) => (
       <CampaignCard

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';
 import { promotionsTexts as t, totalLine } from './promotionsTexts';
-import { useStillShown } from './useStillShown';
+import { usePullRefresh, useStillShown } from './useStillShown';
 
 const logFailure = (error: unknown) => debugLog('Promotions load failed: ', error);
 
@@ -145,17 +145,8 @@ function Body({
 }) {
   const l10n = useAppLocalizations();
   const items = provider.items;
-  const [pulling, setPulling] = useState(false);
-  const stillShown = useStillShown();
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    provider
-      .refresh()
-      .catch(logFailure)
-      .finally(() => {
-        if (stillShown()) setPulling(false);
-      });
-  }, [provider, stillShown]);
+  const refresh = useCallback(() => provider.refresh(), [provider]);
+  const [pulling, onRefresh] = usePullRefresh(refresh, logFailure);
   const busyIds = provider.busyIds;
   const renderItem = useCallback(
     ({ item }: { item: Promotion }) => (
