@@ -12,12 +12,14 @@ import type { PushMessaging } from './platform/pushMessaging';
 import { AdsAnalyticsProvider } from './providers/AdsAnalyticsProvider';
 import { AdvertisementsProvider } from './providers/AdvertisementsProvider';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
+import { CampaignsProvider } from './providers/CampaignsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
 import { ChatProvider } from './providers/ChatProvider';
 import { MessagesProvider } from './providers/MessagesProvider';
 import { CouponsProvider } from './providers/CouponsProvider';
 import { FlashSalesProvider } from './providers/FlashSalesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
+import { PromotionsProvider } from './providers/PromotionsProvider';
 import { NotificationsProvider } from './providers/NotificationsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
@@ -227,6 +229,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     adsAnalyticsProvider: withReset(
       () => new AdsAnalyticsProvider(advertisementsProvider, apiClient),
     ),
+    promotionsProvider: withReset(() => new PromotionsProvider(apiClient)),
+    campaignsProvider: withReset(() => new CampaignsProvider(apiClient)),
   });
   return services;
 }

@@ -2,6 +2,7 @@ import type { AppPlatform } from '../platform/appPlatform';
 import type { AdsAnalyticsProvider } from '../providers/AdsAnalyticsProvider';
 import type { AdvertisementsProvider } from '../providers/AdvertisementsProvider';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
+import type { CampaignsProvider } from '../providers/CampaignsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
 import type { NotificationsProvider } from '../providers/NotificationsProvider';
 import type { ChatProvider } from '../providers/ChatProvider';
@@ -9,6 +10,7 @@ import type { MessagesProvider } from '../providers/MessagesProvider';
 import type { CouponsProvider } from '../providers/CouponsProvider';
 import type { FlashSalesProvider } from '../providers/FlashSalesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { PromotionsProvider } from '../providers/PromotionsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { OrdersProvider } from '../providers/OrdersProvider';
@@ -79,6 +81,10 @@ export interface AppServices {
   readonly advertisementsProvider: AdvertisementsProvider;
   /** The advertisement analytics; lazy. */
   readonly adsAnalyticsProvider: AdsAnalyticsProvider;
+  /** The promotions list; lazy. */
+  readonly promotionsProvider: PromotionsProvider;
+  /** The marketplace campaigns and their cached details; lazy. */
+  readonly campaignsProvider: CampaignsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

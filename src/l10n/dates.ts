@@ -18,7 +18,9 @@ import type { LanguageCode } from './languages';
  *   in full;
  * - `'EEEEE'`: the weekday's initial;
  * - `'MMMM d, yyyy h:mm a'`, `'d MMMM yyyy HH:mm'`: the date with the month's full name, then the
- *   hour and minute on a 12- or a 24-hour clock.
+ *   hour and minute on a 12- or a 24-hour clock;
+ * - `'MMM dd, yyyy'`, `'MMM dd, yyyy hh:mm a'`: abbreviated month, two-digit day and year, then
+ *   the two-digit hour on a 12-hour clock.
  */
 export type DatePattern =
   | 'EEE d MMM'
@@ -35,7 +37,9 @@ export type DatePattern =
   | 'EEEE، d MMMM yyyy'
   | 'EEEEE'
   | 'MMMM d, yyyy h:mm a'
-  | 'd MMMM yyyy HH:mm';
+  | 'd MMMM yyyy HH:mm'
+  | 'MMM dd, yyyy'
+  | 'MMM dd, yyyy hh:mm a';
 
 interface DateNames {
   /** Abbreviated month names, January first. */
@@ -218,6 +222,13 @@ export function formatDate(
     }
     case 'd MMMM yyyy HH:mm':
       return `${day} ${wideMonth} ${year} ${hours24(date)}`;
+    case 'MMM dd, yyyy':
+      return `${month} ${twoDigits(day)}, ${year}`;
+    case 'MMM dd, yyyy hh:mm a': {
+      const hours = date.getHours();
+      const period = local.dayPeriods[hours < 12 ? 0 : 1];
+      return `${month} ${twoDigits(day)}, ${year} ${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${period}`;
+    }
   }
 }
 

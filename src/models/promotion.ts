@@ -157,3 +157,19 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
     return text;
   }
 }
+
+/**
+ * A regular price after the discount of a promotion: none without a discount value or for a
+ * type other than a percentage or a fixed amount. Never below 0, even for a percentage above
+ * 100 that the backend may send.
+ */
+export function promotionalPrice(
+  type: string | null,
+  discountValue: number | null,
+  regularPrice: number,
+): number | null {
+  if (discountValue === null) return null;
+  if (type === 'percentage_discount') return Math.max(0, regularPrice * (1 - discountValue / 100));
+  if (type === 'fixed_amount_discount') return Math.max(0, regularPrice - discountValue);
+  return null;
+}

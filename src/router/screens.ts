@@ -33,6 +33,14 @@ export const NotificationsScreen = lazyScreen(() => signedIn().then((m) => m.Not
 export const NotificationDetailsScreen = lazyScreen(() =>
   signedIn().then((m) => m.NotificationDetailsScreen),
 );
+export const PromotionsScreen = lazyScreen(() => signedIn().then((m) => m.PromotionsScreen));
+export const PromotionDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.PromotionDetailsScreen),
+);
+export const CampaignsScreen = lazyScreen(() => signedIn().then((m) => m.CampaignsScreen));
+export const CampaignDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.CampaignDetailsScreen),
+);
 
 export const CouponsScreen = lazyScreen(() => signedIn().then((m) => m.CouponsScreen));
 export const CouponFormScreen = lazyScreen(() => signedIn().then((m) => m.CouponFormScreen));

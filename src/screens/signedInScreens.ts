@@ -34,3 +34,7 @@ export { ProductEditScreen } from './products/ProductEditScreen';
 export { ProductsScreen } from './products/ProductsScreen';
 export { ProductReviewsScreen } from './reviews/ProductReviewsScreen';
 export { ReviewDetailsScreen } from './reviews/ReviewDetailsScreen';
+export { PromotionDetailsScreen } from './promotions/PromotionDetailsScreen';
+export { PromotionsScreen } from './promotions/PromotionsScreen';
+export { CampaignDetailsScreen } from './campaigns/CampaignDetailsScreen';
+export { CampaignsScreen } from './campaigns/CampaignsScreen';
