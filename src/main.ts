@@ -29,6 +29,8 @@ import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { EarningsRepository } from './services/EarningsRepository';
+import { FeesRepository } from './services/FeesRepository';
 import { NotificationsRepository } from './services/NotificationsRepository';
 import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
@@ -120,6 +122,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
+  const earningsRepository = new EarningsRepository(apiClient);
+  const feesRepository = new FeesRepository(apiClient);
   const notificationsRepository = new NotificationsRepository(apiClient);
   // Only the chat provider holds it: it stays out of the tree.
   const chatRepository = new ChatRepository(apiClient);
@@ -199,6 +203,8 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     advertisementsProvider,
     reviewsRepository,
     ordersRepository,
+    earningsRepository,
+    feesRepository,
     notificationsRepository,
     notificationsProvider,
     pushNotificationsService,

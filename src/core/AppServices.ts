@@ -19,6 +19,8 @@ import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { EarningsRepository } from '../services/EarningsRepository';
+import type { FeesRepository } from '../services/FeesRepository';
 import type { NotificationsRepository } from '../services/NotificationsRepository';
 import type { OrdersRepository } from '../services/OrdersRepository';
 import type { PushNotificationsService } from '../services/PushNotificationsService';
@@ -59,6 +61,10 @@ export interface AppServices {
   readonly ordersRepository: OrdersRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
+  /** The payouts pages create their own provider over it. */
+  readonly earningsRepository: EarningsRepository;
+  /** The fees page creates its own provider over it. */
+  readonly feesRepository: FeesRepository;
   readonly notificationsRepository: NotificationsRepository;
   /** The inbox; created before the tree, reloaded after each push shown. */
   readonly notificationsProvider: NotificationsProvider;

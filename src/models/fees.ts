@@ -4,9 +4,9 @@
  * nothing here throws on a JSON object.
  */
 import { monthName } from '../l10n/dates';
-import { isJsonObject, type JsonObject, parseIsoDateTime, toInt } from './json';
+import { isJsonObject, type JsonObject, toInt } from './json';
 import { recordOf } from './record';
-import { amountOf, textOf } from './earnings';
+import { amountOf, financeDate, textOf } from './earnings';
 
 export const MONTHLY_PAYMENT_STATUSES = [
   'unpaid',
@@ -132,7 +132,6 @@ export class FeeSummary extends recordOf<FeeSummaryFields>() {
     payments: JsonObject,
     now: () => number = Date.now,
   ): FeeSummary {
-    const trialEnd = textOf(summary.trial_end_date);
     const monthly: MonthlyPayment[] = [];
     if (Array.isArray(payments.data)) {
       for (const entry of payments.data) {
@@ -154,7 +153,7 @@ export class FeeSummary extends recordOf<FeeSummaryFields>() {
       totalPending: amountOf(summary.total_pending),
       effectiveCommissionRate: amountOf(summary.effective_commission_rate),
       isTrialPeriod: summary.is_trial_period === true,
-      trialEndDate: trialEnd === null ? null : parseIsoDateTime(trialEnd),
+      trialEndDate: financeDate(summary.trial_end_date),
       currentMonthPayment: isJsonObject(current) ? MonthlyPayment.fromJson(current, now) : null,
       payments: monthly,
       paymentMethods: methods,

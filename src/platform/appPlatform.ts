@@ -7,6 +7,7 @@ import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
 import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './imagePicker';
+import type { PaymentPagePort } from './paymentPage';
 import type { LocalNotifications } from './localNotifications';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
@@ -36,6 +37,8 @@ export interface AppPlatform {
   readonly network?: Transport;
   /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
   readonly fileOpener: FileOpener;
+  /** The hosted page on which the seller pays a monthly fee. */
+  readonly paymentPage: PaymentPagePort;
   /** The store's location on the profile. */
   readonly geolocation: Geolocation;
   /** Web addresses opened outside the app (documents, the web site). */

@@ -9,6 +9,7 @@ import { expoFileOpener } from './expo/fileOpener';
 import { expoTemporaryFiles } from './expo/files';
 import { expoGeolocation } from './expo/geolocation';
 import { expoImagePicker } from './expo/imagePicker';
+import { expoPaymentPage } from './expo/paymentPage';
 import { expoLocalNotifications } from './expo/localNotifications';
 import { expoFileReader } from './expo/pickedFile';
 import { asyncStoragePreferences } from './expo/preferences';
@@ -31,6 +32,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: expoTemporaryFiles,
     clipboard: expoClipboard,
     fileOpener: expoFileOpener,
+    paymentPage: expoPaymentPage,
     geolocation: expoGeolocation,
     urlLauncher: expoUrlLauncher,
   };

@@ -8,6 +8,7 @@ import { webFileOpener } from './web/fileOpener';
 import { webGeolocation } from './web/geolocation';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
+import { webPaymentPage } from './web/paymentPage';
 import { webLocalNotifications } from './web/localNotifications';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
@@ -30,6 +31,7 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: webTemporaryFiles,
     clipboard: webClipboard,
     fileOpener: webFileOpener,
+    paymentPage: webPaymentPage,
     geolocation: webGeolocation,
     urlLauncher: webUrlLauncher,
   };

@@ -22,6 +22,10 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const MyPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.MyPayoutsScreen));
+export const WalletPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.WalletPayoutsScreen));
+export const PayoutDetailScreen = lazyScreen(() => signedIn().then((m) => m.PayoutDetailScreen));
+export const FeesPaymentsScreen = lazyScreen(() => signedIn().then((m) => m.FeesPaymentsScreen));
 export const ProfileScreen = lazyScreen(() => signedIn().then((m) => m.ProfileScreen));
 export const ComingSoonScreen = lazyScreen(() => signedIn().then((m) => m.ComingSoonScreen));
 export const AboutKavoltaScreen = lazyScreen(() => signedIn().then((m) => m.AboutKavoltaScreen));

@@ -8,6 +8,7 @@ import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeEmbeddedPaymentPage } from './fakePaymentPage';
 import { FakeGeolocation } from './fakeGeolocation';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
 import { FakeLocalNotifications, FakePushMessaging } from './fakePush';
@@ -111,6 +112,7 @@ export interface FakePlatform extends AppPlatform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
+  readonly paymentPage: FakeEmbeddedPaymentPage;
   readonly geolocation: FakeGeolocation;
   readonly urlLauncher: FakeUrlLauncher;
 }
@@ -133,6 +135,7 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
     fileOpener: new FakeFileOpener(),
+    paymentPage: new FakeEmbeddedPaymentPage(),
     geolocation: new FakeGeolocation(),
     urlLauncher: new FakeUrlLauncher(),
   };

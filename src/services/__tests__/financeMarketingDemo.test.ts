@@ -14,6 +14,7 @@ import { Coupon } from '../../models/coupon';
 import { FlashSale } from '../../models/flashSale';
 import { isJsonObject, type JsonObject, parseIsoDateTime } from '../../models/json';
 import { Promotion } from '../../models/promotion';
+import { isPaymentEnd } from '../../providers/paymentPageRules';
 import { EarningsRepository } from '../EarningsRepository';
 import { FeesRepository } from '../FeesRepository';
 
@@ -209,6 +210,9 @@ describe('fees', () => {
     // The payment view closes on an address naming the success page and the reference.
     expect(paid.url.toLowerCase()).toContain('/hpp/success');
     expect(paid.url.toLowerCase()).toContain(started.referenceId.toLowerCase());
+    expect(isPaymentEnd(paid.url, started.referenceId, { hosts: [], origins: [origin] })).toBe(
+      true,
+    );
     const after = await fees.fetchFeeSummary();
     expect(after.currentMonthPayment?.status).toBe('paid');
     const again = await fees.initiatePayment(current.id, 'waafi').catch((e: unknown) => e);
