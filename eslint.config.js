@@ -22,6 +22,7 @@ const deviceModules = [
   'expo-secure-store',
   'expo-sharing',
   'expo-web-browser',
+  'react-native-webview',
 ];
 
 const gestureMessage =

@@ -34,3 +34,16 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
   useURL: () => null,
 }));
+
+// Recycled lists measure their window and rows, which have no size under Jest: a phone's window
+// and rows of 100 give them one. (The library's own jestSetup names a view 2.0 no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});

@@ -9,8 +9,8 @@ import {
   analyticsInt,
   analyticsMap,
   firstPresentValue,
-  roundHalfAwayFromZero,
 } from './analyticsNumbers';
+import { roundHalfAwayFromZero } from '../l10n/numbers';
 import { textForm, type JsonObject } from './json';
 
 export const orderStatusBuckets = [

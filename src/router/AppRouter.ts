@@ -106,8 +106,9 @@ export class AppRouter {
     this.driver.push(location);
   }
 
+  /** The same as `back`, for the pages that say pop. */
   pop(): void {
-    if (this.driver.canGoBack()) this.driver.back();
+    this.back();
   }
 
   canPop(): boolean {

@@ -14,8 +14,11 @@ export interface ConfirmRequest {
   readonly dismissLabel: string;
   /** The confirm button's fill. */
   readonly confirmColor: string;
-  /** A free-text field under the message (a reason), whose trimmed text the answer carries. */
-  readonly field?: { readonly label: string; readonly placeholder: string };
+  /**
+   * A free-text field under the message (a reason), whose trimmed text the answer carries;
+   * it opens holding `text` when given.
+   */
+  readonly field?: { readonly label: string; readonly placeholder: string; readonly text?: string };
 }
 
 interface Pending {
@@ -71,7 +74,7 @@ function ConfirmDialogView({
   request: ConfirmRequest;
   onClose: (answer: string | null) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(request.field?.text ?? '');
   const start = useStartAlign();
   return (
     <Portal>

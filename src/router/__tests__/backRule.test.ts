@@ -24,6 +24,7 @@ const parents: readonly (readonly [string, string | null])[] = [
   ['/messages', null],
   ['/more', null],
   ['/more/notifications', '/more'],
+  ['/more/notifications/31', '/more/notifications'],
   ['/more/wallet-payouts', '/more'],
   ['/more/categories', '/more'],
   ['/more/product-reviews', '/more'],

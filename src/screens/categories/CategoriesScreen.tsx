@@ -16,6 +16,7 @@ import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { Category } from '../../models/category';
 import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
@@ -259,7 +260,7 @@ const CategoryTile = memo(function CategoryTile({
       <Pressable
         onPress={() => onOpen(category)}
         accessibilityRole="button"
-        accessibilityLabel={`${category.name} ${count}`}
+        accessibilityLabel={`${category.name} ${wholeNumberText(count)}`}
         style={styles.tile}
       >
         <View style={[styles.avatar, { backgroundColor: tintContainer }]}>
@@ -280,7 +281,7 @@ const CategoryTile = memo(function CategoryTile({
             {category.name}
           </Text>
           <Text style={[styles.tileCount, { color: theme.colors.onSurfaceVariant }]}>
-            {String(count)}
+            {wholeNumberText(count)}
           </Text>
         </View>
         <MaterialCommunityIcons

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -123,7 +124,7 @@ export const OrderCard = memo(function OrderCard({
             <MaterialCommunityIcons name="calendar-blank-outline" size={13} />
             {` ${dateText}    `}
             <MaterialCommunityIcons name="package-variant-closed" size={13} />
-            {` ${order.itemsCount} ${l10n.pick(t.items).toLowerCase()}`}
+            {` ${wholeNumberText(order.itemsCount)} ${l10n.pick(t.items).toLowerCase()}`}
           </Text>
         </View>
       </View>

@@ -4,6 +4,7 @@ import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderAddress, OrderDetails } from '../../models/order';
 import { OrderStatusBadge, orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -182,7 +183,7 @@ function ItemsCard({ details }: { details: OrderDetails }) {
                 </Text>
               ) : null}
               <View style={[styles.priceChip, { backgroundColor: theme.colors.surfaceVariant }]}>
-                <Text variant="labelSmall">{`${formatDjf(item.unitPrice)} x${item.quantity}`}</Text>
+                <Text variant="labelSmall">{`${formatDjf(item.unitPrice)} x${wholeNumberText(item.quantity)}`}</Text>
               </View>
             </View>
             <Text variant="bodyMedium" style={[styles.bold, { color: palette.success }]}>

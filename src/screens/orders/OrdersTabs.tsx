@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { useStartAlign } from '../../ui/Text';
@@ -58,7 +59,7 @@ export function OrdersTabs({
             onPress={() => onSelect(status)}
             textStyle={start}
           >
-            {`${label} ${count}`}
+            {`${label} ${wholeNumberText(count)}`}
           </Chip>
         );
       })}

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { Product } from '../../models/product';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SwipeRow, type SwipeDirection } from '../../ui/SwipeRow';
@@ -255,7 +256,7 @@ export const ProductListCard = memo(function ProductListCard({
               </Text>
             ) : null}
             <Text style={[styles.greyBold, { color: theme.colors.onSurfaceVariant }]}>
-              {`Stock ${product.stockQuantity}`}
+              {`Stock ${wholeNumberText(product.stockQuantity)}`}
             </Text>
             {advice !== null ? (
               <Text

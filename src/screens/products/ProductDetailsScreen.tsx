@@ -85,6 +85,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const [zoomUri, setZoomUri] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [archiving, setArchiving] = useState(false);
+  const archivingNow = useRef(false);
   const mounted = useRef(true);
   // Set when the seller leaves for the form: the page shows the saved product on return.
   const reloadOnReturn = useRef(false);
@@ -130,9 +131,12 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   };
   const archive = async () => {
     setConfirming(false);
-    if (!product || !mounted.current) return;
+    // The dialog stays pressable while it closes: only the first press archives.
+    if (!product || !mounted.current || archivingNow.current) return;
+    archivingNow.current = true;
     setArchiving(true);
     const ok = await productsProvider.updateStatus(product.id, 'archived');
+    archivingNow.current = false;
     if (!mounted.current) return;
     setArchiving(false);
     if (ok) {

@@ -251,7 +251,8 @@ export function BiometricBottomSheet({
         ok: true,
       };
   const actionColour = enabled ? palette.danger : palette.accentBlue;
-  const disabled = busy || !available;
+  // Switching off needs no prompt: it stays possible on a device that lost its biometrics.
+  const disabled = busy || (!available && !enabled);
 
   const content = (
     <View style={styles.sheet}>

@@ -138,7 +138,11 @@ describe('ProductDetailsScreen', () => {
     expect(
       await screen.findByText('Are you sure you want to archive "Lampe de chevet"?'),
     ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Archive')));
+    // Pressed again while the dialog closes: still one request.
+    const confirm = screen.getByText('Archive');
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.press(confirm);
+    });
     expect(statusCalls).toEqual([[7, 'archived']]);
     expect(await screen.findByText('Product archived successfully.')).toBeTruthy();
     expect(router.backs).toBe(1);

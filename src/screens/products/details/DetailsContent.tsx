@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import type { Product } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../../l10n/numbers';
 import { categoryChipColors } from '../../../ui/productColors';
 import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
@@ -90,7 +91,7 @@ export const DetailsContent = memo(function DetailsContent({
         <InfoRow
           icon="counter"
           label={t(detailsTexts.stockQuantity)}
-          value={String(Math.trunc(product.stockQuantity))}
+          value={wholeNumberText(product.stockQuantity)}
           emphasised
         />
         <InfoRow icon="barcode" label={t(detailsTexts.sku)} value={product.sku || emptyValue} />

@@ -4,6 +4,7 @@ import { List } from 'react-native-paper';
 
 import type { ProductVariant } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../../l10n/numbers';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { mutedColors, optionChipColors } from '../../../ui/productColors';
 import { Text } from '../../../ui/Text';
@@ -120,7 +121,7 @@ export const VariantTile = memo(function VariantTile({
           <InfoRow label={imagesLabel} value={emptyValue} />
         )}
         <InfoRow label={l10n.pick(detailsTexts.price)} value={moneyText(variantPrice(variant))} />
-        <InfoRow label={l10n.pick(detailsTexts.stock)} value={String(variant.stockQuantity)} />
+        <InfoRow label={l10n.pick(detailsTexts.stock)} value={wholeNumberText(variant.stockQuantity)} />
         <InfoRow label={l10n.pick(detailsTexts.sku)} value={variant.sku || emptyValue} />
       </View>
     </List.Accordion>
