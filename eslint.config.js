@@ -110,6 +110,19 @@ const views = {
   ],
 };
 
+const kitTextMessage =
+  "Texts are drawn by the kit's Text (src/ui/Text): it gives them the language's direction and puts them at the start of the line.";
+
+/** Screens and routes draw every text with the kit's text; only the kit wraps the raw ones. */
+const kitText = {
+  paths: ['react-native', 'react-native-paper'].map((name) => ({
+    name,
+    importNames: ['Text'],
+    message: kitTextMessage,
+  })),
+  patterns: [],
+};
+
 const providers = {
   paths: [],
   patterns: [
@@ -191,9 +204,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(everywhere) },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, drawings),
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        kitText,
+      ),
     },
   },
   {
@@ -204,7 +230,9 @@ module.exports = defineConfig([
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, kitText),
+    },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],

@@ -67,7 +67,7 @@ test('a seller creates a product with images and a variant, finds the draft agai
   await choose(page, button(page, 'Télécharger'), [image('one.png'), image('two.png')]);
   await expect(page.getByTestId('gallery-image-1')).toBeVisible();
 
-  // A long press lifts the first gallery image; a tap on the second puts it in its place.
+  // A long press lifts the first gallery image; a drag puts it behind the second.
   const gallery = () =>
     page.evaluate(
       () =>
@@ -76,13 +76,14 @@ test('a seller creates a product with images and a variant, finds the draft agai
     );
   await expect.poll(gallery).toHaveLength(2);
   const [first, second] = await gallery();
-  const box = (await page.getByTestId('gallery-image-0').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = (await page.getByTestId('gallery-image-0').boundingBox())!;
+  const to = (await page.getByTestId('gallery-image-1').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   // The seller holds the press: this is the gesture itself, not a wait for the app.
   await page.waitForTimeout(900);
+  await page.mouse.move(to.x + to.width / 2 + 10, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.getByTestId('gallery-image-1').click();
   await expect.poll(gallery).toEqual([second, first]);
   await button(page, 'Continuer').click();
 

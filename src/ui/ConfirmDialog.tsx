@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { OutlinedInput } from './OutlinedInput';
+import { Text, useStartAlign } from './Text';
 import { palette } from './tokens';
 
 export interface ConfirmRequest {
@@ -73,15 +75,15 @@ function ConfirmDialogView({
   onClose: (answer: string | null) => void;
 }) {
   const [text, setText] = useState(request.field?.text ?? '');
+  const start = useStartAlign();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{request.title}</Dialog.Title>
+        <Dialog.Title style={start}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium">{request.message.join('\n\n')}</Text>
           {request.field ? (
-            <TextInput
-              mode="outlined"
+            <OutlinedInput
               label={request.field.label}
               placeholder={request.field.placeholder}
               accessibilityLabel={request.field.label}

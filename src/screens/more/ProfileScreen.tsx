@@ -79,9 +79,7 @@ export function ProfileScreen() {
     [provider, run],
   );
 
-  const back = () => {
-    if (router.canPop()) router.pop();
-  };
+  const back = () => router.back();
 
   let body;
   if (loading) {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -14,6 +14,7 @@ import Svg, {
   Text as SvgText,
 } from '../../ui/svg';
 
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -8,6 +8,7 @@ import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf } from './orderFormat';
 import { cardNetAmount } from './orderMoney';
@@ -182,6 +183,7 @@ function ActionArea({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const [open, setOpen] = useState(false);
   if (busy) {
     return (
@@ -224,7 +226,7 @@ function ActionArea({
               />
             )}
             title={l10n.pick(t.menuAccept)}
-            titleStyle={{ color: palette.success }}
+            titleStyle={[start, { color: palette.success }]}
             onPress={choose(onAccept)}
           />
         ) : null}
@@ -234,7 +236,7 @@ function ActionArea({
               <MaterialCommunityIcons name="cancel" size={size} color={palette.danger} />
             )}
             title={l10n.pick(t.menuCancel)}
-            titleStyle={{ color: palette.danger }}
+            titleStyle={[start, { color: palette.danger }]}
             onPress={choose(onCancel)}
           />
         ) : null}
@@ -244,6 +246,7 @@ function ActionArea({
               <MaterialCommunityIcons name="printer-outline" size={size} color={palette.success} />
             )}
             title={l10n.pick(t.menuPrint)}
+            titleStyle={start}
             onPress={choose(onPrint)}
           />
         ) : null}

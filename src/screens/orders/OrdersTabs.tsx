@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../l10n/numbers';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 
@@ -34,6 +35,7 @@ export function OrdersTabs({
   onSelect: (status: OrderStatus | null) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const counts = tabCounts(orders, total);
   return (
     <ScrollView
@@ -55,6 +57,7 @@ export function OrdersTabs({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onSelect(status)}
+            textStyle={start}
           >
             {`${label} ${wholeNumberText(count)}`}
           </Chip>

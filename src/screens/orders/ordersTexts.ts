@@ -104,7 +104,6 @@ export const actionTexts = {
 /** The order page. */
 export const detailsTexts = {
   title: { fr: 'Details de la commande', en: 'Order details', ar: 'تفاصيل الطلب' },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   retry: { fr: 'Réessayer', en: 'Retry', ar: 'إعادة المحاولة' },
   notFound: { fr: 'Avis introuvable.', en: 'Review not found.', ar: 'المراجعة غير موجودة.' },
   sellerRef: { fr: 'Ref. vendeur', en: 'Seller ref.', ar: 'مرجع البائع' },

@@ -8,7 +8,6 @@ import {
   Dialog,
   IconButton,
   Portal,
-  Text,
   Tooltip,
   useTheme,
 } from 'react-native-paper';
@@ -20,7 +19,10 @@ import { useServices } from '../../core/ServicesProvider';
 import type { Product } from '../../models/product';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
+import { AppbarBack } from '../../ui/BackButton';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
@@ -77,6 +79,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const { router, productsProvider, platform } = useServices();
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const { state, reload } = useProduct(productId);
   const [zoomUri, setZoomUri] = useState<string | null>(null);
@@ -138,7 +141,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
     setArchiving(false);
     if (ok) {
       showSnackbar(l10n.pick(detailsTexts.archiveDone));
-      router.pop();
+      router.back();
       return;
     }
     showSnackbar(productsProvider.error ?? l10n.pick(detailsTexts.archiveFailed));
@@ -147,7 +150,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.pop()} />
+        <AppbarBack onPress={() => router.back()} />
         <View style={styles.titles}>
           <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
             {l10n.pick(detailsTexts.title)}
@@ -186,7 +189,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
 
       {state.kind === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="loading" />
+          <ActivityIndicator accessibilityLabel={l10n.pick(kitTexts.loading)} />
         </View>
       ) : null}
       {state.kind === 'failed' ? (
@@ -231,7 +234,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
       <ZoomDialog uri={zoomUri} onClose={() => setZoomUri(null)} />
       <Portal>
         <Dialog visible={confirming && product !== null} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
+          <Dialog.Title style={start}>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">
               {archiveQuestion[l10n.languageCode](product?.title ?? '')}

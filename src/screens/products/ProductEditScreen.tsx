@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
-import { Locations } from '../../router/locations';
+import { AppbarBack } from '../../ui/BackButton';
+import { Text, useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
 import { formTexts as t } from './form/formTexts';
@@ -36,6 +37,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   const { apiClient, router } = useServices();
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   useEffect(() => {
     let shown = true;
@@ -71,10 +73,8 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
-        <Appbar.BackAction
-          onPress={() => (router.canPop() ? router.pop() : router.go(Locations.products))}
-        />
-        <Appbar.Content title={l10n.pick(t.editTitle)} />
+        <AppbarBack onPress={() => router.back()} />
+        <Appbar.Content title={l10n.pick(t.editTitle)} titleStyle={start} />
       </Appbar.Header>
       <View style={styles.center}>
         <Text style={styles.message}>{load.message ?? l10n.pick(t.loadFailed)}</Text>

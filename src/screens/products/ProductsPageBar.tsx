@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../l10n/numbers';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
 

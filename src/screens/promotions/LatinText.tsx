@@ -9,6 +9,6 @@ const latin = StyleSheet.create({ text: { writingDirection: 'ltr' } });
  * start of the line, but read left to right, so that "1000 DJF" or a closing full stop keep
  * their place in Arabic.
  */
-export function LatinText({ style, ...props }: TextProps<never>) {
+export function LatinText({ style, ...props }: TextProps) {
   return <KitText {...props} style={[latin.text, style]} />;
 }

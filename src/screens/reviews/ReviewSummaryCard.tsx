@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { fixedDecimalText, wholeNumberText } from '../../l10n/numbers';
 import { REVIEW_STARS } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
 import { cardShadow } from './ReviewCard';

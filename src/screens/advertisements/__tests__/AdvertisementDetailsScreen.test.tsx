@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function opened(answer: Record<string, unknown> | Error, id = 5) {
   const world = renderAds(<AdvertisementDetailsScreen advertisementId={id} />);
-  expect(screen.getByLabelText('loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await settle(() =>
     answer instanceof Error
       ? world.fake.details.last().reject(answer)

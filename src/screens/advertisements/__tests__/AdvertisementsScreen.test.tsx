@@ -29,7 +29,7 @@ afterEach(() => {
 
 async function opened(...entries: unknown[]) {
   const world = renderAds(<AdvertisementsScreen />);
-  expect(screen.getByLabelText('loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await settle(() => world.fake.lists.last().resolve(listPage(...entries)));
   return world;
 }

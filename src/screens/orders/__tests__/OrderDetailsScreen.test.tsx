@@ -70,6 +70,21 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Print shipping label' }) !== null).toBe(print);
   });
 
+  const note = "Merci d'appeler avant la livraison.";
+  it.each<[string, Record<string, unknown>, readonly string[]]>([
+    ['only a note', { buyer_notes: note }, ['Notes', note]],
+    [
+      'only a time slot',
+      { preferred_delivery_time: '14:00 - 16:00' },
+      ['Time slot', '14:00 - 16:00'],
+    ],
+    ['nothing', {}, []],
+  ])('shows the delivery preferences with %s', async (_case, json, texts) => {
+    await open(order(json));
+    expect(screen.queryByText('Delivery preferences') !== null).toBe(texts.length > 0);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the history by status word, an unknown one as pending', async () => {
     await open(
       order({

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { Product } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../../l10n/numbers';
 import { categoryChipColors } from '../../../ui/productColors';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { ImageCarousel } from './ImageCarousel';
 import { InfoRow, Section, StatusPill } from './detailsParts';

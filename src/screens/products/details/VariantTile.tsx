@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import type { ProductVariant } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../../l10n/numbers';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { mutedColors, optionChipColors } from '../../../ui/productColors';
+import { Text } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import { InfoRow } from './detailsParts';
 import {
