@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
 import type { Coupon, CouponComputedStatus } from '../../models/coupon';
+import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
 import { Text } from '../../ui/Text';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
 import { cardDate, couponValueLine } from './couponRules';
@@ -37,41 +37,7 @@ export function usageText(
   return `${pick(t.used)} ${coupon.usedCount} / ${limit}`;
 }
 
-function InfoChip({
-  icon,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  text: string;
-}) {
-  return (
-    <View style={styles.infoChip}>
-      <MaterialCommunityIcons name={icon} size={14} color={palette.slate} />
-      <Text variant="labelSmall" style={styles.infoText}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function DateMeta({ label, day }: { label: string; day: string }) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.dateMeta}>
-      <MaterialCommunityIcons name="calendar-blank-outline" size={16} color={palette.slate} />
-      <View>
-        <Text variant="labelSmall" style={styles.dateLabel}>
-          {label.toUpperCase()}
-        </Text>
-        <Text variant="bodySmall" style={styles.dateValue}>
-          {cardDate(day, resolveLanguage(l10n.languageCode))}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function CardMenu({
+function CouponMenu({
   coupon,
   onAction,
 }: {
@@ -80,32 +46,21 @@ function CardMenu({
 }) {
   const l10n = useAppLocalizations();
   const pick = l10n.pick.bind(l10n);
-  const [open, setOpen] = useState(false);
-  const choose = (action: CouponAction) => () => {
-    setOpen(false);
-    onAction(coupon, action);
-  };
-  const anchor = (
-    <IconButton
-      icon="dots-vertical"
-      size={20}
-      onPress={() => setOpen(true)}
-      accessibilityLabel={pick(t.actions)}
-      testID={`coupon-menu-${coupon.id}`}
-    />
-  );
-  // Mounted only while open: a closed menu per card would cost every row.
-  if (!open) return anchor;
+  const entry = (title: string, action: CouponAction) => ({
+    title,
+    onPress: () => onAction(coupon, action),
+  });
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
-      <Menu.Item title={pick(t.viewDetails)} onPress={choose('details')} />
-      <Menu.Item title={pick(t.edit)} onPress={choose('edit')} />
-      <Menu.Item
-        title={pick(coupon.isActive ? t.deactivate : t.activate)}
-        onPress={choose('toggle')}
-      />
-      <Menu.Item title={pick(t.delete)} onPress={choose('delete')} />
-    </Menu>
+    <CardMenu
+      label={pick(t.actions)}
+      testID={`coupon-menu-${coupon.id}`}
+      entries={[
+        entry(pick(t.viewDetails), 'details'),
+        entry(pick(t.edit), 'edit'),
+        entry(pick(coupon.isActive ? t.deactivate : t.activate), 'toggle'),
+        entry(pick(t.delete), 'delete'),
+      ]}
+    />
   );
 }
 
@@ -123,6 +78,7 @@ export const CouponCard = memo(function CouponCard({
 }) {
   const l10n = useAppLocalizations();
   const pick = l10n.pick.bind(l10n);
+  const language = resolveLanguage(l10n.languageCode);
   return (
     <Pressable
       onPress={() => onAction(coupon, 'details')}
@@ -155,7 +111,7 @@ export const CouponCard = memo(function CouponCard({
             testID={`coupon-busy-${coupon.id}`}
           />
         ) : (
-          <CardMenu coupon={coupon} onAction={onAction} />
+          <CouponMenu coupon={coupon} onAction={onAction} />
         )}
       </View>
       <View style={styles.chips}>
@@ -167,8 +123,8 @@ export const CouponCard = memo(function CouponCard({
         <InfoChip icon="shape-outline" text={pick(scopeTexts[coupon.applicabilityType])} />
       </View>
       <View style={styles.dates}>
-        <DateMeta label={pick(t.start)} day={coupon.startDay} />
-        <DateMeta label={pick(t.end)} day={coupon.endDay} />
+        <DateMeta label={pick(t.start)} value={cardDate(coupon.startDay, language)} />
+        <DateMeta label={pick(t.end)} value={cardDate(coupon.endDay, language)} />
       </View>
     </Pressable>
   );
@@ -198,18 +154,5 @@ const styles = StyleSheet.create({
   value: { color: palette.muted },
   badge: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  infoChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.surfaceMuted,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  infoText: { color: palette.inkSoft },
   dates: { flexDirection: 'row', gap: spacing.lg },
-  dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateLabel: { color: palette.hint, letterSpacing: 0.5 },
-  dateValue: { color: palette.ink },
 });

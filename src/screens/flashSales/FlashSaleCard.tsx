@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { FlashSale, FlashSaleProduct, FlashSaleStatus } from '../../models/flashSale';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
 import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
 import { cardDate, cardTimeStatus, type TimeTone } from './flashSaleRules';
@@ -39,23 +39,6 @@ export function FlashStatusChip({ status, label }: { status: FlashSaleStatus; la
   );
 }
 
-function InfoChip({
-  icon,
-  text,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  text: string;
-}) {
-  return (
-    <View style={styles.infoChip}>
-      <MaterialCommunityIcons name={icon} size={14} color={palette.slate} />
-      <Text variant="labelSmall" style={styles.infoText}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function ProductPreview({ products }: { products: readonly FlashSaleProduct[] }) {
   const shown = products.slice(0, 3);
   if (shown.length === 0) return null;
@@ -74,7 +57,7 @@ function ProductPreview({ products }: { products: readonly FlashSaleProduct[] })
   );
 }
 
-function CardMenu({
+function SaleMenu({
   sale,
   onAction,
 }: {
@@ -82,32 +65,21 @@ function CardMenu({
   onAction: (sale: FlashSale, action: FlashSaleAction) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const choose = (action: FlashSaleAction) => () => {
-    setOpen(false);
-    onAction(sale, action);
-  };
-  const anchor = (
-    <IconButton
-      icon="dots-vertical"
-      size={20}
-      onPress={() => setOpen(true)}
-      accessibilityLabel={l10n.pick(t.actions)}
-      testID={`flash-sale-menu-${sale.key}`}
-    />
-  );
-  // Mounted only while open: a closed menu per card would cost every row.
-  if (!open) return anchor;
-  const item = (text: LocalizedText, action: FlashSaleAction) => (
-    <Menu.Item title={l10n.pick(text)} onPress={choose(action)} />
-  );
+  const entry = (text: LocalizedText, action: FlashSaleAction) => ({
+    title: l10n.pick(text),
+    onPress: () => onAction(sale, action),
+  });
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
-      {item(t.analytics, 'analytics')}
-      {item(t.edit, 'edit')}
-      {item(sale.status === 'active' ? t.setInactive : t.setActive, 'toggle')}
-      {item(t.delete, 'delete')}
-    </Menu>
+    <CardMenu
+      label={l10n.pick(t.actions)}
+      testID={`flash-sale-menu-${sale.key}`}
+      entries={[
+        entry(t.analytics, 'analytics'),
+        entry(t.edit, 'edit'),
+        entry(sale.status === 'active' ? t.setInactive : t.setActive, 'toggle'),
+        entry(t.delete, 'delete'),
+      ]}
+    />
   );
 }
 
@@ -158,7 +130,7 @@ export const FlashSaleCard = memo(function FlashSaleCard({
             testID={`flash-sale-busy-${sale.key}`}
           />
         ) : (
-          <CardMenu sale={sale} onAction={onAction} />
+          <SaleMenu sale={sale} onAction={onAction} />
         )}
       </View>
       <View style={styles.chips}>
@@ -180,17 +152,7 @@ export const FlashSaleCard = memo(function FlashSaleCard({
             [t.end, sale.endAt],
           ] as const
         ).map(([label, date]) => (
-          <View key={label.en} style={styles.dateMeta}>
-            <MaterialCommunityIcons name="calendar-blank-outline" size={16} color={palette.slate} />
-            <View>
-              <Text variant="labelSmall" style={styles.dateLabel}>
-                {pick(label).toUpperCase()}
-              </Text>
-              <Text variant="bodySmall" style={styles.dateValue}>
-                {cardDate(date)}
-              </Text>
-            </View>
-          </View>
+          <DateMeta key={label.en} label={pick(label)} value={cardDate(date)} />
         ))}
       </View>
     </Pressable>
@@ -233,19 +195,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 24, height: 24, borderRadius: 12 },
-  infoChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.surfaceMuted,
-    borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  infoText: { color: palette.inkSoft },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dates: { flexDirection: 'row', gap: spacing.lg },
-  dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateLabel: { color: palette.hint, letterSpacing: 0.5 },
-  dateValue: { color: palette.ink },
 });
