@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../../l10n/numbers';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { mutedColors, optionChipColors } from '../../../ui/productColors';
-import { Text } from '../../../ui/Text';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import { InfoRow } from './detailsParts';
 import {
@@ -91,6 +91,7 @@ export const VariantTile = memo(function VariantTile({
   onOpenImage: (url: string) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [expanded, setExpanded] = useState(false);
   const options = normalizedVariantOptions(variant.options);
   const summary = variantSummary(options);
@@ -100,8 +101,9 @@ export const VariantTile = memo(function VariantTile({
   return (
     <List.Accordion
       title={variant.title}
-      titleStyle={styles.title}
+      titleStyle={[start, styles.title]}
       description={summary ?? undefined}
+      descriptionStyle={start}
       expanded={expanded}
       onPress={() => setExpanded((e) => !e)}
       style={styles.accordion}
