@@ -24,9 +24,6 @@ const deviceModules = [
   'expo-web-browser',
 ];
 
-const gestureMessage =
-  "The app's gestures use React Native's PanResponder (see src/ui/SwipeRow.tsx), so the gesture library and Hammer.js stay out of the web bundle.";
-
 const everywhere = {
   paths: [
     {
@@ -34,13 +31,8 @@ const everywhere = {
       message:
         "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
     },
-    {
-      name: 'react-native-gesture-handler',
-      message: gestureMessage,
-    },
   ],
   patterns: [
-    { group: ['react-native-gesture-handler/**'], message: gestureMessage },
     {
       group: ['@expo/vector-icons/build/*'],
       message:
@@ -68,6 +60,29 @@ const noDevice = {
       message: 'Only src/platform imports device modules: add or use a port of AppPlatform.',
     },
   ],
+};
+
+const gestureLibraries = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+const gestureMessage =
+  'Gestures and their animations belong to views (src/ui, src/screens): a swipe or a pinch is built in the kit or in its screen.';
+
+/** Outside views, which alone handle gestures and animate on the native thread. */
+const noGestures = {
+  paths: gestureLibraries.map((name) => ({ name, message: gestureMessage })),
+  patterns: [{ group: gestureLibraries.map((name) => `${name}/*`), message: gestureMessage }],
+};
+
+const routerMessage =
+  'Screens navigate through the router module (useServices().router, src/router/*), never the router library.';
+
+/** Screens and the kit: the route files alone read the router library's parameters. */
+const noRouterLibrary = {
+  paths: [{ name: 'expo-router', message: routerMessage }],
+  patterns: [{ group: ['expo-router/*'], message: routerMessage }],
 };
 
 /** Drawings: only src/ui/svg imports react-native-svg, which the web build leaves out. */
@@ -178,44 +193,89 @@ module.exports = defineConfig([
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
   {
     files: sources,
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, noGestures),
+    },
+  },
+  {
+    // Test helpers drive the gesture library's handlers as a finger would.
+    files: ['src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings) },
+    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures) },
   },
   {
     files: ['src/platform/**/__tests__/**'],
     rules: { 'no-restricted-imports': restricted(everywhere) },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        noRouterLibrary,
+      ),
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        noGestures,
+      ),
     },
   },
   {
     // The one module that draws with react-native-svg (on Android; the web has its own).
     files: ['src/ui/svg.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, noRouterLibrary),
+    },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, noGestures),
+    },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        providers,
+        drawings,
+        noGestures,
+      ),
     },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: ['src/models/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        models,
+        drawings,
+        noGestures,
+      ),
     },
   },
   {

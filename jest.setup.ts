@@ -34,3 +34,9 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
   useURL: () => null,
 }));
+
+// Gestures and their animations run on the JavaScript thread under Jest: the gesture library's
+// native module is mocked, the worklets run as plain functions.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
