@@ -70,8 +70,7 @@ interface TouchHandlers {
  * lifting when the list grows or shrinks); `release` lifts them all.
  */
 export function fingersOn(testID: string) {
-  const handlers = (getByGestureTestId(testID) as unknown as { handlers: TouchHandlers })
-    .handlers;
+  const handlers = (getByGestureTestId(testID) as unknown as { handlers: TouchHandlers }).handlers;
   const manager = { activate() {}, begin() {}, end() {}, fail() {} };
   let down: { id: number; x: number; y: number }[] = [];
   const send = (

@@ -39,7 +39,10 @@ describe('zoom arithmetic', () => {
     const from = p(100, 50);
     const view = zoomedAbout(start, from, from, 3);
     // The picture's point under the fingers, in its own pixels, before and after.
-    const under = (v: typeof view) => ({ x: (from.x - v.x) / v.scale, y: (from.y - v.y) / v.scale });
+    const under = (v: typeof view) => ({
+      x: (from.x - v.x) / v.scale,
+      y: (from.y - v.y) / v.scale,
+    });
     expect(under(view)).toEqual(under(start));
     // Fingers that travel carry the picture with them.
     expect(zoomedAbout(start, from, p(130, 10), 1.5)).toEqual({ scale: 1.5, x: 50, y: -50 });
