@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
@@ -30,12 +30,14 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
 }) {
   const l10n = useAppLocalizations();
   const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+  // The text is its own pill: a list draws one per row.
   return (
-    <View style={[styles.pill, { backgroundColor: colors.ground }]}>
-      <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>
-        {l10n.pick(orderStatusLabels[status])}
-      </Text>
-    </View>
+    <Text
+      style={[styles.pill, { backgroundColor: colors.ground, color: colors.text }]}
+      numberOfLines={1}
+    >
+      {l10n.pick(orderStatusLabels[status])}
+    </Text>
   );
 });
 
@@ -44,7 +46,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.pill,
+    overflow: 'hidden',
     alignSelf: 'flex-start',
+    fontSize: 12,
+    fontWeight: '600',
   },
-  text: { fontSize: 12, fontWeight: '600' },
 });
