@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -8,7 +9,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -165,15 +165,13 @@ function Body({
   }
   if (reviews.length > 0) {
     return (
-      <FlatList
+      <FlashList
         data={reviews}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-        initialNumToRender={6}
-        windowSize={7}
         testID="reviews-list"
       />
     );
