@@ -43,9 +43,15 @@ const everywhere = {
 
 const dateFnsMessage = 'Dates go through src/l10n/dates so date-fns stays out of the bundle.';
 
-/** Outside tests, which check the app's dates against the library. */
+const colorsMessage =
+  'The colour library is a development tool: the app reads its scheme from src/ui/seedColors.ts, which a test keeps equal to it.';
+
+/** Outside tests, which check the app's dates and colours against the libraries. */
 const noDateFns = {
-  paths: [{ name: 'date-fns', message: dateFnsMessage }],
+  paths: [
+    { name: 'date-fns', message: dateFnsMessage },
+    { name: '@material/material-color-utilities', message: colorsMessage },
+  ],
   patterns: [{ group: ['date-fns/**'], message: dateFnsMessage }],
 };
 
