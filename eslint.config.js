@@ -154,6 +154,30 @@ const models = {
   ],
 };
 
+const layersMessage =
+  'core, models and platform lie under the rest of the app: they import nothing of the router, the repositories, the providers, the screens, the kit or the texts.';
+
+/** The lowest layers: the API client, records and device ports. */
+const lowerLayers = {
+  paths: [],
+  patterns: [
+    {
+      group: [
+        '**/router/*',
+        '**/services/*',
+        '**/providers/*',
+        '**/providers/**',
+        '**/screens/**',
+        '**/ui/*',
+        '**/ui/**',
+        '**/l10n/*',
+        '**/main',
+      ],
+      message: layersMessage,
+    },
+  ],
+};
+
 function restricted(...parts) {
   return [
     'error',
@@ -209,9 +233,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
   },
   {
+    files: ['src/core/**/*.{ts,tsx}'],
+    // The tree of services names the providers; it moves beside start-up.
+    ignores: ['src/core/**/__tests__/**', 'src/core/AppServices.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        drawings,
+        noGestures,
+        lowerLayers,
+      ),
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures, lowerLayers),
+    },
   },
   {
     files: ['src/platform/**/__tests__/**'],
@@ -281,6 +322,7 @@ module.exports = defineConfig([
         models,
         drawings,
         noGestures,
+        lowerLayers,
       ),
     },
   },

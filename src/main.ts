@@ -21,6 +21,7 @@ import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
 import { OrdersRepository } from './services/OrdersRepository';
+import { RegistrationRepository } from './services/RegistrationRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -179,6 +180,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    registrationRepository: () => new RegistrationRepository(apiClient),
   });
   return services;
 }

@@ -11,6 +11,7 @@ import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
 import type { OrdersRepository } from '../services/OrdersRepository';
+import type { RegistrationRepository } from '../services/RegistrationRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -46,6 +47,8 @@ export interface AppServices {
   /** The analytics page's periods and cached figures; built when the page first asks. */
   readonly analyticsProvider: AnalyticsProvider;
   readonly ordersRepository: OrdersRepository;
+  /** Lazy: the registration page's calls, built when a seller first opens it. */
+  readonly registrationRepository: RegistrationRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
 }

@@ -1,4 +1,4 @@
-import { shellLocations, topLevelLocations, type LocationEntry } from '../router/locations';
+import { shellLocations, topLevelLocations, type LocationEntry } from './locations';
 
 /**
  * Addresses that come from outside the app (the backend, a push, a buyer) are checked here,
