@@ -1,3 +1,4 @@
+import { addDays } from '../../l10n/dates';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { BusinessActivity } from '../../models/seller';
 import { basicInfoTexts, businessTexts, commonTexts } from './registrationTexts';
@@ -145,8 +146,6 @@ export function parseLocalDay(text: string): Date | null {
   return date;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export interface ExpiryPickerBounds {
   readonly initial: Date;
   /** Tomorrow: today and earlier days are never offered. */
@@ -157,7 +156,7 @@ export interface ExpiryPickerBounds {
 
 /** Where the expiry picker opens and which days it offers, from the stored text and now. */
 export function expiryPickerBounds(stored: string, now: Date): ExpiryPickerBounds {
-  const tomorrow = new Date(now.getTime() + DAY_MS);
+  const tomorrow = addDays(now, 1);
   const storedDay = stored === '' ? null : parseLocalDay(stored);
   const candidate = storedDay ?? now;
   return {
