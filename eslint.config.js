@@ -25,9 +25,6 @@ const deviceModules = [
   'react-native-webview',
 ];
 
-const gestureMessage =
-  "The app's gestures use React Native's PanResponder (see src/ui/SwipeRow.tsx), so the gesture library and Hammer.js stay out of the web bundle.";
-
 const everywhere = {
   paths: [
     {
@@ -35,13 +32,8 @@ const everywhere = {
       message:
         "The package root bundles every icon font: import one set by its module, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
     },
-    {
-      name: 'react-native-gesture-handler',
-      message: gestureMessage,
-    },
   ],
   patterns: [
-    { group: ['react-native-gesture-handler/**'], message: gestureMessage },
     {
       group: ['@expo/vector-icons/build/*'],
       message:
@@ -52,9 +44,15 @@ const everywhere = {
 
 const dateFnsMessage = 'Dates go through src/l10n/dates so date-fns stays out of the bundle.';
 
-/** Outside tests, which check the app's dates against the library. */
+const colorsMessage =
+  'The colour library is a development tool: the app reads its scheme from src/ui/seedColors.ts, which a test keeps equal to it.';
+
+/** Outside tests, which check the app's dates and colours against the libraries. */
 const noDateFns = {
-  paths: [{ name: 'date-fns', message: dateFnsMessage }],
+  paths: [
+    { name: 'date-fns', message: dateFnsMessage },
+    { name: '@material/material-color-utilities', message: colorsMessage },
+  ],
   patterns: [{ group: ['date-fns/**'], message: dateFnsMessage }],
 };
 
@@ -69,6 +67,29 @@ const noDevice = {
       message: 'Only src/platform imports device modules: add or use a port of AppPlatform.',
     },
   ],
+};
+
+const gestureLibraries = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+const gestureMessage =
+  'Gestures and their animations belong to views (src/ui, src/screens): a swipe or a pinch is built in the kit or in its screen.';
+
+/** Outside views, which alone handle gestures and animate on the native thread. */
+const noGestures = {
+  paths: gestureLibraries.map((name) => ({ name, message: gestureMessage })),
+  patterns: [{ group: gestureLibraries.map((name) => `${name}/*`), message: gestureMessage }],
+};
+
+const routerMessage =
+  'Screens navigate through the router module (useServices().router, src/router/*), never the router library.';
+
+/** Screens and the kit: the route files alone read the router library's parameters. */
+const noRouterLibrary = {
+  paths: [{ name: 'expo-router', message: routerMessage }],
+  patterns: [{ group: ['expo-router/*'], message: routerMessage }],
 };
 
 /** Drawings: only src/ui/svg imports react-native-svg, which the web build leaves out. */
@@ -147,6 +168,33 @@ const models = {
   ],
 };
 
+const layersMessage =
+  'core, models and platform lie under the rest of the app: they import nothing of the router, the repositories, the providers, the screens, the kit or the texts.';
+
+/** The lowest layers: the API client, records and device ports. */
+const lowerLayers = {
+  paths: [],
+  patterns: [
+    {
+      group: [
+        '**/router/*',
+        '**/services/*',
+        '**/providers/*',
+        '**/providers/**',
+        '**/screens/**',
+        '**/ui/*',
+        '**/ui/**',
+        '**/l10n/*',
+        // The one date reader and the one number writer are plain functions the records share.
+        '!**/l10n/dates',
+        '!**/l10n/numbers',
+        '**/main',
+      ],
+      message: layersMessage,
+    },
+  ],
+};
+
 function restricted(...parts) {
   return [
     'error',
@@ -192,12 +240,36 @@ module.exports = defineConfig([
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
   {
     files: sources,
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, noGestures),
+    },
+  },
+  {
+    // Test helpers drive the gesture library's handlers as a finger would.
+    files: ['src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings) },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    // The tree of services names the providers; it moves beside start-up.
+    ignores: ['src/core/**/__tests__/**', 'src/core/AppServices.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        drawings,
+        noGestures,
+        lowerLayers,
+      ),
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, drawings) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures, lowerLayers),
+    },
   },
   {
     files: ['src/platform/**/__tests__/**'],
@@ -206,11 +278,18 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        noRouterLibrary,
+      ),
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restricted(
         everywhere,
@@ -218,6 +297,21 @@ module.exports = defineConfig([
         noDevice,
         views,
         drawings,
+        noRouterLibrary,
+        kitText,
+      ),
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        noGestures,
         kitText,
       ),
     },
@@ -225,26 +319,50 @@ module.exports = defineConfig([
   {
     // The one module that draws with react-native-svg (on Android; the web has its own).
     files: ['src/ui/svg.tsx'],
-    rules: { 'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views) },
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, views, noRouterLibrary),
+    },
   },
   {
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, kitText),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        drawings,
+        noGestures,
+        kitText,
+      ),
     },
   },
   {
     files: ['src/providers/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, providers, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        providers,
+        drawings,
+        noGestures,
+      ),
     },
   },
   {
     files: ['src/models/**/*.{ts,tsx}'],
     ignores: ['src/models/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, models, drawings),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        models,
+        drawings,
+        noGestures,
+        lowerLayers,
+      ),
     },
   },
   {

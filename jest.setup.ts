@@ -35,6 +35,12 @@ jest.mock('expo-linking', () => ({
   useURL: () => null,
 }));
 
+// Gestures and their animations run on the JavaScript thread under Jest: the gesture library's
+// native module is mocked, the worklets run as plain functions.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
 // Recycled lists measure their window and rows, which have no size under Jest: a phone's window
 // and rows of 100 give them one. (The library's own jestSetup names a view 2.0 no longer exports.)
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

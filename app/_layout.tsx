@@ -11,6 +11,7 @@ import { createPlatform } from '../src/platform/createPlatform';
 import { MyApp } from '../src/router/AppRoot';
 import { SplashView } from '../src/screens/splash/AppSplashScreen';
 import { StartupFailedView } from '../src/screens/splash/StartupFailedView';
+import { GestureRoot } from '../src/ui/GestureRoot';
 import { appTheme } from '../src/ui/theme';
 
 // Runs once per JavaScript context, when the router loads this layout: before the first
@@ -23,19 +24,21 @@ startup.begin().catch(() => {
 export default function RootLayout() {
   const state = useSelect(startup, (s) => s.state);
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <StatusBar style="dark" />
-        {state.status === 'ready' ? (
-          <ServicesProvider services={state.services}>
-            <MyApp />
-          </ServicesProvider>
-        ) : state.status === 'failed' ? (
-          <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />
-        ) : (
-          <SplashView />
-        )}
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar style="dark" />
+          {state.status === 'ready' ? (
+            <ServicesProvider services={state.services}>
+              <MyApp />
+            </ServicesProvider>
+          ) : state.status === 'failed' ? (
+            <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />
+          ) : (
+            <SplashView />
+          )}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -1,12 +1,16 @@
 /**
  * The orders tab's list of cards against a plain FlatList of the same 2,000 rows with text cells: the time to
  * render the first screen, and to scroll from top to bottom a screen at a time. Prints each
- * median and their ratio; the orders list should stay under 2 times the plain list.
+ * median and their ratio; the orders list should stay under 2 times the plain list. The orders
+ * list recycles its cards (FlashList), measuring them itself; the plain list is handed each
+ * cell's layout as a device would report it.
  *
  *   npm run bench:orders
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,10 +25,18 @@ import { FakeOrdersRepository } from '../src/testing/fakeOrdersRepository';
 jest.mock('../src/ui/datePicker', () => ({ DatePickerModal: () => null }));
 
 const ROWS = 2000;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const VIEWPORT = 800;
 // Both lists get the same row height, so they walk the same rows in the same number of steps.
 const ROW_HEIGHT = 150;
+
+// The recycling list measures its window and rows itself: the layout a device would report.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 412, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 412, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 412, height: 150 }),
+}));
 const STATUSES = ['pending', 'confirmed', 'accepted', 'shipped', 'delivered'];
 
 const rows = Array.from({ length: ROWS }, (_, i) =>
@@ -121,12 +133,22 @@ function unmeasuredCells(list: Scroller, rowHeight: number, measured: Set<string
   return pending;
 }
 
+// Each side starts on a clean heap, so that neither pays for the garbage the other left.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 /**
  * Renders, then scrolls a screen at a time to the end, letting the list fill each window. Only
  * the list's own work is timed: finding the new cells to lay out is the harness's.
  */
 async function measure(element: React.ReactElement) {
+  collectGarbage();
   const measured = new Set<string>();
+  // The rows each step showed, read outside the timed parts.
+  const shown = new Set<string>();
+  const note = () => {
+    for (const card of screen.queryAllByTestId(/^order-card-/)) shown.add(card.props.testID);
+  };
   let started = performance.now();
   const view = render(element);
   await act(async () => jest.runOnlyPendingTimers());
@@ -146,6 +168,7 @@ async function measure(element: React.ReactElement) {
     jest.runOnlyPendingTimers();
   });
   const firstScreen = started + performance.now() - timed;
+  note();
   let scroll = 0;
   for (let y = VIEWPORT; y <= contentHeight - VIEWPORT; y += VIEWPORT) {
     pending = unmeasuredCells(list, ROW_HEIGHT, measured);
@@ -162,18 +185,19 @@ async function measure(element: React.ReactElement) {
       jest.runOnlyPendingTimers();
     });
     scroll += performance.now() - timed;
+    note();
   }
   // The walk must have reached the last row, or the figures measure nothing.
   const last = rows[ROWS - 1]!;
   expect(screen.queryAllByText(new RegExp(last.orderNumber)).length).toBeGreaterThan(0);
   view.unmount();
-  return { firstScreen, scroll, layouts: measured.size };
+  return { firstScreen, scroll, rows: Math.max(measured.size, shown.size) };
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-type Figures = { firstScreen: number; scroll: number; layouts: number };
+type Figures = { firstScreen: number; scroll: number; rows: number };
 
 test('the orders list against a plain list of the same rows', async () => {
   jest.useFakeTimers();
@@ -191,8 +215,8 @@ test('the orders list against a plain list of the same rows', async () => {
       plain.push(p);
     }
   }
-  // Each side must have laid out every row once, or they did not walk the same list.
-  for (const m of [...orders, ...plain]) expect(m.layouts).toBeGreaterThanOrEqual(ROWS);
+  // Each side must have shown every row, or they did not walk the same list.
+  for (const m of [...orders, ...plain]) expect(m.rows).toBeGreaterThanOrEqual(ROWS);
   const ratio = (pick: (m: Figures) => number) =>
     median(orders.map(pick)) / median(plain.map(pick));
   const line = (name: string, pick: (m: Figures) => number) => {

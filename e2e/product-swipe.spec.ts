@@ -129,10 +129,16 @@ test.describe('on a touch screen', () => {
         type,
         touchPoints: xs.map((x, id) => ({ x, y: 400, id })),
       });
+    // The fingers spread from 100 to 200 px apart about x = 200, y = 400: the picture doubles
+    // about that point, which stays under them.
+    const frame = await boxOf(page.getByTestId('zoom-dialog'));
+    const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
     await touch('touchStart', [150, 250]);
     for (let i = 1; i <= 10; i++) await touch('touchMove', [150 - i * 5, 250 + i * 5]);
     await touch('touchEnd', []);
-    await expect.poll(transformOf(picture)).toBe('matrix(2, 0, 0, 2, 0, 0)');
+    await expect
+      .poll(async () => matrixOf(await transformOf(picture)()))
+      .toEqual({ scale: 2, x: Math.round(centre.x - 200), y: Math.round(centre.y - 400) });
     expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
 
     await page.getByRole('button', { name: 'Fermer' }).last().tap();
@@ -155,6 +161,12 @@ async function openZoom(page: Page) {
 
 const transformOf = (target: Locator) => () =>
   target.evaluate((el) => getComputedStyle(el).transform);
+
+/** A computed "matrix(s, 0, 0, s, x, y)", rounded to the pixel. */
+function matrixOf(transform: string) {
+  const [scale = NaN, , , , x = NaN, y = NaN] = (transform.match(/-?[\d.]+/g) ?? []).map(Number);
+  return { scale: Math.round(scale * 100) / 100, x: Math.round(x), y: Math.round(y) };
+}
 
 test('the zoom dialog opens on a picture, zooms on a double click and closes', async ({
   page,

@@ -4,9 +4,11 @@
 //
 // Builds the app's web export into a temporary folder, and the blank app from the bench's
 // `baseline/` in a temporary copy (npm ci + export), then prints the ready ratio to the
-// onboarding page (first start), to the sign-in page (onboarding already done) and the JS gzip
-// ratio. `--baseline DIR` / `--app DIR` reuse export folders already built. Run by hand: the
-// figures depend on the machine, only the ratios mean something.
+// onboarding page (first start), to the sign-in page (onboarding already done), as P2 the gzip
+// of the JS the browser loaded before the first page against the blank app's, and, for
+// information, the gzip of the whole export's JS (the pages loaded later included).
+// `--baseline DIR` / `--app DIR` reuse export folders already built. Run by hand: the figures
+// depend on the machine, only the ratios mean something.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -28,7 +30,18 @@ const { values: opt } = parseArgs({
 });
 
 /** Runs a command, echoing its output, and resolves the output's last line that matches `re`. */
-function runFor(re, command, args, options = {}) {
+async function runFor(re, command, args, options = {}) {
+  const out = await runCapture(command, args, options);
+  const found = out
+    .split('\n')
+    .filter((l) => re.test(l))
+    .pop();
+  if (found === undefined) throw new Error(`${args.join(' ')} printed no line matching ${re}`);
+  return found.trim();
+}
+
+/** Runs a command, echoing its output, and resolves the whole output. */
+function runCapture(command, args, options = {}) {
   return new Promise((ok, fail) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], ...options });
     let out = '';
@@ -38,14 +51,32 @@ function runFor(re, command, args, options = {}) {
     });
     child.on('error', fail);
     child.on('exit', (code) => {
-      const found = out
-        .split('\n')
-        .filter((l) => re.test(l))
-        .pop();
-      if (code !== 0 || found === undefined) fail(new Error(`${args.join(' ')} failed (${code})`));
-      else ok(found.trim());
+      if (code !== 0) fail(new Error(`${args.join(' ')} failed (${code})`));
+      else ok(out);
     });
   });
+}
+
+function lastLine(out, re) {
+  const found = out
+    .split('\n')
+    .filter((l) => re.test(l))
+    .pop();
+  if (found === undefined) throw new Error(`no line matching ${re}`);
+  return found.trim();
+}
+
+/**
+ * P2 from a cold-start measure: the gzip of the scripts the browser had received when the first
+ * page was ready, the app's against the blank app's (medians of the runs).
+ */
+function firstPageJs(out) {
+  const row = lastLine(out, /^JS kB gzip -9 estimate/);
+  const [a, b, ratio] = [...row.matchAll(/(\d+(?:\.\d+)?)\s+\[[^\]]*\]/g)]
+    .map((m) => m[1])
+    .concat(row.split(/\s+/).pop());
+  if (a === undefined || b === undefined || ratio === undefined) throw new Error(`odd row: ${row}`);
+  return `P2 first-page JS gzip ratio: ${Number(ratio).toFixed(2)} (${a} kB against ${b} kB)`;
 }
 
 async function must(command, args, options) {
@@ -100,7 +131,7 @@ try {
   );
 
   const measure = (dist, ready, label) =>
-    runFor(/ready ratio:/, 'node', [
+    runCapture('node', [
       path.join(bench, 'measure.mjs'),
       '--a',
       dist,
@@ -119,16 +150,19 @@ try {
     'P1 onboarding',
   );
   const signIn = await measure(signedOutDist, ['/login', 'text=Bon Retour'], 'P1 sign-in');
-  const size = await runFor(/JS gzip ratio:/, 'node', [
+  const whole = await runFor(/JS gzip ratio:/, 'node', [
     path.join(bench, 'bundle-size.mjs'),
     appDist,
     baseDist,
   ]);
 
   console.log('\n== bench:start ==');
-  console.log(onboarding);
-  console.log(signIn);
-  console.log(size);
+  console.log(lastLine(onboarding, /ready ratio:/));
+  console.log(lastLine(signIn, /ready ratio:/));
+  console.log(firstPageJs(onboarding));
+  console.log(
+    `whole app ${whole.replace(/^P2 /, '')} (every chunk of the export, for information)`,
+  );
 } finally {
   if (opt.keep) console.log(`builds kept in ${work}`);
   else rmSync(work, { recursive: true, force: true });

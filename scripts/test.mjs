@@ -1,5 +1,6 @@
-// npm test: everything CI runs. Ends with one line "N passed, N failed" (Jest + browser tests;
-// a failed type check, lint or build counts as one failure each) and exits non-zero on any failure.
+// npm test: everything CI runs. Ends with one line "N passed, N failed" (Jest, the date tests
+// again in a second time zone, and the browser tests; a failed type check, lint or build counts
+// as one failure each) and exits non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -26,28 +27,55 @@ await step('type check (browser tests)', npx, ['tsc', '--noEmit', '-p', 'e2e']);
 await step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 
 mkdirSync('reports', { recursive: true });
-const jestReport = resolve(`reports/jest-${process.pid}.json`);
-rmSync(jestReport, { force: true });
-console.log('\n== jest');
-const jestCode = await run(npx, ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-if (existsSync(jestReport)) {
-  const r = JSON.parse(readFileSync(jestReport, 'utf8'));
+
+/** A Jest run whose tests count in the final line; `name` tells its problems apart. */
+async function jest(name, args, env = process.env) {
+  const report = resolve(`reports/${name.replace(/[^a-z0-9]+/gi, '-')}-${process.pid}.json`);
+  rmSync(report, { force: true });
+  console.log(`\n== ${name}`);
+  const code = await run(npx, ['jest', '--ci', '--json', `--outputFile=${report}`, ...args], {
+    env,
+  });
+  if (!existsSync(report)) {
+    failed += 1;
+    problems.push(`${name} wrote no report`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;
   // A suite that fails to load has no failed test of its own.
   const brokenSuites = r.numRuntimeErrorTestSuites ?? 0;
   if (brokenSuites) {
     failed += brokenSuites;
-    problems.push(`${brokenSuites} Jest suite(s) did not run`);
+    problems.push(`${brokenSuites} suite(s) of ${name} did not run`);
   }
-  if (jestCode !== 0 && !r.numFailedTests && !brokenSuites) {
+  if (code !== 0 && !r.numFailedTests && !brokenSuites) {
     failed += 1;
-    problems.push('jest');
+    problems.push(name);
   }
-} else {
-  failed += 1;
-  problems.push('jest wrote no report');
 }
+
+await jest('jest', []);
+
+// The tests of dates and periods once more in a zone with summer time, where a day can have 23
+// or 25 hours and local midnight is not UTC's: what passes only in UTC fails here.
+const zoneTests = [
+  'src/l10n/',
+  'src/models/__tests__/json\\.test',
+  'src/providers/__tests__/AnalyticsProvider\\.test',
+  'src/screens/analytics/',
+  'src/screens/home/',
+  'src/screens/orders/__tests__/orderFormat\\.test',
+  'src/screens/reviews/__tests__/reviewDate\\.test',
+  'src/screens/register/__tests__/registrationRules\\.test',
+  'src/ui/__tests__/calendarGrid\\.test',
+  'src/ui/__tests__/CalendarModal\\.test',
+];
+await jest('jest (America/New_York)', ['--testPathPattern', zoneTests.join('|')], {
+  ...process.env,
+  TZ: 'America/New_York',
+});
 
 rmSync('dist-android', { recursive: true, force: true });
 await step('android bundle', npx, [

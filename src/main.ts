@@ -35,6 +35,7 @@ import { NotificationsRepository } from './services/NotificationsRepository';
 import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
 import { PushNotificationsService } from './services/PushNotificationsService';
+import { RegistrationRepository } from './services/RegistrationRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -231,6 +232,7 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     ),
     promotionsProvider: withReset(() => new PromotionsProvider(apiClient)),
     campaignsProvider: withReset(() => new CampaignsProvider(apiClient)),
+    registrationRepository: () => new RegistrationRepository(apiClient),
   });
   return services;
 }

@@ -24,6 +24,7 @@ import type { FeesRepository } from '../services/FeesRepository';
 import type { NotificationsRepository } from '../services/NotificationsRepository';
 import type { OrdersRepository } from '../services/OrdersRepository';
 import type { PushNotificationsService } from '../services/PushNotificationsService';
+import type { RegistrationRepository } from '../services/RegistrationRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -59,6 +60,8 @@ export interface AppServices {
   /** The analytics page's periods and cached figures; built when the page first asks. */
   readonly analyticsProvider: AnalyticsProvider;
   readonly ordersRepository: OrdersRepository;
+  /** Lazy: the registration page's calls, built when a seller first opens it. */
+  readonly registrationRepository: RegistrationRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
   /** The payouts pages create their own provider over it. */

@@ -1,4 +1,4 @@
-import { shellLocations, topLevelLocations, type LocationEntry } from '../router/locations';
+import { shellLocations, topLevelLocations, type LocationEntry } from './locations';
 
 /**
  * Addresses that come from outside the app (the backend, a push, a buyer) are checked here,
@@ -9,7 +9,6 @@ import { shellLocations, topLevelLocations, type LocationEntry } from '../router
 // Letters, digits and the punctuation a real host or path has: no blank, no control
 // character and no backslash, which browsers read as "/" and so as another host or folder.
 const CLEAN = /^[\x21-\x7e]+$/;
-const HTTP_URL = /^(https?):\/\/([^/?#@\\]+)([/?#].*)?$/i;
 
 interface ParsedUrl {
   scheme: 'http' | 'https';
@@ -19,21 +18,24 @@ interface ParsedUrl {
   rest: string;
 }
 
+// "http(s)://host[:port]", then nothing or "/", "?" or "#" and CLEAN characters. The host is
+// dot-separated labels of letters, digits and inner "-", or a bracketed IPv6 address; no user
+// info. Every picture of every record is checked: one pattern, tested without captures, costs
+// far less than splitting the address and checking its parts in turn.
+const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const HOST = `${LABEL}(?:\\.${LABEL})*|\\[[0-9a-f:.]+\\]`;
+const REST = '(?:[/?#][\\x21-\\x5b\\x5d-\\x7e]*)?';
+const HTTP_URL = new RegExp(`^https?://(?:${HOST})(?::\\d{1,5})?${REST}$`, 'i');
+const HTTP_URL_PARTS = new RegExp(`^(https?)://(${HOST})(?::(\\d{1,5}))?(${REST})$`, 'i');
+
 function parseHttpUrl(text: string): ParsedUrl | null {
-  if (!CLEAN.test(text) || text.includes('\\')) return null;
-  const match = HTTP_URL.exec(text);
+  const match = HTTP_URL_PARTS.exec(text);
   if (match === null) return null;
-  const authority = (match[2] ?? '').toLowerCase();
-  const hostPort =
-    /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(
-      authority,
-    );
-  if (hostPort === null) return null;
   return {
     scheme: (match[1] ?? '').toLowerCase() as 'http' | 'https',
-    host: hostPort[1] ?? '',
-    port: hostPort[2] ?? null,
-    rest: match[3] ?? '',
+    host: (match[2] ?? '').toLowerCase(),
+    port: match[3] ?? null,
+    rest: match[4] ?? '',
   };
 }
 
@@ -41,7 +43,39 @@ function parseHttpUrl(text: string): ParsedUrl | null {
 export function displayableImageUrl(url: string | null | undefined): string | null {
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
-  return parseHttpUrl(trimmed) === null ? null : trimmed;
+  return HTTP_URL.test(trimmed) ? trimmed : null;
+}
+
+// The characters a path may add to a checked origin: CLEAN without the backslash.
+const PATH_CHARS = /^[\x21-\x5b\x5d-\x7e]*$/;
+let lastOrigin: string | null = null;
+let lastOriginStart = '';
+let lastOriginGood = false;
+let lastFolder: string | null = null;
+let lastFolderGood = false;
+
+/**
+ * `displayableImageUrl(origin + folder + path)`, for a `folder + path` from "/", except that
+ * the path never supplies a host the origin lacks. Records put most of their pictures under
+ * one origin and folder, which are checked once rather than again with every path; the path
+ * is checked as it came, before anything is added to it.
+ */
+export function displayableImageUrlUnder(origin: string, path: string, folder = ''): string | null {
+  if (!(folder === '' ? path : folder).startsWith('/')) {
+    return displayableImageUrl(origin + folder + path);
+  }
+  if (origin !== lastOrigin) {
+    lastOrigin = origin;
+    lastOriginStart = origin.trimStart();
+    lastOriginGood = HTTP_URL.test(lastOriginStart);
+  }
+  if (folder !== lastFolder) {
+    lastFolder = folder;
+    lastFolderGood = PATH_CHARS.test(folder);
+  }
+  if (!lastOriginGood || !lastFolderGood) return null;
+  const end = path.trimEnd();
+  return PATH_CHARS.test(end) ? lastOriginStart + folder + end : null;
 }
 
 /**

@@ -254,6 +254,16 @@ export function startOfMonth(date: Date): Date {
   return result;
 }
 
+/**
+ * The same local time `days` calendar days on (back, when negative). Not `days` × 24 hours: a
+ * day that changes to or from summer time has 23 or 25.
+ */
+export function addDays(date: Date, days: number): Date {
+  const result = new Date(date.getTime());
+  result.setDate(result.getDate() + days);
+  return result;
+}
+
 // ---------------------------------------------------------------------------------------------
 // ISO 8601, read strictly: a field out of range makes the text no date.
 

@@ -14,7 +14,7 @@
  * - JSON numbers do not keep the integer/real distinction: 1.0 reads like 1.
  * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
  */
-import { displayableImageUrl } from '../core/outsideAddresses';
+import { displayableImageUrl, displayableImageUrlUnder } from '../core/outsideAddresses';
 import { settings } from '../core/settings';
 import { parseIsoDate } from '../l10n/dates';
 import { decimalText } from '../l10n/numbers';
@@ -348,28 +348,42 @@ export function webOrigin(): string {
   return webOriginOf[1];
 }
 
-const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** Whether a text begins with a scheme: a letter, then letters, digits, "+", "." or "-", then ":". */
+function hasScheme(text: string): boolean {
+  const first = text.charCodeAt(0) | 0x20;
+  if (first < 0x61 || first > 0x7a) return false;
+  // A loop, not a pattern: this runs for every picture, and most stop at their first "/".
+  for (let i = 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x3a) return true;
+    const letter = (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
+    if (!letter && !(c >= 0x30 && c <= 0x39) && c !== 0x2b && c !== 0x2e && c !== 0x2d) {
+      return false;
+    }
+  }
+  return false;
+}
 
-const HTTP_PREFIX = /^http/;
+const beginsWithHttp = (text: string) => text.startsWith('http');
 
 /**
- * The steps the image rules share: blank gives `null`, an address `absolute` matches stays as
- * is, "//host/x" gets "https:", a path from "/" goes under `origin`, any other under
+ * The steps the image rules share: blank gives `null`, an address `absolute` says is one stays
+ * as is, "//host/x" gets "https:", a path from "/" goes under `origin`, any other under
  * `origin` + `folder`.
  */
 function resolveImageUrl(
   path: string | null | undefined,
   origin: string,
-  absolute: RegExp,
+  absolute: (text: string) => boolean,
   folder: string,
 ): string | null {
   if (path === null || path === undefined) return null;
   const text = path.trim();
   if (text === '') return null;
   // Whatever the rule builds reaches an image view only as http(s) with a host.
-  if (absolute.test(text)) return displayableImageUrl(text);
+  if (absolute(text)) return displayableImageUrl(text);
   if (text.startsWith('//')) return displayableImageUrl(`https:${text}`);
-  return displayableImageUrl(origin + (text.startsWith('/') ? text : folder + text));
+  return displayableImageUrlUnder(origin, text, text.startsWith('/') ? '' : folder);
 }
 
 /**
@@ -381,7 +395,7 @@ export function resolveApiImageUrl(
   path: string | null | undefined,
   origin: string = apiOrigin(),
 ): string | null {
-  return resolveImageUrl(path, origin, HAS_SCHEME, '/');
+  return resolveImageUrl(path, origin, hasScheme, '/');
 }
 
 /**
@@ -392,7 +406,7 @@ export function resolveStorageImageUrl(
   path: string | null | undefined,
   origin: string = apiOrigin(),
 ): string | null {
-  return resolveImageUrl(path, origin, HAS_SCHEME, '/storage/');
+  return resolveImageUrl(path, origin, hasScheme, '/storage/');
 }
 
 /**
@@ -404,5 +418,5 @@ export function resolveWebImageUrl(
   path: string | null | undefined,
   origin: string = webOrigin(),
 ): string | null {
-  return resolveImageUrl(path, origin, HTTP_PREFIX, '/');
+  return resolveImageUrl(path, origin, beginsWithHttp, '/');
 }

@@ -162,7 +162,10 @@ export class OrderSummary extends recordOf<OrderSummaryFields>() {
     }
     return new OrderSummary({
       id,
-      orderNumber: toText(o.order_number) ?? toText(o.number) ?? (id >= 1 ? `#ORD-${wholeNumberText(id)}` : '#ORD'),
+      orderNumber:
+        toText(o.order_number) ??
+        toText(o.number) ??
+        (id >= 1 ? `#ORD-${wholeNumberText(id)}` : '#ORD'),
       parentOrderNumber: toText(o.parent_order_number),
       customerName: summaryCustomerName(o),
       status: OrderStatus.fromValue(toText(o.status)),

@@ -4,12 +4,7 @@
  * accents and synonyms; this turns whatever the sales and revenue payloads hold into nine
  * buckets.
  */
-import {
-  analyticsDouble,
-  analyticsInt,
-  analyticsMap,
-  firstPresentValue,
-} from './analyticsNumbers';
+import { analyticsDouble, analyticsInt, analyticsMap, firstPresentValue } from './analyticsNumbers';
 import { roundHalfAwayFromZero } from '../l10n/numbers';
 import { textForm, type JsonObject } from './json';
 

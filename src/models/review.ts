@@ -67,7 +67,9 @@ export class ProductReview extends recordOf<ProductReviewFields>() {
       id: toInt(o.id) ?? 0,
       productId,
       productName:
-        toText(o.product_name) ?? firstText(product, ['name', 'title']) ?? `Product #${wholeNumberText(productId)}`,
+        toText(o.product_name) ??
+        firstText(product, ['name', 'title']) ??
+        `Product #${wholeNumberText(productId)}`,
       productImage: resolveWebImageUrl(
         toText(o.product_image) ??
           firstText(product, ['image', 'image_url', 'thumbnail', 'thumbnail_url']),

@@ -2,7 +2,7 @@ import type { ApiClient } from '../core/api/ApiClient';
 import { ApiException } from '../core/ApiException';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
-import { endOfDay, formatDate, startOfDay, startOfMonth } from '../l10n/dates';
+import { addDays, endOfDay, formatDate, startOfDay, startOfMonth } from '../l10n/dates';
 import { AnalyticsSnapshot } from '../models/analyticsSnapshot';
 import { isJsonObject, type JsonObject } from '../models/json';
 
@@ -50,8 +50,6 @@ type AnalyticsCalls = Pick<
 >;
 
 export const analyticsFallbackError = 'Une erreur est survenue.';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface QueryParams {
   readonly from: string | null;
@@ -178,9 +176,9 @@ export class AnalyticsProvider extends ChangeNotifier {
       case 'today':
         return { from: dayText(today), to: dayText(today) };
       case 'last7Days':
-        return { from: dayText(new Date(nowMs - 6 * DAY_MS)), to: dayText(today) };
+        return { from: dayText(addDays(today, -6)), to: dayText(today) };
       case 'last30Days':
-        return { from: dayText(new Date(nowMs - 29 * DAY_MS)), to: dayText(today) };
+        return { from: dayText(addDays(today, -29)), to: dayText(today) };
       case 'thisMonth':
         return { from: dayText(startOfMonth(today)), to: dayText(today) };
       case 'custom':

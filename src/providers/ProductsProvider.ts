@@ -6,7 +6,10 @@ import { Product } from '../models/product';
 import { PagedListProvider } from './pagedList';
 
 /** The calls the catalogue needs of the API client. */
-export type ProductsApi = Pick<ApiClient, 'getProducts' | 'updateProductStatus' | 'deleteProduct'>;
+export type ProductsApi = Pick<
+  ApiClient,
+  'getProducts' | 'getProduct' | 'updateProductStatus' | 'deleteProduct'
+>;
 
 /** Shown in every interface language when a failure carries no message of the backend. */
 export const productsFailureTexts = {
@@ -74,6 +77,11 @@ export class ProductsProvider extends PagedListProvider {
 
   get products(): readonly Product[] {
     return this._products;
+  }
+
+  /** One product as the backend has it now, for its page and its edit form. */
+  fetchProduct(id: number): Promise<Product> {
+    return this.api.getProduct(id);
   }
   get search(): string {
     return this._search;

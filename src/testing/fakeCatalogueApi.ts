@@ -48,8 +48,10 @@ export class FakeCatalogueApi {
   readonly status = new CallQueue<{ id: number; status: string }, Product>();
   readonly remove = new CallQueue<number, void>();
   readonly categoryTree = new CallQueue<void, Category[]>();
+  readonly one = new CallQueue<number, Product>();
 
   getProducts = (args: ProductListArgs) => this.list.call(args);
+  getProduct = (id: number) => this.one.call(id);
   updateProductStatus = (id: number, status: string) => this.status.call({ id, status });
   deleteProduct = (id: number) => this.remove.call(id);
   getCategories = () => this.categoryTree.call(undefined);

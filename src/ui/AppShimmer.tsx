@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDrawingId } from './drawingId';
 import Svg, { Defs, LinearGradient, Rect, Stop } from './svg';
 
 import {
@@ -61,6 +62,7 @@ export function AppShimmerBlock({
   radius: number;
 }) {
   const shimmer = useContext(ShimmerContext);
+  const gradient = useDrawingId('shimmer');
   const self = useRef<View>(null);
   const [offset, setOffset] = useState(0);
   const size = Number.isFinite(width) ? { width } : { alignSelf: 'stretch' as const };
@@ -97,13 +99,13 @@ export function AppShimmerBlock({
         >
           <Svg width={travel.bandWidth} height={height}>
             <Defs>
-              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0.5">
+              <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0.5">
                 {shimmerStops.map((stop) => (
                   <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
                 ))}
               </LinearGradient>
             </Defs>
-            <Rect x={0} y={0} width={travel.bandWidth} height={height} fill="url(#shimmer)" />
+            <Rect x={0} y={0} width={travel.bandWidth} height={height} fill={`url(#${gradient})`} />
           </Svg>
         </Animated.View>
       ) : null}

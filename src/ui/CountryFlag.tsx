@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import { View } from 'react-native';
+import { useDrawingId } from './drawingId';
 import Svg, { ClipPath, Defs, G, Path, Rect } from './svg';
 
 /**
@@ -18,7 +18,7 @@ export function CountryFlag({
   radius?: number;
 }) {
   const code = countryCode.toUpperCase();
-  const clipId = `flag${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const clipId = useDrawingId('flag');
   // Corners are rounded in the drawing's own units.
   const r = (radius * 30) / width;
   return (

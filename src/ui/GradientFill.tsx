@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDrawingId } from './drawingId';
 import Svg, { Defs, LinearGradient, Rect, Stop } from './svg';
 
 export interface GradientStop {
@@ -25,8 +25,7 @@ export function GradientFill({
   opacity?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  // Ids are global in a web page: each gradient needs its own.
-  const id = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const id = useDrawingId('grad');
   return (
     <Svg
       style={[StyleSheet.absoluteFill, style]}

@@ -42,6 +42,7 @@ export const ImageThumb = memo(function ImageThumb({
         contentFit="cover"
         cachePolicy="disk"
         transition={150}
+        recyclingKey={safe}
         onError={() => setFailedUri(safe)}
         accessibilityIgnoresInvertColors
       />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
@@ -31,12 +31,14 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
 }) {
   const l10n = useAppLocalizations();
   const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+  // The text is its own pill: a list draws one per row.
   return (
-    <View style={[styles.pill, { backgroundColor: colors.ground }]}>
-      <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>
-        {l10n.pick(orderStatusLabels[status])}
-      </Text>
-    </View>
+    <Text
+      style={[styles.pill, { backgroundColor: colors.ground, color: colors.text }]}
+      numberOfLines={1}
+    >
+      {l10n.pick(orderStatusLabels[status])}
+    </Text>
   );
 });
 
@@ -45,7 +47,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.pill,
+    overflow: 'hidden',
     alignSelf: 'flex-start',
+    fontSize: 12,
+    fontWeight: '600',
   },
-  text: { fontSize: 12, fontWeight: '600' },
 });

@@ -10,6 +10,7 @@ export function Picture({
   contentFit = 'cover',
   cachePolicy: _cachePolicy,
   transition: _transition,
+  recyclingKey: _recyclingKey,
   ...rest
 }: PictureProps) {
   return <Image {...rest} resizeMode={contentFit} />;

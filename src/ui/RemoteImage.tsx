@@ -77,6 +77,7 @@ export const RemoteImage = memo(function RemoteImage({
         contentFit={contentFit}
         cachePolicy="disk"
         transition={150}
+        recyclingKey={safe}
         onError={() => setFailedUri(safe)}
         testID={testID}
         accessibilityLabel={accessibilityLabel}

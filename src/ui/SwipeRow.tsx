@@ -1,19 +1,21 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type PanResponderGestureState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { useNoClickAfterDrag } from './dragClick';
 import {
-  claimsSwipe,
+  swipeActivation,
   swipeOffset,
   swipeRelease,
+  swipeSlop,
   type SwipeDirection,
   type SwipeSides,
 } from './swipeGeometry';
@@ -39,97 +41,65 @@ export interface SwipeRowProps {
   testID?: string;
 }
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** Idle rows mount no background; a swipe shows them until the row is back in place. */
 type Phase = 'idle' | 'swiping' | 'settling';
 
-type RowSettings = Pick<SwipeRowProps, 'threshold' | 'onSwipe' | 'onActiveChange'> & {
-  friction: number;
-  sides: SwipeSides;
-};
+// Back in place without overshooting: the row never bounces past its rest.
+const settleBack = { damping: 40, stiffness: 400, overshootClamping: true } as const;
 
-/** The row's touch handling, made once per row; it reads the latest props it is given. */
-class SwipeGesture {
-  readonly offset = new Animated.Value(0);
-  readonly responder;
-  private settings: RowSettings | null = null;
-  private width = Infinity;
-  // The responder counts from its grant; the slop travelled before it still counts, so the row
-  // follows the finger from where it landed.
-  private claimedAt = 0;
+/** The row's side of a swipe, on the JavaScript thread: the phase and the callbacks. */
+class SwipeState {
   private active = false;
+  private onSwipe: SwipeRowProps['onSwipe'] = () => {};
+  private onActiveChange: SwipeRowProps['onActiveChange'];
 
-  constructor(private readonly onPhase: (phase: Phase) => void) {
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => {
-        if (this.settings === null || !claimsSwipe(g.dx, g.dy, this.settings.sides)) return false;
-        this.claimedAt = g.dx;
-        return true;
-      },
-      onPanResponderGrant: () => {
-        this.offset.stopAnimation();
-        this.active = true;
-        this.onPhase('swiping');
-        this.settings?.onActiveChange?.(true);
-      },
-      onPanResponderMove: (_e, g) => {
-        const now = this.settings;
-        if (now === null) return;
-        this.offset.setValue(swipeOffset(this.travel(g), now.friction, now.sides, this.width));
-      },
-      onPanResponderRelease: (_e, g) => this.finish(g),
-      // Once sideways, the row keeps the touch; when the system takes it anyway, it slides back.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => this.finish(null),
-    });
+  constructor(private readonly setPhase: (phase: Phase) => void) {}
+
+  /** The handlers to call back: always the latest ones. */
+  follow(onSwipe: SwipeRowProps['onSwipe'], onActiveChange: SwipeRowProps['onActiveChange']) {
+    this.onSwipe = onSwipe;
+    this.onActiveChange = onActiveChange;
   }
 
-  update(settings: RowSettings) {
-    this.settings = settings;
-  }
+  readonly began = () => {
+    this.active = true;
+    this.setPhase('swiping');
+    this.onActiveChange?.(true);
+  };
+
+  readonly ended = (direction: SwipeDirection | null) => {
+    this.active = false;
+    this.setPhase('settling');
+    this.onActiveChange?.(false);
+    if (direction !== null) this.onSwipe(direction);
+  };
+
+  readonly settled = () => {
+    if (!this.active) this.setPhase('idle');
+  };
 
   /** The row goes away mid-swipe: whoever held still for it is let go. */
   dispose() {
-    if (!this.active) return;
+    if (this.active) this.onActiveChange?.(false);
     this.active = false;
-    this.settings?.onActiveChange?.(false);
-  }
-
-  measured(width: number) {
-    this.width = width > 0 ? width : Infinity;
-  }
-
-  private travel(g: PanResponderGestureState) {
-    return this.claimedAt + g.dx;
-  }
-
-  private finish(g: PanResponderGestureState | null) {
-    Animated.spring(this.offset, {
-      toValue: 0,
-      bounciness: 0,
-      restSpeedThreshold: 1.7,
-      restDisplacementThreshold: 0.4,
-      useNativeDriver,
-    }).start(() => {
-      if (!this.active) this.onPhase('idle');
-    });
-    this.active = false;
-    this.onPhase('settling');
-    const now = this.settings;
-    if (now === null) return;
-    now.onActiveChange?.(false);
-    const direction =
-      g === null ? null : swipeRelease(this.travel(g), now.friction, now.threshold, now.sides);
-    if (direction !== null) now.onSwipe(direction);
   }
 }
 
+/** The backgrounds fade in as the card uncovers them. */
+function useRevealStyle(offset: SharedValue<number>, towardsRight: boolean) {
+  return useAnimatedStyle(() => ({
+    opacity: towardsRight
+      ? interpolate(offset.get(), [0, 1], [0, 1], 'clamp')
+      : interpolate(offset.get(), [-1, 0], [1, 0], 'clamp'),
+  }));
+}
+
 /**
- * A row whose content the seller drags sideways to reveal an action behind it. It takes the touch
- * only for a clearly sideways move, so the list around it still scrolls and the content keeps its
- * taps and long presses. A swipe never removes the row: the action runs and the row slides back.
+ * A row whose content the seller drags sideways to reveal an action behind it. The drag runs on
+ * the gesture library's native thread: it takes the touch only for a clearly sideways move, so
+ * the list around it still scrolls and the content keeps its taps and long presses, and once
+ * taken the list cannot take it back. A swipe never removes the row: the action runs and the
+ * row slides back.
  */
 export function SwipeRow({
   children,
@@ -144,66 +114,79 @@ export function SwipeRow({
   testID,
 }: SwipeRowProps) {
   const [phase, setPhase] = useState<Phase>('idle');
-  const [gesture] = useState(() => new SwipeGesture(setPhase));
-  const revealed = phase !== 'idle';
+  const offset = useSharedValue(0);
+  const width = useSharedValue(Infinity);
   const hasStart = startBackground != null;
   const hasEnd = endBackground != null;
-  useEffect(() => {
-    gesture.update({
-      threshold,
-      friction,
-      onSwipe,
-      onActiveChange,
-      sides: { start: hasStart, end: hasEnd, rtl },
-    });
-  }, [gesture, threshold, friction, onSwipe, onActiveChange, hasStart, hasEnd, rtl]);
-  useEffect(() => () => gesture.dispose(), [gesture]);
+  const row = useRef<View>(null);
+  useNoClickAfterDrag(row, swipeSlop);
 
-  const { offset } = gesture;
-  const [startOpacity, endOpacity] = useMemo(() => {
-    const shown = (towardsRight: boolean) =>
-      offset.interpolate({
-        inputRange: towardsRight ? [0, 1] : [-1, 0],
-        outputRange: towardsRight ? [0, 1] : [1, 0],
-        extrapolate: 'clamp',
-      });
-    // A swipe towards the end moves the row right in a left-to-right layout.
-    return [shown(!rtl), shown(rtl)];
-  }, [offset, rtl]);
+  const [swipe] = useState(() => new SwipeState(setPhase));
+  useEffect(() => swipe.follow(onSwipe, onActiveChange));
+  useEffect(() => () => swipe.dispose(), [swipe]);
+  const { began, ended, settled } = swipe;
+
+  const gesture = useMemo(() => {
+    const sides: SwipeSides = { start: hasStart, end: hasEnd, rtl };
+    return Gesture.Pan()
+      .enabled(hasStart || hasEnd)
+      .activeOffsetX(swipeActivation(sides))
+      .failOffsetY([-swipeSlop, swipeSlop])
+      .onStart(() => {
+        scheduleOnRN(began);
+      })
+      .onUpdate((e) => {
+        // The travel counts from where the finger landed, slop included.
+        offset.set(swipeOffset(e.translationX, friction, sides, width.get()));
+      })
+      .onEnd((e, success) => {
+        // A touch the system takes away slides back and runs nothing.
+        const direction = success ? swipeRelease(e.translationX, friction, threshold, sides) : null;
+        // Told first: a row already in place settles at once.
+        scheduleOnRN(ended, direction);
+        offset.set(
+          withSpring(0, settleBack, (finished) => {
+            if (finished) scheduleOnRN(settled);
+          }),
+        );
+      })
+      .withTestId(testID ?? 'swipe-row');
+  }, [hasStart, hasEnd, rtl, friction, threshold, offset, width, began, ended, settled, testID]);
+
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // A swipe towards the end moves the row right in a left-to-right layout.
+  const startShown = useRevealStyle(offset, !rtl);
+  const endShown = useRevealStyle(offset, rtl);
+  const revealed = phase !== 'idle';
 
   return (
-    <View
-      style={[styles.container, webTouch, style]}
-      onLayout={(e) => gesture.measured(e.nativeEvent.layout.width)}
-      testID={testID}
-      {...gesture.responder.panHandlers}
-    >
-      {revealed && hasStart ? (
-        <Animated.View pointerEvents="none" style={[styles.behind, { opacity: startOpacity }]}>
-          {startBackground}
-        </Animated.View>
-      ) : null}
-      {revealed && hasEnd ? (
-        <Animated.View pointerEvents="none" style={[styles.behind, { opacity: endOpacity }]}>
-          {endBackground}
-        </Animated.View>
-      ) : null}
-      {/* While swiping, the content lets the pointer through: on the web the button under it
-          would otherwise take the mouse-up as a click. */}
-      <Animated.View
-        pointerEvents={phase === 'swiping' ? 'none' : 'auto'}
-        style={{ transform: [{ translateX: offset }] }}
+    // On the web a sideways finger would otherwise pan the page or go back in the history, and a
+    // mouse drag would select the texts.
+    <GestureDetector gesture={gesture} touchAction="pan-y" userSelect="none">
+      <View
+        ref={row}
+        style={[styles.container, style]}
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.width;
+          width.set(measured > 0 ? measured : Infinity);
+        }}
+        testID={testID}
       >
-        {children}
-      </Animated.View>
-    </View>
+        {revealed && hasStart ? (
+          <Animated.View pointerEvents="none" style={[styles.behind, startShown]}>
+            {startBackground}
+          </Animated.View>
+        ) : null}
+        {revealed && hasEnd ? (
+          <Animated.View pointerEvents="none" style={[styles.behind, endShown]}>
+            {endBackground}
+          </Animated.View>
+        ) : null}
+        <Animated.View style={moving}>{children}</Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
-
-// On the web a mouse drag over the texts would select them, and a selection ends the touch; a
-// sideways finger would pan the page or go back in the history instead of reaching the row.
-const webTouch =
-  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'pan-y' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

@@ -2,7 +2,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 /**
  * Paper's colour slots of the tonal-spot scheme of the app's seed colour (`settings.seedColor`),
- * worked out ahead of time by `colorsFromSeed` in `seedScheme.ts`: the start-up neither loads
+ * worked out ahead of time by `colorsFromSeed` in the tests' `seedScheme.ts`: the start-up neither loads
  * nor runs the colour library. A test keeps this table equal to what the seed gives.
  */
 export const seedColors: MD3Theme['colors'] = {

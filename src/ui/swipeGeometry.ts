@@ -1,6 +1,7 @@
 /**
  * The arithmetic of a row that swipes sideways, kept apart from the view so that it can be tested
  * without touches. Offsets are in screen pixels, positive to the right, whatever the text direction.
+ * The functions run on the UI thread during a swipe, hence their 'worklet' marks.
  */
 
 /** A swipe towards the end edge reveals the start background, and the other way round. */
@@ -20,24 +21,15 @@ export const swipeSlop = 8;
 
 /** The direction a sideways move `dx` goes, or null when it does not move. */
 export function directionOf(dx: number, rtl: boolean): SwipeDirection | null {
+  'worklet';
   if (dx === 0 || !Number.isFinite(dx)) return null;
   return dx > 0 !== rtl ? 'toEnd' : 'toStart';
 }
 
 function offers(sides: SwipeSides, direction: SwipeDirection | null): boolean {
+  'worklet';
   if (direction === null) return false;
   return direction === 'toEnd' ? sides.start : sides.end;
-}
-
-/**
- * Whether a move since the touch began is a swipe of this row: clearly sideways, past the slop,
- * and towards a side the row has a background for. Anything else stays with the list (scrolling)
- * or the card (tap, long press).
- */
-export function claimsSwipe(dx: number, dy: number, sides: SwipeSides, slop = swipeSlop): boolean {
-  return (
-    Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy) && offers(sides, directionOf(dx, sides.rtl))
-  );
 }
 
 /**
@@ -46,6 +38,7 @@ export function claimsSwipe(dx: number, dy: number, sides: SwipeSides, slop = sw
  * towards a side without a background.
  */
 export function swipeOffset(dx: number, friction: number, sides: SwipeSides, limit = Infinity) {
+  'worklet';
   const offset = dx / Math.max(1, friction);
   if (!offers(sides, directionOf(offset, sides.rtl))) return 0;
   return Math.max(-limit, Math.min(limit, offset));
@@ -58,8 +51,24 @@ export function swipeRelease(
   threshold: number,
   sides: SwipeSides,
 ): SwipeDirection | null {
+  'worklet';
   const offset = dx / Math.max(1, friction);
   if (!(Math.abs(offset) > threshold)) return null;
   const direction = directionOf(offset, sides.rtl);
   return offers(sides, direction) ? direction : null;
+}
+
+/** Never reached: the side it stands for takes no swipe. */
+const never = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The sideways travel, left and right of where the finger landed, past which a row takes the
+ * touch (the gesture library's `activeOffsetX`): the slop towards a side with a background,
+ * never towards one without.
+ */
+export function swipeActivation(sides: SwipeSides, slop = swipeSlop): [number, number] {
+  return [
+    offers(sides, directionOf(-1, sides.rtl)) ? -slop : -never,
+    offers(sides, directionOf(1, sides.rtl)) ? slop : never,
+  ];
 }

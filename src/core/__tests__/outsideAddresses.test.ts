@@ -1,6 +1,7 @@
 import {
   appLocationOf,
   displayableImageUrl,
+  displayableImageUrlUnder,
   externalHttpsUrl,
   locationSegment,
 } from '../outsideAddresses';
@@ -61,6 +62,134 @@ describe('addresses from outside', () => {
     expect(displayableImageUrl(anything)).toBeNull();
     expect(externalHttpsUrl(anything, hosts)).toBeNull();
     expect(appLocationOf(anything)).toBeNull();
+  });
+
+  it('reads http(s) addresses exactly as the patterns they were first written with', () => {
+    // The patterns, as a reference: the app checks every picture in one pass instead.
+    const reference = (text: string) => {
+      if (!/^[\x21-\x7e]+$/.test(text) || text.includes('\\')) return null;
+      const m = /^(https?):\/\/([^/?#@\\]+)([/?#].*)?$/i.exec(text);
+      const hostPort =
+        m &&
+        /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(
+          (m[2] ?? '').toLowerCase(),
+        );
+      if (!m || !hostPort) return null;
+      const https = m[1]!.toLowerCase() === 'https' && (hostPort[2] ?? '443') === '443';
+      return { https, host: hostPort[1]! };
+    };
+    const schemes = [
+      'http://',
+      'HTTPS://',
+      'hTtPs://',
+      'https:/',
+      'https:///',
+      'ftp://',
+      'http:\\\\',
+      '',
+    ];
+    const names = [
+      'a',
+      'pay.kavolta.dj',
+      'A-b.C9',
+      '-a',
+      'a-',
+      'a..b',
+      'a.b.',
+      '.a',
+      '[::1]',
+      '[]',
+      '[G::1]',
+      '[1:2',
+      'x_y',
+      'a b',
+      '',
+    ];
+    const ports = ['', ':', ':8', ':443', ':65535', ':123456', ':x', ':80:90'];
+    const rests = [
+      '',
+      '/',
+      '/p?q=1#f',
+      '?q',
+      '#f',
+      '/a b',
+      '/\\',
+      '/\u00e9',
+      '@evil.test/',
+      '/@x',
+      'x',
+      '/\t',
+    ];
+    let compared = 0;
+    for (const scheme of schemes)
+      for (const host of names)
+        for (const port of ports)
+          for (const rest of rests) {
+            const address = scheme + host + port + rest;
+            // Both checks trim first.
+            const expected = reference(address.trim());
+            expect([address, displayableImageUrl(address)]).toEqual([
+              address,
+              expected === null ? null : address.trim(),
+            ]);
+            const allowed =
+              expected !== null && expected.https && expected.host === 'pay.kavolta.dj';
+            expect([address, externalHttpsUrl(address, hosts)]).toEqual([
+              address,
+              allowed ? address.trim() : null,
+            ]);
+            compared += 1;
+          }
+    expect(compared).toBe(schemes.length * names.length * ports.length * rests.length);
+  });
+
+  it('checks a path under an origin as the whole address, and never lets the path make the host', () => {
+    const origins = [
+      'https://api.test',
+      ' http://10.0.2.2:8000',
+      'https://a.test/base?x=1',
+      'https://a.test ',
+      'https:/',
+      'http:',
+      'ftp://a.test',
+      '',
+    ];
+    const paths = [
+      '/x.jpg',
+      '/',
+      '/a b.jpg',
+      '/a\\b',
+      '/\u00e9.jpg',
+      '/x.jpg  ',
+      '//evil.test/x',
+      '/evil.test/x',
+      '/@evil.test',
+    ];
+    for (const origin of origins) {
+      for (const path of paths) {
+        const whole =
+          displayableImageUrl(origin.trimStart()) === null
+            ? null
+            : displayableImageUrl(origin + path);
+        expect([origin, path, displayableImageUrlUnder(origin, path)]).toEqual([
+          origin,
+          path,
+          whole,
+        ]);
+      }
+    }
+    // Where the origin has no host, the address made by adding the path is refused.
+    expect(displayableImageUrl('https:/' + '/evil.test/x')).not.toBeNull();
+    expect(displayableImageUrlUnder('https:/', '/evil.test/x')).toBeNull();
+    expect(displayableImageUrlUnder('https://api.test', 'x.jpg')).toBe('https://api.testx.jpg');
+    // A folder between them is checked as part of the path.
+    expect(displayableImageUrlUnder('https://api.test', 'x.jpg', '/storage/')).toBe(
+      'https://api.test/storage/x.jpg',
+    );
+    expect(displayableImageUrlUnder('https://api.test', 'x.jpg', '/my files/')).toBeNull();
+    expect(displayableImageUrlUnder('https://api.test', '/x.jpg', 'a')).toBe(
+      'https://api.testa/x.jpg',
+    );
   });
 
   it.each([

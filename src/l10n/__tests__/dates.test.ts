@@ -1,3 +1,4 @@
+import { addDays as libAddDays } from 'date-fns/addDays';
 import { endOfDay as libEndOfDay } from 'date-fns/endOfDay';
 import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns/locale';
@@ -9,6 +10,7 @@ import { startOfDay as libStartOfDay } from 'date-fns/startOfDay';
 import { startOfMonth as libStartOfMonth } from 'date-fns/startOfMonth';
 
 import {
+  addDays,
   endOfDay,
   formatDate,
   parseIsoDate,
@@ -142,6 +144,28 @@ describe('day and month bounds', () => {
       expect(ours(d).getTime()).toBe(theirs(d).getTime());
       expect(d.getTime()).toBe(before);
     }
+  });
+});
+
+describe('addDays', () => {
+  it('moves by calendar days, keeping the time of day across summer-time changes', () => {
+    // Around 9 March and 2 November 2025, when New York changes its clocks.
+    const around = [
+      new Date(2025, 2, 11, 0, 5),
+      new Date(2025, 10, 2, 0, 30),
+      new Date(2025, 2, 9, 12),
+    ];
+    for (const d of [...instants, ...around]) {
+      for (const n of [-29, -6, -1, 1, 7, 31]) {
+        expect([d.toString(), n, addDays(d, n).getTime()]).toEqual([
+          d.toString(),
+          n,
+          libAddDays(d, n).getTime(),
+        ]);
+      }
+    }
+    expect(addDays(new Date(2025, 2, 11, 0, 5), -6)).toEqual(new Date(2025, 2, 5, 0, 5));
+    expect(addDays(new Date(2025, 10, 2, 0, 30), 1)).toEqual(new Date(2025, 10, 3, 0, 30));
   });
 });
 

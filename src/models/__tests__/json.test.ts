@@ -354,6 +354,11 @@ describe('image-address rules', () => {
     ['javascript:alert(1)', null, null, `${web}/javascript:alert(1)`],
     ['file:///sdcard/a.jpg', null, null, `${web}/file:///sdcard/a.jpg`],
     ['httpdocs/a.jpg', `${api}/httpdocs/a.jpg`, `${api}/storage/httpdocs/a.jpg`, null],
+    // A scheme is a letter, then letters, digits, "+", "." or "-", up to a ":".
+    ['Web+cal.v-2:x', null, null, `${web}/Web+cal.v-2:x`],
+    ['2x:a.jpg', `${api}/2x:a.jpg`, `${api}/storage/2x:a.jpg`, `${web}/2x:a.jpg`],
+    ['a_b:c.jpg', `${api}/a_b:c.jpg`, `${api}/storage/a_b:c.jpg`, `${web}/a_b:c.jpg`],
+    ['uploads/a b.jpg', null, null, null],
     ['https:\\\\evil.test\\a.jpg', null, null, null],
   ])('%p gives A %p, B %p, C %p', (path, a, b, c) => {
     expect(resolveApiImageUrl(path, api)).toBe(a);

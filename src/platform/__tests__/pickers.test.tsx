@@ -164,12 +164,24 @@ describe('web pickers', () => {
     const browserFile = new File(['png bytes'], 'logo.png', { type: 'image/png' });
     chooser.mockResolvedValue([browserFile]);
     const picked = (await webImagePicker.pickImage('gallery', { quality: 0.9 }))!;
+    expect(webImagePicker.previewUri(picked)).toBe('blob:http://app/1');
     webImagePicker.releasePreview(picked);
     webImagePicker.releasePreview(picked);
     expect(revoke.mock.calls).toEqual([['blob:http://app/1']]);
     expect(webImagePicker.previewUri(picked)).toBe('blob:http://app/2');
     expect(create).toHaveBeenLastCalledWith(browserFile);
     revoke.mockRestore();
+    create.mockRestore();
+  });
+
+  it('make no object URL for a pick that is refused', async () => {
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/x');
+    chooser.mockResolvedValue([
+      new File(['png'], 'a.png', { type: 'image/png' }),
+      new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' }),
+    ]);
+    await expect(webImagePicker.pickImages({ quality: 0.9 })).rejects.toThrow('cv.pdf');
+    expect(create).not.toHaveBeenCalled();
     create.mockRestore();
   });
 
@@ -222,6 +234,8 @@ describe('picking several images and finding a kept one again', () => {
     chooser.mockResolvedValue([new File(['png'], 'g.png', { type: 'image/png' })]);
     const [picked] = await webImagePicker.pickImages({ quality: 0.82 });
     expect(chooser).toHaveBeenCalledWith({ accept: 'image/*', multiple: true });
+    // The address a draft keeps is the preview's.
+    expect(webImagePicker.previewUri(picked!)).toBe('blob:http://app/g');
     create.mockRestore();
     await expect(webImagePicker.reopen('blob:http://app/g')).resolves.toBe(picked);
     await expect(webImagePicker.reopen('blob:http://app/from-an-earlier-run')).resolves.toBeNull();

@@ -3,7 +3,8 @@ import type { PickedFile } from '../pickedFile';
 import { chooseFiles } from './fileChooser';
 
 // The picked file keeps no address (its Blob is what the request sends); the preview's object
-// URL is kept beside it, one per picked file, and leads back to it for the rest of the run.
+// URL is made when the picture is first shown, kept beside it, one per picked file, and leads
+// back to it for the rest of the run. A pick that is refused has made none.
 const previews = new WeakMap<PickedFile, string>();
 const pickedByAddress = new Map<string, PickedFile>();
 
@@ -18,9 +19,7 @@ function isImage(file: File): boolean {
 }
 
 function pickedOf(file: File): PickedFile {
-  const picked: PickedFile = { name: file.name, size: file.size, blob: file };
-  remember(picked, URL.createObjectURL(file));
-  return picked;
+  return { name: file.name, size: file.size, blob: file };
 }
 
 /** The images among `files`; the others are refused, the images travelling with the refusal. */

@@ -157,7 +157,10 @@ describe('switching and deleting', () => {
   });
 
   it.each([
-    [new ApiException('Impossible depuis le statut « paused ».'), 'Impossible depuis le statut « paused ».'],
+    [
+      new ApiException('Impossible depuis le statut « paused ».'),
+      'Impossible depuis le statut « paused ».',
+    ],
     [new TypeError('boom'), 'Failed to update status.'],
   ])('a failed switch keeps the flag and stores its text', async (failure, text) => {
     const { api, provider } = await loaded([promotionRow(1, { is_active: false })]);

@@ -56,7 +56,9 @@ export class FormImagePicking {
   /** Tells the seller why a pick failed, in the form's language. */
   private refused(error: unknown): void {
     if (this.isClosed()) return;
-    this.report(error instanceof NotAnImageError ? notAnImageText(error.names) : failureText(error));
+    this.report(
+      error instanceof NotAnImageError ? notAnImageText(error.names) : failureText(error),
+    );
   }
 
   private picked(file: PickedImage['file']): PickedImage {

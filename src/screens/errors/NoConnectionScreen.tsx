@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Circle, Defs, RadialGradient, Stop } from '../../ui/svg';
 
 import { useServices } from '../../core/ServicesProvider';
@@ -160,7 +162,7 @@ function Blob({
   size: number;
   style: object;
 }) {
-  const id = `blob-${size}`;
+  const id = useDrawingId('blob');
   return (
     <View pointerEvents="none" style={[styles.blob, { width: size, height: size }, style]}>
       <Svg width={size} height={size}>

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
@@ -14,6 +13,7 @@ import Svg, {
   Text as SvgText,
 } from '../../ui/svg';
 
+import { useDrawingId } from '../../ui/drawingId';
 import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
@@ -21,11 +21,9 @@ import { phoneTexts } from './onboardingTexts';
 const onboardingBlue = palette.gradientBlue;
 const onboardingGreen = palette.accentGreen;
 
-const svgId = (raw: string) => raw.replace(/[^a-zA-Z0-9]/g, '');
-
 /** The brand name on two heavy lines: the first blue, the second filled with a green gradient. */
 export function BrandWordmark({ width = 200 }: { width?: number }) {
-  const id = `brand${svgId(useId())}`;
+  const id = useDrawingId('brand');
   const height = width * 0.62;
   return (
     <View accessible accessibilityRole="header" accessibilityLabel="Kavolta">
@@ -68,7 +66,7 @@ export function BrandWordmark({ width = 200 }: { width?: number }) {
  * ones white, and a green disc under each column so that the lower edge looks scalloped.
  */
 function Awning({ width, height }: { width: number; height: number }) {
-  const clip = `awning${svgId(useId())}`;
+  const clip = useDrawingId('awning');
   const column = width / 7;
   const band = height - column / 2;
   return (

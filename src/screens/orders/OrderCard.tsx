@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
@@ -82,6 +83,23 @@ function sameActions(a: CardActions, b: CardActions): boolean {
   return a.canAccept === b.canAccept && a.canCancel === b.canCancel && a.canPrint === b.canPrint;
 }
 
+/**
+ * `handler` for the order the card shows now, as one function for the card's life: the list
+ * hands a card to another order as it scrolls, and what does not change with the order (the
+ * card's buttons) is then left alone.
+ */
+function useForOrder(order: OrderSummary, handler: (order: OrderSummary) => void) {
+  const latest = useRef({ order, handler });
+  useLayoutEffect(() => {
+    latest.current = { order, handler };
+  });
+  return useCallback(() => latest.current.handler(latest.current.order), []);
+}
+
+// The same for every card: made once, and left alone when a card is drawn again.
+const calendarGlyph = <MaterialCommunityIcons name="calendar-blank-outline" size={13} />;
+const packageGlyph = <MaterialCommunityIcons name="package-variant-closed" size={13} />;
+
 /** One row of the order list; drawn again only when its record, flags or handlers change. */
 export const OrderCard = memo(function OrderCard({
   order,
@@ -98,8 +116,9 @@ export const OrderCard = memo(function OrderCard({
   const l10n = useAppLocalizations();
   const title = order.parentOrderNumber ?? order.orderNumber;
   const themed = themedStyles(theme);
+  const open = useForOrder(order, onOpen);
   return (
-    <Pressable onPress={() => onOpen(order)} style={themed.card} testID={`order-card-${order.id}`}>
+    <Pressable onPress={open} style={themed.card} testID={`order-card-${order.id}`}>
       <View style={styles.firstRow}>
         <PictureSquare order={order} />
         <View style={styles.summary}>
@@ -121,23 +140,24 @@ export const OrderCard = memo(function OrderCard({
           </Text>
           {/* Icons are font glyphs, so both facts fit in one line of text. */}
           <Text style={themed.small} numberOfLines={1}>
-            <MaterialCommunityIcons name="calendar-blank-outline" size={13} />
+            {calendarGlyph}
             {` ${dateText}    `}
-            <MaterialCommunityIcons name="package-variant-closed" size={13} />
+            {packageGlyph}
             {` ${wholeNumberText(order.itemsCount)} ${l10n.pick(t.items).toLowerCase()}`}
           </Text>
         </View>
       </View>
       <View style={styles.secondRow}>
-        <View style={styles.amount}>
-          <Text style={themed.small}>{l10n.pick(t.sellerNet)}</Text>
+        {/* One text of two lines: a card is drawn again for every row the list scrolls to. */}
+        <Text style={[themed.small, styles.amount]}>
+          {`${l10n.pick(t.sellerNet)}\n`}
           <Text style={themed.amountText}>{formatDjf(cardNetAmount(order))}</Text>
-        </View>
+        </Text>
         <TextAction
           icon="eye-outline"
           label={l10n.pick(t.view)}
           color={theme.colors.primary}
-          onPress={() => onOpen(order)}
+          onPress={open}
         />
         <ActionArea
           order={order}
@@ -184,7 +204,9 @@ function ActionArea({
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const start = useStartAlign();
-  const [open, setOpen] = useState(false);
+  const print = useForOrder(order, onPrint);
+  // The list hands this card to another order as it scrolls: the menu stays with its order.
+  const [open, setOpen] = useRecyclingState(false, [order.id]);
   if (busy) {
     return (
       <View style={styles.actionSlot}>
@@ -259,7 +281,7 @@ function ActionArea({
         icon="printer-outline"
         label={l10n.pick(t.printLabel)}
         color={palette.success}
-        onPress={() => onPrint(order)}
+        onPress={print}
       />
     );
   }
@@ -267,7 +289,7 @@ function ActionArea({
 }
 
 /** A light text button: a card has several, and Paper's full button costs each row. */
-function TextAction({
+const TextAction = memo(function TextAction({
   icon,
   label,
   color,
@@ -292,7 +314,7 @@ function TextAction({
       </Text>
     </Pressable>
   );
-}
+});
 
 function PictureSquare({ order }: { order: OrderSummary }) {
   const theme = useTheme();
@@ -312,19 +334,15 @@ function PictureSquare({ order }: { order: OrderSummary }) {
     <View style={themedStyles(theme).grid} testID="order-pictures-grid">
       {grid.pictures.map((uri, index) =>
         index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
-          <View key={`${index}-${uri}`} style={styles.cell}>
+          // Keyed by place, so that a card filled with another order keeps its picture views.
+          <View key={index} style={styles.cell}>
             <RemoteImage uri={uri} style={styles.cell} placeholderIcon="receipt" />
             <View style={styles.scrim}>
               <Text style={styles.moreText}>{`+${grid.hidden} ${l10n.pick(t.more)}`}</Text>
             </View>
           </View>
         ) : (
-          <RemoteImage
-            key={`${index}-${uri}`}
-            uri={uri}
-            style={styles.cell}
-            placeholderIcon="receipt"
-          />
+          <RemoteImage key={index} uri={uri} style={styles.cell} placeholderIcon="receipt" />
         ),
       )}
     </View>

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../../ui/svg';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -76,7 +78,8 @@ export function InfoLine({
 }
 
 /** The rail down to the next entry, fading from 30 % to 10 % of the status colour. */
-function FadingLine({ color, id }: { color: string; id: string }) {
+function FadingLine({ color }: { color: string }) {
+  const id = useDrawingId('timelineLine');
   return (
     <Svg width={2} style={styles.line} preserveAspectRatio="none">
       <Defs>
@@ -94,12 +97,10 @@ export function TimelineEntry({
   log,
   last,
   lang,
-  index,
 }: {
   log: OrderStatusLog;
   last: boolean;
   lang: string;
-  index: number;
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
@@ -114,7 +115,7 @@ export function TimelineEntry({
             { backgroundColor: color, borderColor: palette.white, shadowColor: color },
           ]}
         />
-        {!last ? <FadingLine color={color} id={`timeline-line-${index}`} /> : null}
+        {!last ? <FadingLine color={color} /> : null}
       </View>
       <View style={[styles.flex, styles.timelineText]}>
         <Text variant="bodyMedium" style={styles.semiBold}>

@@ -77,7 +77,6 @@ export function DetailsView({
               log={log}
               last={index === details.statusLogs.length - 1}
               lang={l10n.languageCode}
-              index={index}
             />
           ))}
         </Card>

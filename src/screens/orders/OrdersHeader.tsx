@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Defs, Path, Pattern, Rect } from '../../ui/svg';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -67,14 +68,15 @@ export function OrdersHeader({
 
 /** The faint square grid behind the header, a line every 24 points. */
 function HeaderGrid() {
+  const pattern = useDrawingId('ordersGrid');
   return (
     <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
-        <Pattern id="orders-grid" width={24} height={24} patternUnits="userSpaceOnUse">
+        <Pattern id={pattern} width={24} height={24} patternUnits="userSpaceOnUse">
           <Path d="M 24 0 L 0 0 0 24" fill="none" stroke={palette.headerGrid} strokeWidth={1} />
         </Pattern>
       </Defs>
-      <Rect width="100%" height="100%" fill="url(#orders-grid)" />
+      <Rect width="100%" height="100%" fill={`url(#${pattern})`} />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -29,7 +30,7 @@ export interface OrdersListProps {
   readonly onPrint: (order: OrderSummary) => void;
 }
 
-/** The cards, virtualised: only those near the screen are mounted. */
+/** The cards, recycled: a few mounted cards are filled again with the rows scrolled to. */
 export function OrdersList({
   provider,
   orders,
@@ -56,15 +57,11 @@ export function OrdersList({
     [provider, l10n.languageCode, onOpen, onAccept, onCancel, onPrint],
   );
   return (
-    <FlatList
+    <FlashList
       data={orders}
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={renderItem}
       refreshControl={refreshControl}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      removeClippedSubviews
       contentContainerStyle={styles.listContent}
       testID="orders-list"
     />

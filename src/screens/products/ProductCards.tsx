@@ -136,16 +136,22 @@ function CardShell({
   children: ReactNode;
 }) {
   const [border] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shownSelected = useRef(selected);
+  const shown = useRef({ id: product.id, selected });
   useEffect(() => {
-    if (shownSelected.current === selected) return;
-    shownSelected.current = selected;
+    const before = shown.current;
+    shown.current = { id: product.id, selected };
+    // The list handed the card to another product: its border is that product's at once.
+    if (before.id !== product.id) {
+      border.setValue(selected ? 1 : 0);
+      return;
+    }
+    if (before.selected === selected) return;
     Animated.timing(border, {
       toValue: selected ? 1 : 0,
       duration: 180,
       useNativeDriver: false,
     }).start();
-  }, [border, selected]);
+  }, [border, selected, product.id]);
   const borderColor = border.interpolate({
     inputRange: [0, 1],
     outputRange: ['transparent', palette.accentPurple],

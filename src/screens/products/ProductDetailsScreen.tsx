@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -13,11 +12,13 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '../../core/ApiException';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
-import type { Product } from '../../models/product';
+import { useSelect } from '../../core/useNotifier';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { ProductLoader } from '../../providers/ProductLoader';
+import { useScreenFocus } from '../../router/useScreenFocus';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { AppbarBack } from '../../ui/BackButton';
 import { kitTexts } from '../../ui/kitTexts';
@@ -28,52 +29,6 @@ import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
 import { ZoomDialog } from './details/ZoomDialog';
 
-type LoadState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly product: Product }
-  | { readonly kind: 'failed'; readonly message: string | null };
-
-function failureText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Loads one product; a newer load makes the answers of older ones count for nothing. */
-function useProduct(productId: number) {
-  const { apiClient } = useServices();
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const seq = useRef(0);
-
-  // Only the callbacks set state, so the first load can start from an effect.
-  const fetchProduct = useCallback(() => {
-    const mine = ++seq.current;
-    apiClient
-      .getProduct(productId)
-      .then((product) => {
-        if (seq.current !== mine) return;
-        setState(product ? { kind: 'loaded', product } : { kind: 'failed', message: null });
-      })
-      .catch((error: unknown) => {
-        if (seq.current === mine) setState({ kind: 'failed', message: failureText(error) });
-      });
-  }, [apiClient, productId]);
-
-  const reload = useCallback(() => {
-    setState({ kind: 'loading' });
-    fetchProduct();
-  }, [fetchProduct]);
-
-  useEffect(() => {
-    fetchProduct();
-    return () => {
-      // Answers arriving after the page is gone are dropped.
-      seq.current += 1;
-    };
-  }, [fetchProduct]);
-
-  return { state, reload };
-}
-
 /** The read-only page of one product with its edit, duplicate, archive and share actions. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
   const { router, productsProvider, platform } = useServices();
@@ -81,7 +36,12 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const theme = useTheme();
   const start = useStartAlign();
   const insets = useSafeAreaInsets();
-  const { state, reload } = useProduct(productId);
+  const loader = useScreenOwned(
+    () => new ProductLoader(productsProvider, productId),
+    (owned) => void owned.load(),
+  );
+  const state = useSelect(loader, (l) => l.state);
+  const reload = useCallback(() => void loader.load({ showLoading: true }), [loader]);
   const [zoomUri, setZoomUri] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [archiving, setArchiving] = useState(false);
@@ -97,7 +57,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
     };
   }, []);
 
-  useFocusEffect(
+  useScreenFocus(
     useCallback(() => {
       if (!reloadOnReturn.current) return;
       reloadOnReturn.current = false;

@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
-import { AppErrors } from '../../core/AppErrors';
 import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
+import { ProductLoader } from '../../providers/ProductLoader';
 import { AppbarBack } from '../../ui/BackButton';
 import { Text, useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
 import { formTexts as t } from './form/formTexts';
-
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; product: Product }
-  | { kind: 'failed'; message: string | null };
 
 /**
  * "/products/:productId/edit": the form in edit mode for a product passed along, or for the
@@ -34,30 +30,15 @@ export function ProductEditScreen({
 }
 
 function LoadedProductEdit({ productId }: { productId: number }) {
-  const { apiClient, router } = useServices();
+  const { productsProvider, router } = useServices();
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const start = useStartAlign();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    apiClient
-      .getProduct(productId)
-      .then((loaded) => {
-        if (!shown) return;
-        setLoad(loaded ? { kind: 'loaded', product: loaded } : { kind: 'failed', message: null });
-      })
-      .catch((error: unknown) => {
-        if (shown)
-          setLoad({
-            kind: 'failed',
-            message: AppErrors.message(error).replace(/^Exception: /, ''),
-          });
-      });
-    return () => {
-      shown = false;
-    };
-  }, [apiClient, productId]);
+  const loader = useScreenOwned(
+    () => new ProductLoader(productsProvider, productId),
+    (owned) => void owned.load(),
+  );
+  const load = useSelect(loader, (l) => l.state);
 
   if (load.kind === 'loaded') return <AddProductScreen product={load.product} duplicate={false} />;
   if (load.kind === 'loading') {

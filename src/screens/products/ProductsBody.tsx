@@ -1,13 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
-  FlatList,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -61,7 +72,6 @@ function ProductsBody({
 }: BodyProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const cell = useGridCell();
   const [opacity] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
   // While a card swipes sideways the list holds still, so a drifting finger does not scroll it.
   const [swiping, setSwiping] = useState(false);
@@ -93,46 +103,107 @@ function ProductsBody({
       </ScrollView>
     );
   }
-  const grid = viewMode === 'grid';
+  const list: ListLook = {
+    contentContainerStyle: styles.listContent,
+    ItemSeparatorComponent: Separator,
+    refreshControl,
+    scrollEnabled: !swiping,
+    keyboardShouldPersistTaps: 'handled',
+    extraData: selectedIds,
+    testID: 'products-list',
+  };
   return (
     <Animated.View style={[styles.fill, { opacity }]}>
-      <FlatList
-        data={products as Product[]}
-        key={viewMode}
-        numColumns={grid ? 2 : 1}
-        keyExtractor={(p) => String(p.id)}
-        extraData={selectedIds}
-        renderItem={({ item }) =>
-          grid ? (
-            <View style={{ width: cell.width, height: cell.height }}>
-              <ProductGridCard
-                product={item}
-                selected={selectedIds.has(item.id)}
-                actions={rowActions}
-              />
-            </View>
-          ) : (
-            <ProductListCard
-              product={item}
-              selected={selectedIds.has(item.id)}
-              actions={rowActions}
-            />
-          )
-        }
-        columnWrapperStyle={grid ? styles.gridRow : undefined}
-        contentContainerStyle={styles.listContent}
-        ItemSeparatorComponent={Separator}
-        refreshControl={refreshControl}
-        scrollEnabled={!swiping}
-        initialNumToRender={8}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
-        testID="products-list"
-      />
+      {viewMode === 'grid' ? (
+        <ProductGridRows
+          products={products}
+          selectedIds={selectedIds}
+          actions={rowActions}
+          {...list}
+        />
+      ) : (
+        <ProductRows products={products} selectedIds={selectedIds} actions={rowActions} {...list} />
+      )}
     </Animated.View>
   );
 }
+
+/** What both layouts hand their list, besides the rows. */
+interface ListLook {
+  contentContainerStyle: StyleProp<ViewStyle>;
+  ItemSeparatorComponent: ComponentType;
+  refreshControl: ReactElement<RefreshControlProps>;
+  scrollEnabled: boolean;
+  keyboardShouldPersistTaps: 'handled';
+  extraData: unknown;
+  testID: string;
+}
+
+type ListProps = ListLook & {
+  products: readonly Product[];
+  selectedIds: ReadonlySet<number>;
+  actions: ProductCardActions;
+};
+
+const productKey = (p: Product) => String(p.id);
+
+/** The list layout: one recycled card per row. */
+function ProductRows({ products, selectedIds, actions, ...list }: ListProps) {
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductListCard product={item} selected={selectedIds.has(item.id)} actions={actions} />
+    ),
+    [selectedIds, actions],
+  );
+  return <FlashList data={products} keyExtractor={productKey} renderItem={renderItem} {...list} />;
+}
+
+type Pair = readonly [Product, Product | undefined];
+
+/**
+ * The grid: a recycled row holds two cards side by side. A row of its own, not the list's
+ * columns: the list places columns from the left, and Arabic puts the first card on the right.
+ */
+function ProductGridRows({ products, selectedIds, actions, ...list }: ListProps) {
+  const cell = useGridCell();
+  const pairs = useMemo(() => {
+    const out: Pair[] = [];
+    for (let i = 0; i < products.length; i += 2) out.push([products[i]!, products[i + 1]]);
+    return out;
+  }, [products]);
+  const renderItem = useCallback<ListRenderItem<Pair>>(
+    ({ item: [first, second] }) => (
+      <View style={styles.gridRow}>
+        <GridCell product={first} selectedIds={selectedIds} actions={actions} cell={cell} />
+        {second !== undefined ? (
+          <GridCell product={second} selectedIds={selectedIds} actions={actions} cell={cell} />
+        ) : null}
+      </View>
+    ),
+    [selectedIds, actions, cell],
+  );
+  return <FlashList data={pairs} keyExtractor={pairKey} renderItem={renderItem} {...list} />;
+}
+
+const pairKey = ([first, second]: Pair) => `${first.id}-${second?.id ?? ''}`;
+
+const GridCell = memo(function GridCell({
+  product,
+  selectedIds,
+  actions,
+  cell,
+}: {
+  product: Product;
+  selectedIds: ReadonlySet<number>;
+  actions: ProductCardActions;
+  cell: { width: number; height: number };
+}) {
+  return (
+    <View style={{ width: cell.width, height: cell.height }}>
+      <ProductGridCard product={product} selected={selectedIds.has(product.id)} actions={actions} />
+    </View>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -141,7 +212,7 @@ function Separator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { padding: spacing.lg },
-  gridRow: { gap: GAP },
+  gridRow: { flexDirection: 'row', gap: GAP },
   separator: { height: GAP },
   emptyBox: {
     flexGrow: 1,

@@ -8,7 +8,6 @@ import { useNotifier } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationProvider } from '../../providers/RegistrationProvider';
-import { RegistrationRepository } from '../../services/RegistrationRepository';
 import { buildLoginTheme } from '../../ui/loginTheme';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
@@ -38,10 +37,8 @@ const pages: readonly (() => ReactNode)[] = [
  * provider: leaving it discards every value entered.
  */
 export function SellerRegistrationScreen() {
-  const { apiClient, platform } = useServices();
-  const provider = useScreenOwned(
-    () => new RegistrationProvider(new RegistrationRepository(apiClient)),
-  );
+  const { registrationRepository, platform } = useServices();
+  const provider = useScreenOwned(() => new RegistrationProvider(registrationRepository));
   // Leaving discards the form: the pictures' previews go with it.
   useEffect(
     () => () => {

@@ -1,3 +1,4 @@
+import { addDays } from '../../l10n/dates';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { fixedDecimalText } from '../../l10n/numbers';
 import type { BusinessActivity } from '../../models/seller';
@@ -146,8 +147,6 @@ export function parseLocalDay(text: string): Date | null {
   return date;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export interface ExpiryPickerBounds {
   readonly initial: Date;
   /** Tomorrow: today and earlier days are never offered. */
@@ -158,7 +157,7 @@ export interface ExpiryPickerBounds {
 
 /** Where the expiry picker opens and which days it offers, from the stored text and now. */
 export function expiryPickerBounds(stored: string, now: Date): ExpiryPickerBounds {
-  const tomorrow = new Date(now.getTime() + DAY_MS);
+  const tomorrow = addDays(now, 1);
   const storedDay = stored === '' ? null : parseLocalDay(stored);
   const candidate = storedDay ?? now;
   return {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { usePathname } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -25,10 +24,12 @@ function useUnreadChatTotal(): number {
   return useSelect(chatProvider, (p) => p.unreadTotal);
 }
 
-/** The frame of every shell location: the page above the five-tab bar. */
-export function MainShell({ children }: { children: ReactNode }) {
+/**
+ * The frame of every shell location: the page above the five-tab bar. `location` is the one
+ * shown, as the shell's route gives it.
+ */
+export function MainShell({ location, children }: { location: string; children: ReactNode }) {
   const { router } = useServices();
-  const location = usePathname();
   const unreadChats = useUnreadChatTotal();
   return (
     <MainShellFrame

@@ -1,6 +1,6 @@
 import {
-  claimsSwipe,
   directionOf,
+  swipeActivation,
   swipeOffset,
   swipeRelease,
   type SwipeSides,
@@ -21,15 +21,16 @@ describe('swipe geometry', () => {
     expect(directionOf(dx, rtl)).toBe(direction);
   });
 
+  const never = Number.MAX_SAFE_INTEGER;
   it.each([
-    ['clearly sideways, past the slop', 9, 2, both(false), true],
-    ['within the slop', 8, 0, both(false), false],
-    ['as much down as sideways', 20, 20, both(false), false],
-    ['mostly down', 12, -30, both(false), false],
-    ['towards a side without a background', -30, 0, onlyStart, false],
-    ['towards the side with one', 30, 0, onlyStart, true],
-  ])('a move %s is claimed: %s', (_name, dx, dy, sides, claimed) => {
-    expect(claimsSwipe(dx, dy, sides)).toBe(claimed);
+    ['both sides, left to right', both(false), [-8, 8]],
+    ['both sides, in Arabic', both(true), [-8, 8]],
+    // The start background is revealed by a move towards the end: right, or left in Arabic.
+    ['only the start side', onlyStart, [-never, 8]],
+    ['only the start side, in Arabic', { ...onlyStart, rtl: true }, [-8, never]],
+    ['no side', { start: false, end: false, rtl: false }, [-never, never]],
+  ] as const)('a row with %s takes the touch past %p', (_name, sides, offsets) => {
+    expect(swipeActivation(sides)).toEqual(offsets);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiException } from '../../../core/ApiException';
 import { NotificationItem, NotificationsPage } from '../../../models/notification';
 import { page } from '../../../providers/__tests__/notificationsFixtures';
-import { drag } from '../../../testing/touchDriver';
+import { swipe } from '../../../testing/gestures';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { timeAgo } from '../notifications/notificationsTexts';
 import {
@@ -122,7 +122,7 @@ describe('NotificationsScreen', () => {
 
   it('brings back a tile whose swipe-delete was refused, with the banner', async () => {
     const world = await opened(pageOf([notification(1), notification(2)]));
-    expect(drag(screen.getByTestId('notification-row-1'), -200)).toBe(true);
+    swipe('notification-row-1', -200);
     await act(async () => {});
     expect(screen.queryByTestId('notification-1')).toBeNull();
     expect(world.repo.changes.map((c) => c.call)).toEqual(['delete 1']);
@@ -138,7 +138,7 @@ describe('NotificationsScreen', () => {
     ['ar', -200],
   ] as const)('in %s, a swipe towards the end deletes nothing', async (language, dx) => {
     const world = await opened(pageOf([notification(1)]), language);
-    drag(screen.getByTestId('notification-row-1'), dx);
+    swipe('notification-row-1', dx);
     await act(async () => {});
     expect(world.repo.changes).toEqual([]);
     expect(screen.getByTestId('notification-1')).toBeTruthy();

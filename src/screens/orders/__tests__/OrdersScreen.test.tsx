@@ -175,12 +175,30 @@ describe('OrdersScreen', () => {
     expect(card(5).getByText('+2 more')).toBeTruthy();
   });
 
-  it('mounts a bounded number of cards for 2,000 orders', async () => {
+  it('mounts a screenful of cards for 2,000 orders and fills them again as the list scrolls', async () => {
     const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, status: 'pending' }));
     await showWith(rows, 2000);
-    const mounted = screen.queryAllByTestId(/^order-card-/).length;
-    expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThanOrEqual(30);
+    const mounted = () => screen.queryAllByTestId(/^order-card-/);
+    const first = mounted();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(30);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('orders-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 150_000 },
+          contentSize: { width: 400, height: 200_000 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    });
+    const later = mounted();
+    const ids = later.map((view) => Number(String(view.props.testID).replace(/\D+/g, '')));
+    expect(later.length).toBeLessThanOrEqual(30);
+    expect(Math.max(...ids)).toBeGreaterThan(500);
+    expect(ids).not.toContain(1);
+    // The cards shown now are, in part, the very views that showed the first rows.
+    const reused = later.filter((view) => first.some((old) => old.instance === view.instance));
+    expect(reused.length).toBeGreaterThan(0);
   });
 
   it('applies the sheet: status and dates reload once each, the newest answer winning', async () => {

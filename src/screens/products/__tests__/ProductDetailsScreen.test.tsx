@@ -57,19 +57,17 @@ function setup({ lang = 'fr', answers }: { lang?: string; answers: Promise<Produ
   const router = { pushed: [] as [string, unknown][], backs: 0 };
   const statusCalls: [number, string][] = [];
   const statusAnswers: Promise<boolean>[] = [];
+  let loads = 0;
   const productsProvider = {
     error: null as string | null,
+    fetchProduct: () => answers[loads++] ?? Promise.resolve(null),
     updateStatus: (id: number, status: string) => {
       statusCalls.push([id, status]);
       return statusAnswers.shift() ?? Promise.resolve(true);
     },
   };
   const clipboard = new FakeClipboard();
-  let loads = 0;
   const services = {
-    apiClient: {
-      getProduct: () => answers[loads++] ?? Promise.resolve(null),
-    },
     router: {
       push: (location: string, extra?: unknown) => router.pushed.push([location, extra]),
       back: () => {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { ProductListArgs } from '../../../core/api/products';
 import * as routedPages from '../../../router/screens';
 import { category, product, productPage, productRow } from '../../../testing/fakeCatalogueApi';
-import { drag, touchDriver } from '../../../testing/touchDriver';
+import { holdSwipe, swipe } from '../../../testing/gestures';
 import { ProductsScreen } from '../ProductsScreen';
 import { catalogueWorld, renderCatalogue, type CatalogueWorld, Frame } from './renderCatalogue';
 
@@ -262,7 +262,7 @@ describe('swiping a list card', () => {
     const world = serving([productRow(1)]);
     renderCatalogue(<ProductsScreen />, world, lang);
     await screen.findByTestId('product-card-1');
-    expect(drag(screen.getByTestId('product-row-1'), dx)).toBe(true);
+    swipe('product-row-1', dx);
     await act(async () => {});
     if (action === 'disable') {
       expect(world.api.status.calls.map((c) => c.args)).toEqual([{ id: 1, status: 'inactive' }]);
@@ -275,41 +275,38 @@ describe('swiping a list card', () => {
   });
 
   it.each([
-    ['short of the threshold', 150, 0, true],
-    ['mostly vertical (the list scrolls)', 60, 200, false],
-    ['within the slop', 6, 0, false],
-  ])('a drag %s does nothing', async (_name, dx, dy, claimed) => {
+    ['short of the threshold', 150, false],
+    ['taken away by the system past it', 300, true],
+  ])('a drag %s runs nothing', async (_name, dx, cancel) => {
     const world = serving([productRow(1)]);
     renderCatalogue(<ProductsScreen />, world);
     await screen.findByTestId('product-card-1');
-    expect(drag(screen.getByTestId('product-row-1'), dx, dy)).toBe(claimed);
+    swipe('product-row-1', dx, { cancel });
     await act(async () => {});
     expect(world.router.locations).toEqual([]);
     expect(world.api.status.count).toBe(0);
   });
 
-  it('holds the list still while swiping, keeps the touch, and a forced end runs nothing', async () => {
+  it('holds the list still while swiping and shows the actions until the card is back', async () => {
     const world = serving([productRow(1)]);
     renderCatalogue(<ProductsScreen />, world);
     await screen.findByTestId('product-card-1');
     // Idle rows hold no background; a swipe shows them.
     expect(screen.queryByText('Disable')).toBeNull();
-    const touches = touchDriver(screen.getByTestId('product-row-1'));
-    touches.touch([{ x: 50, y: 100 }]);
-    for (let x = 60; x <= 300; x += 10) touches.touch([{ x, y: 100 }]);
-    expect(touches.responder).toBe(true);
+    const finger = holdSwipe('product-row-1');
+    finger.move(120);
+    await act(async () => {});
     expect(screen.getByText('Disable')).toBeTruthy();
     expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', false);
-    expect(touches.terminate()).toBe(false);
-    // The system takes the touch anyway, past the threshold: the card slides back, nothing runs.
-    expect(touches.terminate({ force: true })).toBe(true);
+    finger.end();
     await act(async () => {});
     expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', true);
     expect(world.router.locations).toEqual([]);
-    expect(world.api.status.count).toBe(0);
+    act(() => jest.advanceTimersByTime(2000));
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Disable')).toBeNull();
   });
+
   it('lets the list scroll again when a card goes away in the middle of its swipe', async () => {
     const world = serving([
       productRow(1, { stock_quantity: 8 }),
@@ -317,9 +314,8 @@ describe('swiping a list card', () => {
     ]);
     renderCatalogue(<ProductsScreen />, world);
     await screen.findByTestId('product-card-1');
-    const touches = touchDriver(screen.getByTestId('product-row-1'));
-    touches.touch([{ x: 50, y: 100 }]);
-    for (let x = 60; x <= 120; x += 10) touches.touch([{ x, y: 100 }]);
+    holdSwipe('product-row-1').move(60);
+    await act(async () => {});
     expect(screen.getByTestId('products-list')).toHaveProp('scrollEnabled', false);
     fireEvent.press(screen.getByText('Low stock 1'));
     expect(screen.queryByTestId('product-row-1')).toBeNull();

@@ -123,7 +123,10 @@ export const VariantTile = memo(function VariantTile({
           <InfoRow label={imagesLabel} value={emptyValue} />
         )}
         <InfoRow label={l10n.pick(detailsTexts.price)} value={moneyText(variantPrice(variant))} />
-        <InfoRow label={l10n.pick(detailsTexts.stock)} value={wholeNumberText(variant.stockQuantity)} />
+        <InfoRow
+          label={l10n.pick(detailsTexts.stock)}
+          value={wholeNumberText(variant.stockQuantity)}
+        />
         <InfoRow label={l10n.pick(detailsTexts.sku)} value={variant.sku || emptyValue} />
       </View>
     </List.Accordion>

@@ -1,102 +1,142 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, type TouchData } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { GestureRoot } from '../../../ui/GestureRoot';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { scrimColors } from '../../../ui/productColors';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { detailsTexts } from './productDetailsTexts';
-import { ZoomTracker, type Point, type ZoomView } from './zoomGesture';
+import {
+  doubleTapDelay,
+  fromCentre,
+  leftTapSlop,
+  restingView,
+  settle,
+  strokeFrom,
+  strokeView,
+  tapSlop,
+  toggled,
+  type FrameSize,
+  type Point,
+  type Stroke,
+  type ZoomView,
+} from './zoomGesture';
 
-// Every move sets the picture's values from JavaScript; the short settle runs there too, so the
-// values never wait on the native side to hand back where a spring stopped.
-const useNativeDriver = false;
+const glide = { duration: 180 } as const;
 
-// On the web the browser would pinch-zoom and pan the page itself under the fingers, and a double
-// click would select the picture, which the next drag would then carry off.
-const webTouch =
-  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : null;
-
-function touchesOf(e: GestureResponderEvent): Point[] {
-  return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
-}
-
-function timeOf(e: GestureResponderEvent): number {
-  const { timestamp } = e.nativeEvent;
-  return Number.isFinite(timestamp) ? timestamp : Date.now();
-}
-
-/** One picture, whole, that the seller can pinch, pan and double-tap to zoom. */
+/**
+ * One picture, whole, that the seller can pinch, pan and double-tap to zoom. The gestures and the
+ * picture's movement run on the gesture library's native thread.
+ */
 function ZoomableImage({ uri }: { uri: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const view = useSharedValue<ZoomView>(restingView);
+  const frame = useSharedValue<FrameSize>({ width: 0, height: 0 });
+  const stroke = useSharedValue<Stroke>(strokeFrom(restingView, []));
+  // Whether the fingers have moved the picture since they landed: until they leave the tap
+  // slop, a running zoom (a double tap's) goes on and the touch is left to the double tap.
+  const moving = useSharedValue(false);
 
-  const [responder] = useState(() => {
-    const tracker = new ZoomTracker();
-    const show = (view: ZoomView) => {
-      scale.setValue(view.scale);
-      offset.setValue({ x: view.x, y: view.y });
+  const gesture = useMemo(() => {
+    // The fingers themselves, not the library's pinch and pan: its pinch counts from where the
+    // fingers were once it recognised one, so the picture would lag behind them.
+    const fingers = (touches: readonly TouchData[], lifted: readonly TouchData[] = []) => {
+      'worklet';
+      const points: Point[] = [];
+      for (const t of touches) {
+        if (!lifted.some((l) => l.id === t.id)) points.push(fromCentre(t.x, t.y, frame.get()));
+      }
+      return points;
     };
-    const glide = (view: ZoomView) => {
-      Animated.parallel([
-        Animated.spring(scale, { toValue: view.scale, bounciness: 0, useNativeDriver }),
-        Animated.spring(offset, {
-          toValue: { x: view.x, y: view.y },
-          bounciness: 0,
-          useNativeDriver,
-        }),
-      ]).start();
+    const follow = (points: readonly Point[]) => {
+      'worklet';
+      if (points.length !== stroke.get().fingers) {
+        stroke.set(strokeFrom(view.get(), points));
+        return;
+      }
+      if (!moving.get()) {
+        if (!leftTapSlop(stroke.get(), points)) return;
+        cancelAnimation(view);
+        moving.set(true);
+        stroke.set({ ...stroke.get(), base: view.get() });
+      }
+      view.set(strokeView(stroke.get(), points, frame.get()));
     };
-    return PanResponder.create({
-      // The picture takes every touch: a tap may be the first of a double tap.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        scale.stopAnimation();
-        offset.stopAnimation();
-        show(tracker.begin(touchesOf(e)));
-      },
-      onPanResponderMove: (e) => show(tracker.move(touchesOf(e))),
-      // A finger landing or lifting while another stays down starts a new stroke.
-      onPanResponderStart: (e) => show(tracker.move(touchesOf(e))),
-      onPanResponderEnd: (e) => show(tracker.move(touchesOf(e))),
-      onPanResponderRelease: (e) => glide(tracker.end(timeOf(e))),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => glide(tracker.cancel()),
-    });
-  });
+    const touch = Gesture.Manual()
+      .onTouchesDown((e, manager) => {
+        follow(fingers(e.allTouches));
+        manager.activate();
+      })
+      .onTouchesMove((e) => {
+        follow(fingers(e.allTouches));
+      })
+      .onTouchesUp((e, manager) => {
+        const left = fingers(e.allTouches, e.changedTouches);
+        follow(left);
+        if (left.length === 0) manager.end();
+      })
+      .onTouchesCancelled((_e, manager) => {
+        manager.end();
+      })
+      .onFinalize(() => {
+        stroke.set(strokeFrom(view.get(), []));
+        if (moving.get()) view.set(withTiming(settle(view.get(), frame.get()), glide));
+        moving.set(false);
+      })
+      .withTestId('zoom-touch');
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .maxDelay(doubleTapDelay)
+      .maxDistance(tapSlop)
+      .onEnd((e, success) => {
+        if (!success) return;
+        const at = fromCentre(e.x, e.y, frame.get());
+        view.set(withTiming(toggled(view.get(), at, frame.get()), glide));
+      })
+      .withTestId('zoom-double-tap');
+    return Gesture.Simultaneous(touch, doubleTap);
+  }, [view, frame, stroke, moving]);
+
+  const drawn = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: view.get().x },
+      { translateY: view.get().y },
+      { scale: view.get().scale },
+    ],
+  }));
 
   return (
-    <Animated.View
-      testID="zoom-picture"
-      style={[
-        styles.zoomable,
-        webTouch,
-        { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
-      ]}
-      {...responder.panHandlers}
-    >
-      {/* The frame takes the pointer: a browser would otherwise drag the picture itself. */}
-      <View pointerEvents="none" style={styles.flex}>
-        <RemoteImage
-          uri={uri}
-          contentFit="contain"
-          placeholderIcon="package-variant-closed"
-          style={styles.image}
-        />
+    // On the web the browser would pinch-zoom and pan the page itself under the fingers, and a
+    // double click would select the picture, which the next drag would then carry off.
+    <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
+      <View
+        style={styles.flex}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          frame.set({ width, height });
+        }}
+      >
+        <Animated.View testID="zoom-picture" style={[styles.flex, drawn]}>
+          {/* The frame takes the pointer: a browser would otherwise drag the picture itself. */}
+          <View pointerEvents="none" style={styles.flex}>
+            <RemoteImage
+              uri={uri}
+              contentFit="contain"
+              placeholderIcon="package-variant-closed"
+              style={styles.image}
+            />
+          </View>
+        </Animated.View>
       </View>
-    </Animated.View>
+    </GestureDetector>
   );
 }
 
@@ -105,7 +145,8 @@ export function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () =
   const l10n = useAppLocalizations();
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.flex}>
+      {/* A dialog is a window of its own on Android: its gestures need a root there too. */}
+      <GestureRoot>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -125,7 +166,7 @@ export function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () =
             </Pressable>
           </View>
         </View>
-      </View>
+      </GestureRoot>
     </Modal>
   );
 }
@@ -148,7 +189,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.black,
   },
-  zoomable: { flex: 1 },
   image: { flex: 1, backgroundColor: 'transparent' },
   close: {
     position: 'absolute',

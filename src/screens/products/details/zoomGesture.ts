@@ -1,6 +1,8 @@
 /**
- * The zoom dialog's gestures as plain arithmetic over touch points: pinch to zoom, drag to pan
- * while zoomed, double tap to toggle. The view feeds it the touches and shows what it returns.
+ * The zoom dialog's arithmetic: pinch about the fingers, pan while zoomed, double tap to toggle,
+ * the picture always covering its frame. Offsets are of the picture's centre from the frame's, in
+ * pixels; points are from the frame's centre. The functions run on the UI thread during a
+ * gesture, hence their 'worklet' marks.
  */
 
 export interface Point {
@@ -9,10 +11,12 @@ export interface Point {
 }
 
 /** Where the picture is drawn: its scale, and its offset from the centre in pixels. */
-export interface ZoomView {
-  scale: number;
-  x: number;
-  y: number;
+// A type, not an interface: the animation library animates it as a record of numbers.
+export type ZoomView = { scale: number; x: number; y: number };
+
+export interface FrameSize {
+  width: number;
+  height: number;
 }
 
 export const minScale = 1;
@@ -20,143 +24,129 @@ export const maxScale = 4;
 /** How far a pinch may shrink the picture before it settles back to `minScale`. */
 export const pinchFloor = 0.5;
 export const doubleTapScale = 2.5;
-/** Two taps this close in time (ms) and place (px) make a double tap. */
+/** The longest wait (ms) between the two taps of a double tap. */
 export const doubleTapDelay = 300;
+/** Finger travel (px) within which a touch is a tap and leaves the picture where it is. */
 export const tapSlop = 10;
 
 export const restingView: ZoomView = { scale: minScale, x: 0, y: 0 };
 
-export const clamp = (value: number, low: number, high: number) =>
-  Math.min(high, Math.max(low, value));
-
-export const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-
-const centre = (points: readonly Point[]): Point => ({
-  x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
-  y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
-});
-
-/** The scale during a pinch that began at `startScale` with the fingers `from` apart. */
-export function pinchScale(startScale: number, from: number, to: number): number {
-  if (!(from > 0) || !Number.isFinite(to)) return startScale;
-  return clamp((startScale * to) / from, pinchFloor, maxScale);
+export function clamp(value: number, low: number, high: number): number {
+  'worklet';
+  return Math.min(high, Math.max(low, value));
 }
 
-/** Where the picture comes to rest: scale within its limits, and centred when not zoomed. */
-export function settle(view: ZoomView): ZoomView {
-  const scale = clamp(Number.isFinite(view.scale) ? view.scale : minScale, minScale, maxScale);
-  return scale > minScale ? { scale, x: view.x, y: view.y } : restingView;
-}
-
-/** A double tap zooms in from rest, and back out from any zoom. */
-export function toggled(view: ZoomView): ZoomView {
-  return view.scale > minScale ? restingView : { scale: doubleTapScale, x: 0, y: 0 };
-}
-
-export interface Tap {
-  at: Point;
-  time: number;
-}
-
-export function isDoubleTap(previous: Tap | null, tap: Tap): boolean {
-  if (previous === null) return false;
-  const gap = tap.time - previous.time;
-  return gap >= 0 && gap <= doubleTapDelay && distance(previous.at, tap.at) <= tapSlop;
+/** The scale during a pinch that began at `startScale`, the fingers now `ratio` times as far apart. */
+export function pinchScale(startScale: number, ratio: number): number {
+  'worklet';
+  if (!(ratio > 0) || !Number.isFinite(ratio)) return startScale;
+  return clamp(startScale * ratio, pinchFloor, maxScale);
 }
 
 /**
- * Follows one gesture after another on the picture. Each change in the number of fingers starts
- * a new stroke from where the picture is, so that nothing jumps when a finger lands or lifts.
+ * The view moved as little as needed for the picture to cover the frame: zoomed by `scale`, its
+ * edges may not come inside the frame's; at 1 or less it stays centred.
  */
-export class ZoomTracker {
-  private rest: ZoomView = restingView;
-  private live: ZoomView = restingView;
-  private base: ZoomView = restingView;
-  private from: Point[] = [];
-  private firstPoint: Point | null = null;
-  private lastPoint: Point | null = null;
-  private maxFingers = 0;
-  private moved = false;
-  private lastTap: Tap | null = null;
+export function withinFrame(view: ZoomView, frame: FrameSize): ZoomView {
+  'worklet';
+  const limitX = Math.max(0, ((view.scale - 1) * frame.width) / 2);
+  const limitY = Math.max(0, ((view.scale - 1) * frame.height) / 2);
+  return {
+    scale: view.scale,
+    x: clamp(view.x, -limitX, limitX) || 0,
+    y: clamp(view.y, -limitY, limitY) || 0,
+  };
+}
 
-  get view(): ZoomView {
-    return this.live;
-  }
+/**
+ * A pinch that began on `start` with the fingers' centre at `from` and has them now at `to`,
+ * `scale` apart: the point of the picture that was under the fingers stays under them.
+ */
+export function zoomedAbout(start: ZoomView, from: Point, to: Point, scale: number): ZoomView {
+  'worklet';
+  const ratio = scale / start.scale;
+  return {
+    scale,
+    x: to.x - (from.x - start.x) * ratio,
+    y: to.y - (from.y - start.y) * ratio,
+  };
+}
 
-  /** The first finger lands. */
-  begin(points: readonly Point[]): ZoomView {
-    this.live = this.rest;
-    this.maxFingers = 0;
-    this.moved = false;
-    this.firstPoint = points[0] ?? null;
-    this.restart(points);
-    return this.live;
-  }
+/** Where the picture comes to rest: scale within its limits, covering the frame, centred at 1. */
+export function settle(view: ZoomView, frame: FrameSize): ZoomView {
+  'worklet';
+  const scale = clamp(Number.isFinite(view.scale) ? view.scale : minScale, minScale, maxScale);
+  if (!(scale > minScale)) return restingView;
+  return withinFrame({ scale, x: view.x, y: view.y }, frame);
+}
 
-  /** Fingers move, land or lift while at least one stays down. */
-  move(points: readonly Point[]): ZoomView {
-    if (points.length === 0) return this.live;
-    if (points.length !== this.from.length) {
-      this.restart(points);
-      return this.live;
-    }
-    const [a, b] = points;
-    const [a0, b0] = this.from;
-    if (a === undefined || a0 === undefined) return this.live;
-    let scale = this.base.scale;
-    if (b !== undefined && b0 !== undefined) {
-      scale = pinchScale(this.base.scale, distance(a0, b0), distance(a, b));
-    }
-    const now = centre(points);
-    const then = centre(this.from);
-    const zoomed = scale > minScale;
-    this.live = {
-      scale,
-      x: zoomed ? this.base.x + now.x - then.x : this.base.x,
-      y: zoomed ? this.base.y + now.y - then.y : this.base.y,
-    };
-    this.lastPoint = points[0] ?? this.lastPoint;
-    if (this.firstPoint !== null && distance(this.firstPoint, a) > tapSlop) this.moved = true;
-    return this.live;
-  }
+/** A double tap at `at` zooms in about that point from rest, and back out from any zoom. */
+export function toggled(view: ZoomView, at: Point, frame: FrameSize): ZoomView {
+  'worklet';
+  if (view.scale > minScale) return restingView;
+  return withinFrame(zoomedAbout(restingView, at, at, doubleTapScale), frame);
+}
 
-  /**
-   * The last finger lifts at `time` (ms): the picture settles, or toggles when this was the second
-   * of two quick taps in one place.
-   */
-  end(time: number): ZoomView {
-    const at = this.lastPoint ?? this.firstPoint;
-    let next = settle(this.live);
-    if (this.maxFingers === 1 && !this.moved && at !== null) {
-      const tap = { at, time };
-      if (isDoubleTap(this.lastTap, tap)) {
-        next = toggled(this.rest);
-        this.lastTap = null;
-      } else {
-        this.lastTap = tap;
-      }
-    } else {
-      this.lastTap = null;
-    }
-    this.rest = next;
-    this.live = next;
-    this.from = [];
-    return next;
-  }
+/** A point of the frame, given from its top-left corner, from its centre instead. */
+export function fromCentre(x: number, y: number, frame: FrameSize): Point {
+  'worklet';
+  return { x: x - frame.width / 2, y: y - frame.height / 2 };
+}
 
-  /** The gesture was taken away: the picture settles where it is. */
-  cancel(): ZoomView {
-    this.rest = settle(this.live);
-    this.live = this.rest;
-    this.from = [];
-    this.lastTap = null;
-    return this.rest;
+function centroid(points: readonly Point[]): Point {
+  'worklet';
+  let x = 0;
+  let y = 0;
+  for (const p of points) {
+    x += p.x;
+    y += p.y;
   }
+  return points.length === 0 ? { x: 0, y: 0 } : { x: x / points.length, y: y / points.length };
+}
 
-  private restart(points: readonly Point[]) {
-    this.base = this.live;
-    this.from = points.map((p) => ({ x: p.x, y: p.y }));
-    this.maxFingers = Math.max(this.maxFingers, points.length);
-    if (points[0] !== undefined) this.lastPoint = points[0];
-  }
+function spanOf(points: readonly Point[]): number {
+  'worklet';
+  const [a, b] = points;
+  return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/**
+ * One stroke of fingers on the picture: from a finger landing or lifting to the next. Each
+ * starts from where the picture is, so that nothing jumps when the number of fingers changes.
+ */
+export interface Stroke {
+  base: ZoomView;
+  from: Point;
+  span: number;
+  fingers: number;
+}
+
+/** Whether the stroke's fingers, now at `touches`, travelled or spread past the tap slop. */
+export function leftTapSlop(stroke: Stroke, touches: readonly Point[]): boolean {
+  'worklet';
+  const at = centroid(touches);
+  return (
+    Math.hypot(at.x - stroke.from.x, at.y - stroke.from.y) > tapSlop ||
+    Math.abs(spanOf(touches) - stroke.span) > tapSlop
+  );
+}
+
+/** A stroke of `touches` (points from the frame's centre) on the picture as `view` shows it. */
+export function strokeFrom(view: ZoomView, touches: readonly Point[]): Stroke {
+  'worklet';
+  return { base: view, from: centroid(touches), span: spanOf(touches), fingers: touches.length };
+}
+
+/**
+ * The view while the stroke's fingers are at `touches`: two fingers scale it by how much farther
+ * apart they are, about their centre; the centre's travel pans it. Within the frame throughout.
+ */
+export function strokeView(stroke: Stroke, touches: readonly Point[], frame: FrameSize): ZoomView {
+  'worklet';
+  const span = spanOf(touches);
+  const scale =
+    stroke.fingers >= 2 && stroke.span > 0 && span > 0
+      ? pinchScale(stroke.base.scale, span / stroke.span)
+      : stroke.base.scale;
+  return withinFrame(zoomedAbout(stroke.base, stroke.from, centroid(touches), scale), frame);
 }

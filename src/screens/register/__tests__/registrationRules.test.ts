@@ -174,6 +174,12 @@ describe('expiry days', () => {
     expect(bounds.last).toEqual(new Date(2046, 0, 1));
   });
 
+  it('offers the next calendar day on a day of 25 hours too', () => {
+    // New York leaves summer time on 2 November 2025.
+    const night = new Date(2025, 10, 2, 0, 30);
+    expect(expiryPickerBounds('', night).first).toEqual(new Date(2025, 10, 3, 0, 30));
+  });
+
   it.each([
     ['', tomorrow],
     ['not a date', tomorrow],

@@ -51,7 +51,7 @@ export function registrationServices() {
   const imagePicker = new FakeImagePicker();
   const documentPicker = new FakeDocumentPicker();
   const services = {
-    apiClient: api,
+    registrationRepository: new RegistrationRepository(api),
     router,
     platform: { imagePicker, documentPicker },
   } as unknown as AppServices;

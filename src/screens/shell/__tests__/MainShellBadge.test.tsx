@@ -13,7 +13,7 @@ describe('the shell’s chats badge', () => {
     const repo = new FakeChatRepository();
     const chat = new ChatProvider(repo);
     renderInFrame(
-      <MainShell>
+      <MainShell location="/home">
         <Text>page</Text>
       </MainShell>,
       { chatProvider: chat, router: new RecordingRouter() },

@@ -1,82 +1,84 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { doubleTap, fingersOn } from '../../../../testing/gestures';
 import { renderInFrame } from '../../../../testing/renderInFrame';
-import { touchDriver } from '../../../../testing/touchDriver';
 import { ZoomDialog } from '../ZoomDialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** Where the picture is drawn, once its movement has come to rest. */
 function shown() {
-  const { transform } = StyleSheet.flatten(screen.getByTestId('zoom-picture').props.style) as {
+  act(() => jest.advanceTimersByTime(1000));
+  const { transform } = getAnimatedStyle(screen.getByTestId('zoom-picture')) as unknown as {
     transform: Record<string, number>[];
   };
-  return Object.assign({}, ...transform) as {
-    translateX: number;
-    translateY: number;
-    scale: number;
-  };
+  const [{ translateX: x }, { translateY: y }, { scale }] = transform as [
+    { translateX: number },
+    { translateY: number },
+    { scale: number },
+  ];
+  return { scale, x, y };
 }
 
-const settleAnimations = () => act(() => jest.advanceTimersByTime(2000));
-
+// The picture's frame is 400 × 600: its centre is at (200, 300).
 function open(onClose = jest.fn()) {
   renderInFrame(<ZoomDialog uri="https://img.test/a.jpg" onClose={onClose} />, {});
-  return touchDriver(screen.getByTestId('zoom-picture'));
+  fireEvent(screen.getByTestId('zoom-picture').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+  });
 }
 
 describe('zoom dialog', () => {
-  it('zooms in on a double tap and back out on the next one', () => {
-    const touches = open();
-    const tap = () => {
-      touches.touch([{ x: 200, y: 300 }]);
-      touches.release();
-    };
-    tap();
-    touches.wait(150);
-    tap();
-    settleAnimations();
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 2.5 });
-    touches.wait(1000);
-    tap();
-    touches.wait(100);
-    tap();
-    settleAnimations();
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+  it('zooms in about a double tap and back out on the next one', () => {
+    open();
+    doubleTap('zoom-double-tap', 240, 280);
+    expect(shown()).toEqual({ scale: 2.5, x: -60, y: 30 });
+    doubleTap('zoom-double-tap', 10, 10);
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
   });
 
-  it('follows a pinch and a pan, and a pinch below 1 settles back', () => {
-    const touches = open();
-    touches.touch([{ x: 100, y: 300 }]);
-    touches.touch([
-      { x: 100, y: 300 },
-      { x: 200, y: 300 },
-    ]);
-    touches.touch([
-      { x: 50, y: 300 },
+  it('follows a pinch about the fingers and a pan, within the frame', () => {
+    open();
+    const fingers = fingersOn('zoom-touch');
+    fingers.touch([{ x: 150, y: 300 }]);
+    fingers.touch([
+      { x: 150, y: 300 },
       { x: 250, y: 300 },
     ]);
-    expect(shown().scale).toBe(2);
-    touches.touch([{ x: 50, y: 300 }]);
-    touches.touch([{ x: 90, y: 330 }]);
-    touches.release();
-    settleAnimations();
-    expect(shown()).toEqual({ translateX: 40, translateY: 30, scale: 2 });
-
-    touches.touch([{ x: 100, y: 300 }]);
-    touches.touch([
+    fingers.touch([
       { x: 100, y: 300 },
       { x: 300, y: 300 },
     ]);
-    touches.touch([
-      { x: 150, y: 300 },
-      { x: 170, y: 300 },
+    expect(shown()).toEqual({ scale: 2, x: 0, y: 0 });
+    // One finger lifts: the other pans from where the picture is, without a jump.
+    fingers.touch([{ x: 100, y: 300 }]);
+    fingers.touch([{ x: 140, y: 330 }]);
+    expect(shown()).toEqual({ scale: 2, x: 40, y: 30 });
+    // Never so far that the frame shows past the picture's edge.
+    fingers.touch([{ x: 900, y: 330 }]);
+    fingers.release();
+    expect(shown()).toEqual({ scale: 2, x: 200, y: 30 });
+  });
+
+  it('settles a pinch below 1 back to rest, and leaves a picture at rest in place', () => {
+    open();
+    const fingers = fingersOn('zoom-touch');
+    fingers.touch([{ x: 100, y: 300 }]);
+    fingers.touch([{ x: 160, y: 360 }]);
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
+    fingers.touch([
+      { x: 160, y: 360 },
+      { x: 360, y: 360 },
+    ]);
+    fingers.touch([
+      { x: 200, y: 360 },
+      { x: 250, y: 360 },
     ]);
     expect(shown().scale).toBe(0.5);
-    touches.release();
-    settleAnimations();
-    expect(shown()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    fingers.release();
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
   });
 
   it('closes from the backdrop and from the close button', () => {

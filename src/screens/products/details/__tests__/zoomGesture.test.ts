@@ -1,101 +1,93 @@
-import { isDoubleTap, pinchScale, settle, toggled, ZoomTracker, type Point } from '../zoomGesture';
+import {
+  leftTapSlop,
+  pinchScale,
+  settle,
+  strokeFrom,
+  strokeView,
+  toggled,
+  withinFrame,
+  zoomedAbout,
+  type Point,
+} from '../zoomGesture';
 
 const p = (x: number, y: number): Point => ({ x, y });
+const frame = { width: 400, height: 600 };
+const rest = { scale: 1, x: 0, y: 0 };
 
 describe('zoom arithmetic', () => {
   it.each([
-    ['doubles with the fingers twice as far apart', 1, 100, 200, 2],
-    ['may shrink to half during the pinch', 1, 200, 50, 0.5],
-    ['never beyond 4', 2, 100, 400, 4],
-    ['keeps its scale for a pinch without distance', 1.5, 0, 80, 1.5],
-  ])('a pinch %s', (_name, start, from, to, scale) => {
-    expect(pinchScale(start, from, to)).toBe(scale);
+    ['doubles with the fingers twice as far apart', 1, 2, 2],
+    ['may shrink to half during the pinch', 1, 0.25, 0.5],
+    ['never beyond 4', 2, 3, 4],
+    ['keeps its scale for a ratio that is no number', 1.5, Number.NaN, 1.5],
+  ])('a pinch %s', (_name, start, ratio, scale) => {
+    expect(pinchScale(start, ratio)).toBe(scale);
   });
 
   it.each([
-    ['a shrunk picture back to 1, centred', { scale: 0.6, x: 30, y: 5 }, { scale: 1, x: 0, y: 0 }],
-    ['at 1, centred', { scale: 1, x: 30, y: 5 }, { scale: 1, x: 0, y: 0 }],
+    // At 2 on a 400 × 600 frame the picture is 800 × 1200: 200 and 300 px of it hang over.
+    ['where it is while it covers the frame', { scale: 2, x: 150, y: -250 }, { x: 150, y: -250 }],
+    ['back to the edge when dragged past it', { scale: 2, x: 260, y: -900 }, { x: 200, y: -300 }],
+    ['centred at rest', { scale: 1, x: 30, y: 5 }, { x: 0, y: 0 }],
+    ['centred when shrunk', { scale: 0.6, x: -30, y: 5 }, { x: 0, y: 0 }],
+  ])('keeps the picture %s', (_name, view, at) => {
+    expect(withinFrame(view, frame)).toEqual({ scale: view.scale, ...at });
+  });
+
+  it('zooms about the fingers: the point under them stays under them', () => {
+    const start = { scale: 1.5, x: 20, y: -10 };
+    const from = p(100, 50);
+    const view = zoomedAbout(start, from, from, 3);
+    // The picture's point under the fingers, in its own pixels, before and after.
+    const under = (v: typeof view) => ({
+      x: (from.x - v.x) / v.scale,
+      y: (from.y - v.y) / v.scale,
+    });
+    expect(under(view)).toEqual(under(start));
+    // Fingers that travel carry the picture with them.
+    expect(zoomedAbout(start, from, p(130, 10), 1.5)).toEqual({ scale: 1.5, x: 50, y: -50 });
+  });
+
+  it.each([
+    ['a shrunk picture back to 1, centred', { scale: 0.6, x: 30, y: 5 }, rest],
+    ['at 1, centred', { scale: 1, x: 30, y: 5 }, rest],
     ['a zoomed picture where it is', { scale: 2, x: 30, y: 5 }, { scale: 2, x: 30, y: 5 }],
-    ['an odd scale back to 1', { scale: Number.NaN, x: 3, y: 3 }, { scale: 1, x: 0, y: 0 }],
+    ['past 4 back to 4', { scale: 5, x: 0, y: 0 }, { scale: 4, x: 0, y: 0 }],
+    ['an odd scale back to 1', { scale: Number.NaN, x: 3, y: 3 }, rest],
   ])('settles %s', (_name, view, settled) => {
-    expect(settle(view)).toEqual(settled);
+    expect(settle(view, frame)).toEqual(settled);
   });
 
-  it.each([
-    [
-      { scale: 1, x: 0, y: 0 },
-      { scale: 2.5, x: 0, y: 0 },
-    ],
-    [
-      { scale: 3, x: 40, y: -10 },
-      { scale: 1, x: 0, y: 0 },
-    ],
-  ])('a double tap turns %j into %j', (view, next) => {
-    expect(toggled(view)).toEqual(next);
-  });
-
-  it.each([
-    ['quick and in place', 1000, p(10, 10), 1250, p(14, 13), true],
-    ['too slow', 1000, p(10, 10), 1301, p(10, 10), false],
-    ['too far apart', 1000, p(10, 10), 1100, p(40, 10), false],
-  ])('two taps %s make a double tap: %s', (_name, t1, at1, t2, at2, double) => {
-    expect(isDoubleTap({ time: t1, at: at1 }, { time: t2, at: at2 })).toBe(double);
+  it('toggles on a double tap: in about the tap, within the frame, and back out', () => {
+    expect(toggled(rest, p(40, -20), frame)).toEqual({ scale: 2.5, x: -60, y: 30 });
+    // At the frame's corner, the picture's corner stays in the frame's.
+    expect(toggled(rest, p(200, 300), frame)).toEqual({ scale: 2.5, x: -300, y: -450 });
+    expect(toggled({ scale: 3, x: 40, y: -10 }, p(0, 0), frame)).toEqual(rest);
   });
 });
 
-describe('ZoomTracker', () => {
-  const tap = (z: ZoomTracker, at: Point, time: number) => {
-    z.begin([at]);
-    return z.end(time);
-  };
-
-  it('zooms by a pinch, pans while zoomed and keeps both when the fingers lift', () => {
-    const z = new ZoomTracker();
-    z.begin([p(100, 100)]);
-    z.move([p(100, 100), p(200, 100)]);
-    expect(z.move([p(50, 100), p(250, 100)])).toEqual({ scale: 2, x: 0, y: 0 });
-    // One finger lifts: the other pans from where the picture is, without a jump.
-    expect(z.move([p(50, 100)])).toEqual({ scale: 2, x: 0, y: 0 });
-    expect(z.move([p(80, 140)])).toEqual({ scale: 2, x: 30, y: 40 });
-    expect(z.end(2000)).toEqual({ scale: 2, x: 30, y: 40 });
-    // The next gesture starts from there.
-    z.begin([p(0, 0)]);
-    expect(z.move([p(10, 0)])).toEqual({ scale: 2, x: 40, y: 40 });
+describe('a stroke of fingers', () => {
+  it('pinches about the fingers’ centre and pans by its travel', () => {
+    const stroke = strokeFrom(rest, [p(-50, 0), p(50, 0)]);
+    expect(strokeView(stroke, [p(-100, 0), p(100, 0)], frame)).toEqual({ scale: 2, x: 0, y: 0 });
+    expect(strokeView(stroke, [p(-70, 40), p(130, 40)], frame)).toEqual({
+      scale: 2,
+      x: 30,
+      y: 40,
+    });
   });
 
-  it('does not pan at scale 1, and a pinch below 1 settles back centred', () => {
-    const z = new ZoomTracker();
-    z.begin([p(0, 0)]);
-    expect(z.move([p(60, 60)])).toEqual({ scale: 1, x: 0, y: 0 });
-    z.end(1000);
-    z.begin([p(0, 0)]);
-    z.move([p(0, 0), p(200, 0)]);
-    expect(z.move([p(50, 0), p(100, 0)]).scale).toBe(0.5);
-    expect(z.end(2000)).toEqual({ scale: 1, x: 0, y: 0 });
+  it('pans a zoomed picture with one finger, and leaves one at rest in place', () => {
+    const zoomed = strokeFrom({ scale: 2, x: 10, y: 0 }, [p(0, 0)]);
+    expect(strokeView(zoomed, [p(30, 40)], frame)).toEqual({ scale: 2, x: 40, y: 40 });
+    expect(strokeView(strokeFrom(rest, [p(0, 0)]), [p(60, 60)], frame)).toEqual(rest);
   });
 
-  it('toggles on a double tap only, and a drag between taps breaks the pair', () => {
-    const z = new ZoomTracker();
-    expect(tap(z, p(10, 10), 1000)).toEqual({ scale: 1, x: 0, y: 0 });
-    expect(tap(z, p(12, 10), 1200)).toEqual({ scale: 2.5, x: 0, y: 0 });
-    // A third tap starts a new pair.
-    expect(tap(z, p(12, 10), 1350).scale).toBe(2.5);
-    z.begin([p(0, 0)]);
-    z.move([p(30, 0)]);
-    expect(z.end(1400)).toEqual({ scale: 2.5, x: 30, y: 0 });
-    expect(tap(z, p(5, 5), 1500).scale).toBe(2.5);
-    expect(tap(z, p(5, 5), 1600)).toEqual({ scale: 1, x: 0, y: 0 });
-  });
-
-  it('never counts a two-finger touch as a tap, and settles when the touch is taken away', () => {
-    const z = new ZoomTracker();
-    tap(z, p(10, 10), 1000);
-    z.begin([p(10, 10)]);
-    z.move([p(10, 10), p(12, 10)]);
-    expect(z.end(1100)).toEqual({ scale: 1, x: 0, y: 0 });
-    z.begin([p(0, 0)]);
-    z.move([p(0, 0), p(100, 0)]);
-    z.move([p(0, 0), p(300, 0)]);
-    expect(z.cancel()).toEqual({ scale: 3, x: 100, y: 0 });
+  it.each([
+    ['a finger that stays put', [p(0, 0)], [p(6, 6)], false],
+    ['a finger that travels', [p(0, 0)], [p(12, 0)], true],
+    ['two fingers that spread', [p(-50, 0), p(50, 0)], [p(-56, 0), p(56, 0)], true],
+  ])('counts %s as moving: %s', (_name, from, to, moved) => {
+    expect(leftTapSlop(strokeFrom(rest, from), to)).toBe(moved);
   });
 });

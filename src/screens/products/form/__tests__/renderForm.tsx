@@ -33,7 +33,8 @@ export function formServices(rate: number | Error = 10) {
   const services = {
     apiClient,
     categoriesProvider: deps.categories,
-    productsProvider: deps.products,
+    // The catalogue fetches the product the edit form opens on.
+    productsProvider: { ...deps.products, fetchProduct: apiClient.getProduct },
     platform,
     router,
   };
