@@ -150,7 +150,9 @@ describe('web pickers', () => {
     expect(refusal).toBeInstanceOf(NotAnImageError);
     const { names, images } = refusal as NotAnImageError;
     expect([names, images.map((i) => i.name)]).toEqual([['cv.pdf', 'notes.txt'], ['a.png']]);
-    // Only the image got a preview address.
+    // The refusal made no preview address; the image gets one when it is first shown.
+    expect(create).not.toHaveBeenCalled();
+    expect(webImagePicker.previewUri(images[0]!)).toBe('blob:http://app/1');
     expect(create.mock.calls).toEqual([[image]]);
     create.mockRestore();
   });
