@@ -126,7 +126,8 @@ test('in Arabic at phone size every page reads right to left from the right edge
   const firstCard = page.locator('[data-testid^="order-card-"]').first();
   await expectAtStart(page, [
     page.getByRole('heading', { name: 'طلبات' }),
-    firstCard.getByText('صافي البائع', { exact: true }),
+    // The label and the amount are one text of two lines.
+    firstCard.getByText(/^صافي البائع/),
   ]);
   await firstCard.getByRole('button', { name: 'عرض' }).click();
   await expect(page).toHaveURL(/\/orders\/\d+$/);
