@@ -22,6 +22,7 @@ const deviceModules = [
   'expo-secure-store',
   'expo-sharing',
   'expo-web-browser',
+  'react-native-webview',
 ];
 
 const everywhere = {
@@ -130,6 +131,19 @@ const views = {
   ],
 };
 
+const kitTextMessage =
+  "Texts are drawn by the kit's Text (src/ui/Text): it gives them the language's direction and puts them at the start of the line.";
+
+/** Screens and routes draw every text with the kit's text; only the kit wraps the raw ones. */
+const kitText = {
+  paths: ['react-native', 'react-native-paper'].map((name) => ({
+    name,
+    importNames: ['Text'],
+    message: kitTextMessage,
+  })),
+  patterns: [],
+};
+
 const providers = {
   paths: [],
   patterns: [
@@ -171,6 +185,9 @@ const lowerLayers = {
         '**/ui/*',
         '**/ui/**',
         '**/l10n/*',
+        // The one date reader and the one number writer are plain functions the records share.
+        '!**/l10n/dates',
+        '!**/l10n/numbers',
         '**/main',
       ],
       message: layersMessage,
@@ -259,7 +276,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(everywhere) },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restricted(
         everywhere,
@@ -268,6 +285,20 @@ module.exports = defineConfig([
         views,
         drawings,
         noRouterLibrary,
+      ),
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        views,
+        drawings,
+        noRouterLibrary,
+        kitText,
       ),
     },
   },
@@ -281,6 +312,7 @@ module.exports = defineConfig([
         views,
         drawings,
         noGestures,
+        kitText,
       ),
     },
   },
@@ -295,7 +327,14 @@ module.exports = defineConfig([
     // The root layout is start-up, not a screen: it creates the platform the app runs on.
     files: ['app/_layout.tsx'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, noGestures),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        noDevice,
+        drawings,
+        noGestures,
+        kitText,
+      ),
     },
   },
   {

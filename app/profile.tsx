@@ -1,4 +1,4 @@
-import { ProfileScreen } from '../src/screens/more/ProfileScreen';
+import { ProfileScreen } from '../src/router/screens';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -94,3 +94,13 @@ test('the language chip switches the sign-in screen to English and to Arabic', a
   expect(await page.evaluate(() => window.localStorage.getItem('app_lang'))).toBe('ar');
   expect(pageErrors).toEqual([]);
 });
+
+test('a refused connection says there is no connection', async ({ page, pageErrors, demo }) => {
+  void demo;
+  await page.route('**/api/v1/seller/auth/login', (route) => route.abort('connectionrefused'));
+  await signIn(page, 'demo@kavolta.test');
+  await expect(page.getByRole('alert')).toContainText(
+    'Pas de connexion internet. Verifiez votre reseau et reessayez.',
+  );
+  expect(pageErrors).toEqual([]);
+});

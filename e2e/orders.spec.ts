@@ -57,6 +57,27 @@ test('filters by a status, opens a pending order and accepts it', async ({ page,
   expect(pageErrors).toEqual([]);
 });
 
+test('an accept whose answer is lost on the way back shows the order as the backend holds it', async ({
+  page,
+  pageErrors,
+}) => {
+  await filterBy(page, /^En attente \d+$/, 8);
+  await openFirstCard(page);
+  // The backend applies the change; its answer never reaches the app.
+  await page.route('**/api/v1/seller/orders/*/status', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Accepter', exact: true }).click();
+  await page.getByRole('button', { name: 'Accepter' }).last().click();
+  await expect(page.getByText("Echec de l'acceptation de la commande.")).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: "Imprimer l'etiquette d'expedition" }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accepter', exact: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('rejects an order with a reason, shown on its page', async ({ page, pageErrors }) => {
   await filterBy(page, /^Confirmee \d+$/, 5);
   await openFirstCard(page);

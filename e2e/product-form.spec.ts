@@ -67,7 +67,7 @@ test('a seller creates a product with images and a variant, finds the draft agai
   await choose(page, button(page, 'Télécharger'), [image('one.png'), image('two.png')]);
   await expect(page.getByTestId('gallery-image-1')).toBeVisible();
 
-  // A long press lifts the first gallery image; a tap on the second puts it in its place.
+  // A long press lifts the first gallery image; a drag puts it behind the second.
   const gallery = () =>
     page.evaluate(
       () =>
@@ -76,13 +76,14 @@ test('a seller creates a product with images and a variant, finds the draft agai
     );
   await expect.poll(gallery).toHaveLength(2);
   const [first, second] = await gallery();
-  const box = (await page.getByTestId('gallery-image-0').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = (await page.getByTestId('gallery-image-0').boundingBox())!;
+  const to = (await page.getByTestId('gallery-image-1').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   // The seller holds the press: this is the gesture itself, not a wait for the app.
   await page.waitForTimeout(900);
+  await page.mouse.move(to.x + to.width / 2 + 10, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.getByTestId('gallery-image-1').click();
   await expect.poll(gallery).toEqual([second, first]);
   await button(page, 'Continuer').click();
 
@@ -170,5 +171,81 @@ test('a seller creates a product with images and a variant, finds the draft agai
   expect(copy.variants[0].id).not.toBe(variantId);
   const original = listed.find((p) => p.id === created!.id)!;
   expect(original.variants[0]).toMatchObject({ id: variantId });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the form keeps what the seller typed: an edit left at once, a copy beside an old draft, a file that is no image', async ({
+  page,
+  pageErrors,
+  demo,
+}) => {
+  void demo;
+  await signIn(page);
+  const abandoned = JSON.stringify({ name: 'Brouillon abandonné', seller_price: '5', step: 3 });
+  await page.evaluate(
+    (text) => window.localStorage.setItem('product_form_create', text),
+    abandoned,
+  );
+  await page.getByRole('tab', { name: 'Produits' }).click();
+  await page.getByRole('textbox', { name: 'Rechercher des produits par nom ou SKU' }).fill('Robe');
+  await page.getByRole('button', { name: 'Robe longue en coton' }).click();
+  await expect(page).toHaveURL(/\/products\/1$/);
+
+  const openEdit = async () => {
+    await button(page, 'Modifier').first().click();
+    await expect(page.getByRole('heading', { name: 'Modifier' })).toBeVisible();
+    await page.getByRole('tab', { name: '3. Tarifs' }).click();
+  };
+  const regular = () => field(page, 'Prix normal');
+  const discounted = () => field(page, 'Prix remisé (vendeur)');
+
+  // Typed and left at once, before the autosave's pause: both prices come back as typed.
+  await openEdit();
+  await expect(regular()).toHaveValue('4500.00');
+  await regular().fill('5000');
+  await discounted().fill('4000');
+  await button(page, 'Retour').click();
+  await openEdit();
+  await expect(regular()).toHaveValue('5000');
+  await expect(discounted()).toHaveValue('4000');
+
+  // A regular price below the discount: the restored discount goes, and the seller is told why.
+  await regular().fill('3000');
+  await button(page, 'Retour').click();
+  await openEdit();
+  await expect(page.getByText('Doit être inférieur au prix normal').first()).toBeVisible();
+  await expect(regular()).toHaveValue('3000');
+  await expect(discounted()).toHaveValue('');
+  await button(page, 'Retour').click();
+
+  // A copy, with a summary that names no rate (rate 0): priced from the product it copies,
+  // beside the abandoned create draft, which it neither takes up nor overwrites.
+  await page.route('**/api/v1/seller/fees/summary', (route) =>
+    route.fulfill({ json: { success: true, data: {} } }),
+  );
+  await button(page, 'Dupliquer').first().click();
+  await expect(page.getByRole('heading', { name: 'Créer un produit' })).toBeVisible();
+  await expect(field(page, 'Nom du produit')).toHaveValue('Robe longue en coton');
+  await page.getByRole('tab', { name: '3. Tarifs' }).click();
+  await expect(regular()).toHaveValue('4950.00');
+  await expect(discounted()).toHaveValue('4290.00');
+  await expect(field(page, 'Prix affiché acheteur')).toHaveValue('4950.00');
+
+  // A file that is not an image is refused by name; the image picked with it stays.
+  await page.getByRole('tab', { name: '2. Media' }).click();
+  const pdf = { name: 'cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') };
+  await choose(page, button(page, 'Télécharger'), [pdf, image('one.png')]);
+  await expect(
+    page.getByText("« cv.pdf » n'est pas une image : le fichier n'a pas été ajouté."),
+  ).toBeVisible();
+  await expect(page.getByTestId('gallery-image-0')).toBeVisible();
+  await expect(page.getByTestId('gallery-image-1')).toHaveCount(0);
+  await button(page, 'Retour').click();
+  const stored = await page.evaluate(() => ({
+    create: window.localStorage.getItem('product_form_create'),
+    copy: window.localStorage.getItem('product_form_duplicate_1'),
+  }));
+  expect(stored.create).toBe(abandoned);
+  expect(JSON.parse(stored.copy ?? '{}')).toMatchObject({ name: 'Robe longue en coton' });
   expect(pageErrors).toEqual([]);
 });

@@ -9,9 +9,18 @@ import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
+import { AdsAnalyticsProvider } from './providers/AdsAnalyticsProvider';
+import { AdvertisementsProvider } from './providers/AdvertisementsProvider';
 import { AnalyticsProvider } from './providers/AnalyticsProvider';
+import { CampaignsProvider } from './providers/CampaignsProvider';
 import { CategoriesProvider } from './providers/CategoriesProvider';
+import { ChatProvider } from './providers/ChatProvider';
+import { MessagesProvider } from './providers/MessagesProvider';
+import { CouponsProvider } from './providers/CouponsProvider';
+import { FlashSalesProvider } from './providers/FlashSalesProvider';
 import { ProductsProvider } from './providers/ProductsProvider';
+import { PromotionsProvider } from './providers/PromotionsProvider';
+import { NotificationsProvider } from './providers/NotificationsProvider';
 import { ReviewsProvider } from './providers/ReviewsProvider';
 import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
@@ -20,7 +29,12 @@ import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
 import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
+import { EarningsRepository } from './services/EarningsRepository';
+import { FeesRepository } from './services/FeesRepository';
+import { NotificationsRepository } from './services/NotificationsRepository';
+import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
+import { PushNotificationsService } from './services/PushNotificationsService';
 import { RegistrationRepository } from './services/RegistrationRepository';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
@@ -109,6 +123,11 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   const authRepository = new AuthRepository(apiClient, tokenStorage);
   const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
   const reviewsRepository = new ReviewsRepository(apiClient);
+  const earningsRepository = new EarningsRepository(apiClient);
+  const feesRepository = new FeesRepository(apiClient);
+  const notificationsRepository = new NotificationsRepository(apiClient);
+  // Only the chat provider holds it: it stays out of the tree.
+  const chatRepository = new ChatRepository(apiClient);
   // The feature repositories are created here as their features land: orders, chat,
   // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
@@ -134,11 +153,22 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   // 9.
   const router = createAppRouter(sessionController, onboardingDoneNotifier);
 
-  // 10. The push notification service arrives with messaging: created here with `apiClient`
-  // and (when `pushMessagingAvailable`) the messaging instance, its `initialize(router)`
-  // started without waiting (failures logged as "Push notifications initialization failed: "
-  // with the stack), `updateAuthState(false)`, then listener B on `sessionController`,
-  // after the router's, telling it whether a seller is signed in.
+  // 10. The push notification service, inactive without messaging. Listener B, after the
+  // router's, tells it whether a seller is signed in; sign-out awaits its token withdrawal.
+  const pushNotificationsService = new PushNotificationsService(
+    apiClient,
+    pushMessagingAvailable ? platform.pushMessaging : null,
+    platform.localNotifications,
+  );
+  pushNotificationsService
+    .initialize(router)
+    .catch((error: unknown) =>
+      debugLog('Push notifications initialization failed: ', error, { stack: true }),
+    );
+  const signedIn = () => sessionController.seller !== null;
+  pushNotificationsService.updateAuthState(signedIn());
+  sessionController.addListener(() => pushNotificationsService.updateAuthState(signedIn()));
+  sessionController.registerSignOutStep(() => pushNotificationsService.withdrawBeforeSignOut());
 
   // 11. The providers that live from the start are created here as their features land:
   // dashboard, categories and advertisements over `apiClient`, notifications over its
@@ -147,6 +177,13 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   sessionController.registerReset(() => categoriesProvider.reset());
   const dashboardProvider = new DashboardProvider(apiClient);
   sessionController.registerReset(() => dashboardProvider.reset());
+  const notificationsProvider = new NotificationsProvider(notificationsRepository);
+  sessionController.registerReset(() => notificationsProvider.reset());
+  pushNotificationsService.onMessageShown = () => {
+    void notificationsProvider.loadNotifications({ refresh: true });
+  };
+  const advertisementsProvider = new AdvertisementsProvider(apiClient);
+  sessionController.registerReset(() => advertisementsProvider.reset());
 
   // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
   // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
@@ -164,8 +201,14 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     pushMessagingAvailable,
     categoriesProvider,
     dashboardProvider,
+    advertisementsProvider,
     reviewsRepository,
     ordersRepository,
+    earningsRepository,
+    feesRepository,
+    notificationsRepository,
+    notificationsProvider,
+    pushNotificationsService,
   };
   // A provider built on first read registers its reset as it is built.
   const withReset =
@@ -180,6 +223,15 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
     analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
     ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
+    chatProvider: withReset(() => new ChatProvider(chatRepository)),
+    messagesProvider: () => new MessagesProvider(),
+    couponsProvider: withReset(() => new CouponsProvider(apiClient)),
+    flashSalesProvider: withReset(() => new FlashSalesProvider(apiClient, categoriesProvider)),
+    adsAnalyticsProvider: withReset(
+      () => new AdsAnalyticsProvider(advertisementsProvider, apiClient),
+    ),
+    promotionsProvider: withReset(() => new PromotionsProvider(apiClient)),
+    campaignsProvider: withReset(() => new CampaignsProvider(apiClient)),
     registrationRepository: () => new RegistrationRepository(apiClient),
   });
   return services;

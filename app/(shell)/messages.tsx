@@ -1,4 +1,4 @@
-import { MessagesScreen } from '../../src/screens/messages/MessagesScreen';
+import { MessagesScreen } from '../../src/router/screens';
 
 export default function MessagesRoute() {
   return <MessagesScreen />;

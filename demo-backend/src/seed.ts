@@ -4,6 +4,7 @@ export interface DemoDocument {
   document_type: string;
   document_path: string;
   expiry_date: string | null;
+  additional_info?: Record<string, string>;
 }
 
 export interface DemoSeller {
@@ -99,6 +100,11 @@ export function seed(): DemoData {
             document_type: 'patente',
             document_path: 'sellers/1/documents/patente-2025.pdf',
             expiry_date: '2026-12-31',
+            additional_info: {
+              patente_number: 'PAT-2025-00417',
+              patente_owner: 'Boutique Demo SARL',
+              patente_nif: 'NIF-3308812',
+            },
           },
           {
             id: 2,

@@ -157,3 +157,25 @@ describe('the catalogue state holders', () => {
     fetchSpy.mockRestore();
   });
 });
+
+describe('the marketing state holders', () => {
+  it('builds the promotions and campaigns on first read and empties them when the seller changes', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => never());
+    const services = await startApp(createFakePlatform());
+    for (const key of ['promotionsProvider', 'campaignsProvider']) {
+      expect(Object.getOwnPropertyDescriptor(services, key)?.get).toBeDefined();
+    }
+    const seller = (id: number) => new Seller({ id, name: `Shop ${id}`, email: `s${id}@shop.dj` });
+    services.sessionController.setSeller(seller(7));
+    const { promotionsProvider: promotions, campaignsProvider: campaigns } = services;
+    promotions.setFilter('inactive');
+    campaigns.setSearchQuery('ramadan');
+    void campaigns.loadCampaigns();
+    expect(campaigns.isLoading).toBe(true);
+
+    services.sessionController.setSeller(seller(8));
+    expect(promotions.filter).toBe('all');
+    expect(campaigns).toMatchObject({ searchQuery: '', isLoading: false });
+    fetchSpy.mockRestore();
+  });
+});

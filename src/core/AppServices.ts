@@ -1,7 +1,16 @@
 import type { AppPlatform } from '../platform/appPlatform';
+import type { AdsAnalyticsProvider } from '../providers/AdsAnalyticsProvider';
+import type { AdvertisementsProvider } from '../providers/AdvertisementsProvider';
 import type { AnalyticsProvider } from '../providers/AnalyticsProvider';
+import type { CampaignsProvider } from '../providers/CampaignsProvider';
 import type { CategoriesProvider } from '../providers/CategoriesProvider';
+import type { NotificationsProvider } from '../providers/NotificationsProvider';
+import type { ChatProvider } from '../providers/ChatProvider';
+import type { MessagesProvider } from '../providers/MessagesProvider';
+import type { CouponsProvider } from '../providers/CouponsProvider';
+import type { FlashSalesProvider } from '../providers/FlashSalesProvider';
 import type { ProductsProvider } from '../providers/ProductsProvider';
+import type { PromotionsProvider } from '../providers/PromotionsProvider';
 import type { ReviewsProvider } from '../providers/ReviewsProvider';
 import type { DashboardProvider } from '../providers/DashboardProvider';
 import type { OrdersProvider } from '../providers/OrdersProvider';
@@ -10,7 +19,11 @@ import type { AppRouter } from '../router/AppRouter';
 import type { AuthRepository } from '../services/AuthRepository';
 import type { ReviewsRepository } from '../services/ReviewsRepository';
 import type { BiometricService } from '../services/BiometricService';
+import type { EarningsRepository } from '../services/EarningsRepository';
+import type { FeesRepository } from '../services/FeesRepository';
+import type { NotificationsRepository } from '../services/NotificationsRepository';
 import type { OrdersRepository } from '../services/OrdersRepository';
+import type { PushNotificationsService } from '../services/PushNotificationsService';
 import type { RegistrationRepository } from '../services/RegistrationRepository';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
@@ -51,6 +64,30 @@ export interface AppServices {
   readonly registrationRepository: RegistrationRepository;
   /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
+  /** The payouts pages create their own provider over it. */
+  readonly earningsRepository: EarningsRepository;
+  /** The fees page creates its own provider over it. */
+  readonly feesRepository: FeesRepository;
+  readonly notificationsRepository: NotificationsRepository;
+  /** The inbox; created before the tree, reloaded after each push shown. */
+  readonly notificationsProvider: NotificationsProvider;
+  readonly pushNotificationsService: PushNotificationsService;
+  /** Lazy: the shell's chats badge builds it; only the conversations screen loads it. */
+  readonly chatProvider: ChatProvider;
+  /** Lazy; holds nothing. */
+  readonly messagesProvider: MessagesProvider;
+  /** The seller's coupons; lazy. */
+  readonly couponsProvider: CouponsProvider;
+  /** The seller's flash sales and the form's products and categories; lazy. */
+  readonly flashSalesProvider: FlashSalesProvider;
+  /** The seller's advertisements, created before the tree. */
+  readonly advertisementsProvider: AdvertisementsProvider;
+  /** The advertisement analytics; lazy. */
+  readonly adsAnalyticsProvider: AdsAnalyticsProvider;
+  /** The promotions list; lazy. */
+  readonly promotionsProvider: PromotionsProvider;
+  /** The marketplace campaigns and their cached details; lazy. */
+  readonly campaignsProvider: CampaignsProvider;
 }
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */

@@ -47,6 +47,7 @@ export const shellLocations: readonly LocationEntry[] = [
   { pattern: '/messages', screen: 'MessagesScreen' },
   { pattern: '/more', screen: 'MoreScreen' },
   { pattern: '/more/notifications', screen: 'NotificationsScreen' },
+  { pattern: '/more/notifications/:notificationId', screen: 'NotificationDetailsScreen' },
   { pattern: '/more/wallet-payouts', screen: 'WalletPayoutsScreen' },
   { pattern: '/more/categories', screen: 'CategoriesScreen' },
   { pattern: '/more/product-reviews', screen: 'ProductReviewsScreen' },

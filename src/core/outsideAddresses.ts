@@ -14,6 +14,8 @@ interface ParsedUrl {
   scheme: 'http' | 'https';
   host: string;
   port: string | null;
+  /** Everything after the host: path, query and fragment, as written. */
+  rest: string;
 }
 
 // "http(s)://host[:port]", then nothing or "/", "?" or "#" and CLEAN characters. The host is
@@ -22,9 +24,9 @@ interface ParsedUrl {
 // far less than splitting the address and checking its parts in turn.
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const HOST = `${LABEL}(?:\\.${LABEL})*|\\[[0-9a-f:.]+\\]`;
-const REST = '(?:[/?#][\\x21-\\x5b\\x5d-\\x7e]*)?$';
-const HTTP_URL = new RegExp(`^https?://(?:${HOST})(?::\\d{1,5})?${REST}`, 'i');
-const HTTP_URL_PARTS = new RegExp(`^(https?)://(${HOST})(?::(\\d{1,5}))?${REST}`, 'i');
+const REST = '(?:[/?#][\\x21-\\x5b\\x5d-\\x7e]*)?';
+const HTTP_URL = new RegExp(`^https?://(?:${HOST})(?::\\d{1,5})?${REST}$`, 'i');
+const HTTP_URL_PARTS = new RegExp(`^(https?)://(${HOST})(?::(\\d{1,5}))?(${REST})$`, 'i');
 
 function parseHttpUrl(text: string): ParsedUrl | null {
   const match = HTTP_URL_PARTS.exec(text);
@@ -33,6 +35,7 @@ function parseHttpUrl(text: string): ParsedUrl | null {
     scheme: (match[1] ?? '').toLowerCase() as 'http' | 'https',
     host: (match[2] ?? '').toLowerCase(),
     port: match[3] ?? null,
+    rest: match[4] ?? '',
   };
 }
 
@@ -87,13 +90,66 @@ export function externalHttpsUrl(
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
   const parsed = parseHttpUrl(trimmed);
-  if (parsed === null || parsed.scheme !== 'https') return null;
-  if (parsed.port !== null && parsed.port !== '443') return null;
-  const allowed = hosts.some((pattern) => {
+  return parsed !== null && onHttpsHosts(parsed, hosts) ? trimmed : null;
+}
+
+function onHttpsHosts(parsed: ParsedUrl, hosts: readonly string[]): boolean {
+  if (parsed.scheme !== 'https') return false;
+  if (parsed.port !== null && parsed.port !== '443') return false;
+  return hosts.some((pattern) => {
     const p = pattern.toLowerCase();
     return p.startsWith('*.') ? parsed.host.endsWith(p.slice(1)) : parsed.host === p;
   });
-  return allowed ? trimmed : null;
+}
+
+function originOf(parsed: ParsedUrl): string {
+  const standard = parsed.scheme === 'https' ? '443' : '80';
+  const port = parsed.port === null || parsed.port === standard ? '' : `:${parsed.port}`;
+  return `${parsed.scheme}://${parsed.host}${port}`;
+}
+
+/** A page address that passed `allowedPageAddress`, with the parts a caller tests further. */
+export interface AllowedPageAddress {
+  /** The address as given, trimmed. */
+  readonly url: string;
+  /** Lower-cased. */
+  readonly host: string;
+  /** As written, "/" when empty. */
+  readonly path: string;
+  /** After "?", before "#", as written ("" when none). */
+  readonly query: string;
+}
+
+/**
+ * An address a web view may show or a launcher may open, with its parts: https on one of
+ * `hosts` as `externalHttpsUrl` has it, or exactly on one of `origins` (scheme, host and port,
+ * e.g. "http://127.0.0.1:8787": a backend that the build itself names). Else null.
+ */
+export function allowedPageAddress(
+  url: string | null | undefined,
+  hosts: readonly string[],
+  origins: readonly string[] = [],
+): AllowedPageAddress | null {
+  if (typeof url !== 'string') return null;
+  const trimmed = url.trim();
+  const parsed = parseHttpUrl(trimmed);
+  if (parsed === null) return null;
+  const allowed =
+    onHttpsHosts(parsed, hosts) ||
+    origins.some((origin) => {
+      const named = parseHttpUrl(origin);
+      return named !== null && originOf(named) === originOf(parsed);
+    });
+  if (!allowed) return null;
+  const rest = parsed.rest.split('#')[0] ?? '';
+  const queryAt = rest.indexOf('?');
+  const path = queryAt === -1 ? rest : rest.slice(0, queryAt);
+  return {
+    url: trimmed,
+    host: parsed.host,
+    path: path === '' ? '/' : path,
+    query: queryAt === -1 ? '' : rest.slice(queryAt + 1),
+  };
 }
 
 const SEGMENT = /^[A-Za-z0-9._~-]+$/;

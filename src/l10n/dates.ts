@@ -16,7 +16,11 @@ import type { LanguageCode } from './languages';
  * - `'MMMM yyyy'`: the month's full name and the year;
  * - `'EEEE d MMMM yyyy'`, `'EEEE, MMMM d, yyyy'`, `'EEEE، d MMMM yyyy'`: the whole date, every name
  *   in full;
- * - `'EEEEE'`: the weekday's initial.
+ * - `'EEEEE'`: the weekday's initial;
+ * - `'MMMM d, yyyy h:mm a'`, `'d MMMM yyyy HH:mm'`: the date with the month's full name, then the
+ *   hour and minute on a 12- or a 24-hour clock;
+ * - `'MMM dd, yyyy'`, `'MMM dd, yyyy hh:mm a'`: abbreviated month, two-digit day and year, then
+ *   the two-digit hour on a 12-hour clock.
  */
 export type DatePattern =
   | 'EEE d MMM'
@@ -31,7 +35,11 @@ export type DatePattern =
   | 'EEEE d MMMM yyyy'
   | 'EEEE, MMMM d, yyyy'
   | 'EEEE، d MMMM yyyy'
-  | 'EEEEE';
+  | 'EEEEE'
+  | 'MMMM d, yyyy h:mm a'
+  | 'd MMMM yyyy HH:mm'
+  | 'MMM dd, yyyy'
+  | 'MMM dd, yyyy hh:mm a';
 
 interface DateNames {
   /** Abbreviated month names, January first. */
@@ -44,6 +52,8 @@ interface DateNames {
   readonly wideWeekdays: readonly string[];
   /** Weekday initials, Sunday first. */
   readonly narrowWeekdays: readonly string[];
+  /** Before and after noon. */
+  readonly dayPeriods: readonly [string, string];
   readonly mediumDate: (parts: DayParts) => string;
   readonly shortTime: (date: Date) => string;
 }
@@ -107,6 +117,7 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
     weekdays: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
     wideWeekdays: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
     narrowWeekdays: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
+    dayPeriods: ['AM', 'PM'],
     mediumDate: ({ day, month, year }) => `${day} ${month} ${year}`,
     shortTime: hours24,
   },
@@ -129,6 +140,7 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
     weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
     wideWeekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     narrowWeekdays: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+    dayPeriods: ['AM', 'PM'],
     mediumDate: ({ day, month, year }) => `${month} ${day}, ${year}`,
     shortTime: (date) => {
       const hours = date.getHours();
@@ -141,10 +153,16 @@ const names: Readonly<Record<LanguageCode, DateNames>> = {
     weekdays: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
     wideWeekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
     narrowWeekdays: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
+    dayPeriods: ['ص', 'م'],
     mediumDate: ({ day, month, year }) => `${day} ${month} ${year}`,
     shortTime: hours24,
   },
 };
+
+/** The month's full name (0 is January) in `language`: the app's one table of month names. */
+export function monthName(month: number, language: LanguageCode = 'en'): string {
+  return names[language].wideMonths[month] ?? '';
+}
 
 /** The era year: 1 BC (year 0 of `Date`) is written 1, as calendars do. */
 function eraYear(date: Date): number {
@@ -197,6 +215,20 @@ export function formatDate(
       return `${wideWeekday}، ${day} ${wideMonth} ${year}`;
     case 'EEEEE':
       return local.narrowWeekdays[date.getDay()] ?? '';
+    case 'MMMM d, yyyy h:mm a': {
+      const hours = date.getHours();
+      const period = local.dayPeriods[hours < 12 ? 0 : 1];
+      return `${wideMonth} ${day}, ${year} ${hours % 12 || 12}:${twoDigits(date.getMinutes())} ${period}`;
+    }
+    case 'd MMMM yyyy HH:mm':
+      return `${day} ${wideMonth} ${year} ${hours24(date)}`;
+    case 'MMM dd, yyyy':
+      return `${month} ${twoDigits(day)}, ${year}`;
+    case 'MMM dd, yyyy hh:mm a': {
+      const hours = date.getHours();
+      const period = local.dayPeriods[hours < 12 ? 0 : 1];
+      return `${month} ${twoDigits(day)}, ${year} ${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${period}`;
+    }
   }
 }
 

@@ -9,6 +9,7 @@ import {
   isJsonObject,
   type JsonObject,
   type KeyPath,
+  parseIsoDateTime,
   toDateTime,
   toDecimal,
   toInt,
@@ -120,15 +121,62 @@ export class Advertisement extends recordOf<AdvertisementFields>() {
     });
   }
 
-  /**
-   * What is left of the budget, between 0 and the budget; a negative budget leaves 0. None
-   * unless both the budget and the spend are known.
-   */
+  /** What is left of the budget, between 0 and the budget. */
   get remainingBudget(): number | null {
-    const { budget, spend } = this;
-    if (budget === null || spend === null) return null;
-    return Math.max(0, Math.min(budget - spend, budget));
+    return remainingOf(this.budget, this.spend);
   }
+
+  /** The first day as the backend wrote it (local midnight of that day). */
+  get startDay(): Date | null {
+    return localDayOf(sentCalendarDay(this.raw.start_date));
+  }
+
+  /** The last day as the backend wrote it (local midnight of that day). */
+  get endDay(): Date | null {
+    return localDayOf(sentCalendarDay(this.raw.end_date));
+  }
+}
+
+/**
+ * `budget` − `spend` held between 0 and the budget. None unless both are known, and none for a
+ * negative budget, which leaves no such range.
+ */
+export function remainingOf(budget: number | null, spend: number | null): number | null {
+  if (budget === null || spend === null || budget < 0) return null;
+  return Math.max(0, Math.min(budget - spend, budget));
+}
+
+export interface CalendarDay {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+}
+
+// A zone only counts after a time: "2024-03-05" ends in "-05" without being one.
+const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)? ?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/**
+ * The calendar day of an ISO 8601 text as sent: a text with a zone gives its day in UTC, one
+ * without gives the day written. None for anything that is no such text.
+ */
+export function sentCalendarDay(value: unknown): CalendarDay | null {
+  // A number is no date text: the reader would take 42 for the 42nd century.
+  const text = typeof value === 'string' ? toText(value) : null;
+  if (text === null) return null;
+  const date = parseIsoDateTime(text);
+  if (date === null) return null;
+  return ZONED.test(text)
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function localDayOf(day: CalendarDay | null): Date | null {
+  if (day === null) return null;
+  const date = new Date(0);
+  date.setFullYear(day.year, day.month - 1, day.day);
+  date.setHours(0, 0, 0, 0);
+  return date;
 }
 
 /** The totals over the advertisements a list shows. */
@@ -142,10 +190,10 @@ export class AdvertisementSummary {
     /** Completed or expired. */
     readonly completed: number,
     /** Each sum is none as soon as one advertisement lacks its figure (0 for none at all). */
-    readonly totalBudget: number | null,
-    readonly totalSpend: number | null,
-    readonly totalClicks: number | null,
-    readonly totalImpressions: number | null,
+    readonly budget: number | null,
+    readonly spend: number | null,
+    readonly clicks: number | null,
+    readonly impressions: number | null,
   ) {}
 
   static of(ads: readonly Advertisement[]): AdvertisementSummary {

@@ -3,6 +3,7 @@
  * texts grouped in the French or the English way; whatever the shape, a reader gives a finite
  * number (0 when it cannot tell) so that every figure on the page can be rounded and shown.
  */
+import { roundHalfAwayFromZero } from '../l10n/numbers';
 import { isJsonObject, textForm, type JsonObject } from './json';
 
 /** A JSON object with text keys, or null. */
@@ -62,12 +63,6 @@ export function analyticsDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value === 'string') return parseNumberText(value);
   return 0;
-}
-
-/** Halves away from zero, whatever the sign (`Math.round(-2.5)` is -2). */
-export function roundHalfAwayFromZero(n: number): number {
-  const rounded = Math.sign(n) * Math.round(Math.abs(n));
-  return rounded === 0 ? 0 : rounded;
 }
 
 /** `analyticsDouble` rounded to a whole number, held within the safe integers. */

@@ -20,14 +20,18 @@ export class ChatUser {
 
   /** Shown in place of a missing avatar: the first letters of the first two words, or "?". */
   get initials(): string {
-    if (this.name === '') return '?';
-    return this.name
-      .trim()
-      .split(/\s+/)
-      .slice(0, 2)
-      .map((piece) => (Array.from(piece)[0] ?? '').toUpperCase())
-      .join('');
+    return initialsOf(this.name);
   }
+}
+
+/** The first letters of a name's first two words, upper-cased; "?" for a blank name. */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/);
+  if (words[0] === '') return '?';
+  return words
+    .slice(0, 2)
+    .map((word) => (Array.from(word)[0] ?? '').toUpperCase())
+    .join('');
 }
 
 export class LatestMessage {

@@ -80,6 +80,16 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
+const SENT_DAY = /^\s*(\d{4}-\d\d-\d\d)/;
+
+/** The day a date text names before any zone is applied; else the parsed date's local day. */
+function dayAsSent(value: unknown, parsed: Date): string {
+  const sent = typeof value === 'string' ? SENT_DAY.exec(value)?.[1] : undefined;
+  if (sent !== undefined) return sent;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(parsed.getFullYear()).padStart(4, '0')}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
+}
+
 function instantOf(now: Date | number): number {
   return typeof now === 'number' ? now : now.getTime();
 }
@@ -125,6 +135,9 @@ export interface CouponFields {
   readonly isActive: boolean;
   readonly startDate: Date;
   readonly endDate: Date;
+  /** The calendar day of each date as sent ("2025-06-01"), whatever its zone. */
+  readonly startDay: string;
+  readonly endDay: string;
   readonly applicabilityType: CouponApplicabilityType;
   readonly categoryId: number | null;
   readonly description: string | null;
@@ -154,6 +167,8 @@ export class Coupon extends recordOf<CouponFields>() {
       isActive: firstOfKeys(json, ['is_active', 'status'], couponFlag) ?? true,
       startDate,
       endDate,
+      startDay: dayAsSent(json.start_date, startDate),
+      endDay: dayAsSent(json.end_date, endDate),
       applicabilityType: CouponApplicabilityType.fromValue(
         firstOfKeys(json, ['applicability_type', 'scope'], toText),
       ),

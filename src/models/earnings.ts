@@ -26,10 +26,26 @@ export function textOf(value: unknown): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
-/** The value's text, untrimmed, as an ISO 8601 date-time; not converted. */
-function earningsDate(value: unknown): Date | null {
+// A zone after the time: "Z", or an offset such as "+03:00".
+const ZONE_AFTER_TIME = /[T ]\d\d.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
+const givenWithZone = new WeakSet<Date>();
+
+/**
+ * The value's text, untrimmed, as an ISO 8601 date-time. One given with a zone is remembered
+ * as such, so that the finance pages show its day as written in UTC, not on the phone's clock.
+ */
+export function financeDate(value: unknown): Date | null {
   const text = textOf(value);
-  return text === null ? null : parseIsoDateTime(text);
+  const date = text === null ? null : parseIsoDateTime(text);
+  if (date !== null && text !== null && ZONE_AFTER_TIME.test(text)) givenWithZone.add(date);
+  return date;
+}
+
+/** The calendar day of a date read by `financeDate`: UTC when it was given with a zone. */
+export function dayAsGiven(date: Date): { year: number; month: number; day: number } {
+  return givenWithZone.has(date)
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
 }
 
 /** Strict: a whole number, 0 when absent; a text or a fraction throws. */
@@ -132,10 +148,10 @@ export class PayoutItem extends recordOf<PayoutItemFields>() {
       netSellerAmount: amountOf(json.net_seller_amount),
       financialStatus: textOf(json.financial_status) ?? 'pending',
       statusLabel: textOf(json.status_label) ?? 'Pending',
-      holdUntil: earningsDate(json.hold_until),
-      transferredAt: earningsDate(json.transferred_at),
+      holdUntil: financeDate(json.hold_until),
+      transferredAt: financeDate(json.transferred_at),
       transferNote: textOf(json.transfer_note),
-      completionDate: earningsDate(json.completion_date),
+      completionDate: financeDate(json.completion_date),
       orderNumber: order === null ? null : textOf(order.order_number),
       receiptAvailable: json.receipt_available === true,
       receiptUrl: textOf(json.receipt_url),

@@ -3,9 +3,10 @@
  * and the answer to starting a payment. Amounts default to 0 and texts are kept untrimmed;
  * nothing here throws on a JSON object.
  */
-import { isJsonObject, type JsonObject, parseIsoDateTime, toInt } from './json';
+import { monthName } from '../l10n/dates';
+import { isJsonObject, type JsonObject, toInt } from './json';
 import { recordOf } from './record';
-import { amountOf, textOf } from './earnings';
+import { amountOf, financeDate, textOf } from './earnings';
 
 export const MONTHLY_PAYMENT_STATUSES = [
   'unpaid',
@@ -35,25 +36,10 @@ export const MonthlyPaymentStatus = {
   },
 } as const;
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** "March 2025" from a month number (kept within 1 to 12) and a year. */
 export function periodLabelOf(month: number, year: number): string {
   const index = Math.min(11, Math.max(0, month - 1));
-  return `${MONTH_NAMES[index] ?? 'January'} ${year}`;
+  return `${monthName(index)} ${year}`;
 }
 
 export interface MonthlyPaymentFields {
@@ -146,7 +132,6 @@ export class FeeSummary extends recordOf<FeeSummaryFields>() {
     payments: JsonObject,
     now: () => number = Date.now,
   ): FeeSummary {
-    const trialEnd = textOf(summary.trial_end_date);
     const monthly: MonthlyPayment[] = [];
     if (Array.isArray(payments.data)) {
       for (const entry of payments.data) {
@@ -168,7 +153,7 @@ export class FeeSummary extends recordOf<FeeSummaryFields>() {
       totalPending: amountOf(summary.total_pending),
       effectiveCommissionRate: amountOf(summary.effective_commission_rate),
       isTrialPeriod: summary.is_trial_period === true,
-      trialEndDate: trialEnd === null ? null : parseIsoDateTime(trialEnd),
+      trialEndDate: financeDate(summary.trial_end_date),
       currentMonthPayment: isJsonObject(current) ? MonthlyPayment.fromJson(current, now) : null,
       payments: monthly,
       paymentMethods: methods,

@@ -14,6 +14,7 @@ import {
   toInt,
   toText,
 } from './json';
+import { fixedDecimalText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const FLASH_SALE_STATUSES = ['inactive', 'active', 'ended', 'unknown'] as const;
@@ -168,7 +169,7 @@ export class FlashSale extends recordOf<FlashSaleFields>() {
   /** "15%", "12.50%", "500": two decimals only for a fraction, "%" only for a percentage. */
   get discountDisplay(): string {
     const value = this.discountValue;
-    const text = Number.isInteger(value) ? value.toFixed(0) : value.toFixed(2);
+    const text = fixedDecimalText(value, Number.isInteger(value) ? 0 : 2);
     return this.discountType === 'percentage' ? `${text}%` : text;
   }
 }

@@ -16,6 +16,8 @@
  */
 import { displayableImageUrl, displayableImageUrlUnder } from '../core/outsideAddresses';
 import { settings } from '../core/settings';
+import { parseIsoDate } from '../l10n/dates';
+import { decimalText } from '../l10n/numbers';
 
 /** A decoded JSON object. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -96,12 +98,14 @@ export function readList<T>(value: unknown, reader: (json: JsonObject) => T | nu
 // Lenient value readers
 
 /**
- * A value's text form, untrimmed: a text as is, a number or flag in its usual form, anything
- * else its JSON (or `String`, when it has none).
+ * A value's text form, untrimmed: a text as is, a number in its decimal form (no exponent), a
+ * flag as "true"/"false", anything else its JSON (or `String`, when it has none).
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  // A number in full digits: 1e21 reads "1000000000000000000000", never "1e+21".
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalText(value) : String(value);
+  if (typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -184,54 +188,18 @@ export function toFlag(value: unknown): boolean | null {
 /** Date-time reader: the text reader, then `parseIsoDateTime`; `null` when it does not parse. */
 export function toDateTime(value: unknown): Date | null {
   const text = toText(value);
-  return text === null ? null : parseIsoDateTime(text);
+  return text === null ? null : parseIsoDate(text);
 }
 
 // ---------------------------------------------------------------------------------------------
 // ISO 8601
 
-const ISO_DATE_TIME = new RegExp(
-  '^([+-]?\\d{4,6})-?(\\d\\d)-?(\\d\\d)' + // date
-    '(?:[ T](\\d\\d)(?::?(\\d\\d)(?::?(\\d\\d)(?:[.,](\\d+))?)?)?' + // time
-    '( ?[zZ]| ?([-+])(\\d\\d)(?::?(\\d\\d))?)?)?$', // zone, only after a time
-);
-
 /**
- * Parses the ISO 8601 forms backends send: extended or compact date (year of 4 to 6 digits with
- * optional sign), optional time after "T" or a blank (minutes and seconds optional, fraction
- * after "." or ","), optional zone ("Z" or ±hh[:mm]) after a time.
- * With a zone the result is that instant; without, that local date-time (a date alone is local
- * midnight). Out-of-range fields roll over as `Date` does. Another shape gives `null`.
+ * The app's one ISO 8601 reader (`parseIsoDate` of the date formats), strict: a field out of
+ * range ("2026-02-30", "T25:00") or any other shape gives `null`. With a zone the result is that
+ * instant; without, that local date-time (a date alone is local midnight).
  */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
-  const year = num(m[1]);
-  const month = num(m[2]) - 1;
-  const day = num(m[3]);
-  const hour = num(m[4]);
-  const minute = num(m[5]);
-  const second = num(m[6]);
-  // Date keeps milliseconds: finer digits are dropped.
-  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-
-  const date = new Date(0);
-  if (m[8] === undefined) {
-    // setFullYear, unlike the Date constructor, does not map years 0–99 onto the 1900s.
-    date.setFullYear(year, month, day);
-    date.setHours(hour, minute, second, millis);
-  } else {
-    date.setUTCFullYear(year, month, day);
-    date.setUTCHours(hour, minute, second, millis);
-    if (m[9] !== undefined) {
-      const offsetMinutes = num(m[10]) * 60 + num(m[11]);
-      const sign = m[9] === '-' ? -1 : 1;
-      date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
-    }
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export { parseIsoDate as parseIsoDateTime } from '../l10n/dates';
 
 // ---------------------------------------------------------------------------------------------
 // Product readers (defaults instead of none)

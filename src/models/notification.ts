@@ -5,6 +5,7 @@ import { appLocationOf, locationSegment } from '../core/outsideAddresses';
  * an object.
  */
 import { type JsonObject, parseIsoDateTime, strictObject, toInt, toText } from './json';
+import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const NOTIFICATION_KINDS = [
@@ -119,7 +120,7 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
       const id = toInt((inData ? data : o)[key]);
       if (id === null) continue;
       // The first key that reads decides the row, even when it gives no usable id.
-      if (id > 0) return prefix + String(id);
+      if (id > 0) return prefix + wholeNumberText(id);
       break;
     }
   }
@@ -130,6 +131,18 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
   return null;
 }
 
+// The zone at the end of a date-time's time part: "Z", or a sign, hours and optional minutes.
+const TIME_ZONE = /[ T]\d\d(?:[:.,\d]*) ?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)$/;
+
+/** Minutes east of UTC that a date-time text states; null when it states none. */
+export function statedZoneMinutes(text: string): number | null {
+  const m = TIME_ZONE.exec(text);
+  if (m === null) return null;
+  if (m[1] !== undefined) return 0;
+  const minutes = Number(m[3]) * 60 + Number(m[4] ?? 0);
+  return m[2] === '-' ? -minutes : minutes;
+}
+
 export interface NotificationItemFields {
   readonly id: number;
   readonly title: string;
@@ -138,6 +151,11 @@ export interface NotificationItemFields {
   readonly imageUrl: string | null;
   /** The time of reading when the backend sent none that parses. */
   readonly createdAt: Date;
+  /**
+   * The zone `createdAt` was written in, in minutes east of UTC, so that it can be shown as
+   * written; null for a local time.
+   */
+  readonly createdAtZoneMinutes: number | null;
   readonly kind: NotificationKind;
   readonly isRead: boolean;
   /** The in-app location the notification opens, if any. */
@@ -160,6 +178,7 @@ export class NotificationItem extends recordOf<NotificationItemFields>() {
         [data, 'title'],
       ]) ?? 'Notification';
     const createdText = toText(o.created_at);
+    const created = createdText === null ? null : parseIsoDateTime(createdText);
     const readAt = o.read_at;
     return new NotificationItem({
       id: toInt(o.id) ?? 0,
@@ -173,7 +192,9 @@ export class NotificationItem extends recordOf<NotificationItemFields>() {
         [data, 'content'],
       ]),
       imageUrl: toText(o.image_url) ?? toText(data.image_url),
-      createdAt: (createdText === null ? null : parseIsoDateTime(createdText)) ?? new Date(),
+      createdAt: created ?? new Date(),
+      createdAtZoneMinutes:
+        created === null || createdText === null ? null : statedZoneMinutes(createdText),
       kind: inferKind(o, data, title),
       isRead: (readAt !== undefined && readAt !== null) || o.is_read === true,
       targetPath: inferTargetPath(o, data),

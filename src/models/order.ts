@@ -23,6 +23,7 @@ import {
   orderItemImages,
   orderThumbnail,
 } from './orderReading';
+import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const ORDER_STATUSES = [
@@ -161,7 +162,10 @@ export class OrderSummary extends recordOf<OrderSummaryFields>() {
     }
     return new OrderSummary({
       id,
-      orderNumber: toText(o.order_number) ?? toText(o.number) ?? (id >= 1 ? `#ORD-${id}` : '#ORD'),
+      orderNumber:
+        toText(o.order_number) ??
+        toText(o.number) ??
+        (id >= 1 ? `#ORD-${wholeNumberText(id)}` : '#ORD'),
       parentOrderNumber: toText(o.parent_order_number),
       customerName: summaryCustomerName(o),
       status: OrderStatus.fromValue(toText(o.status)),

@@ -4,13 +4,8 @@
  * accents and synonyms; this turns whatever the sales and revenue payloads hold into nine
  * buckets.
  */
-import {
-  analyticsDouble,
-  analyticsInt,
-  analyticsMap,
-  firstPresentValue,
-  roundHalfAwayFromZero,
-} from './analyticsNumbers';
+import { analyticsDouble, analyticsInt, analyticsMap, firstPresentValue } from './analyticsNumbers';
+import { roundHalfAwayFromZero } from '../l10n/numbers';
 import { textForm, type JsonObject } from './json';
 
 export const orderStatusBuckets = [

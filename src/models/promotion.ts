@@ -15,6 +15,7 @@ import {
   toInt,
 } from './json';
 import { Product } from './product';
+import { fixedDecimalText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const PROMOTION_STATUSES = ['active', 'inactive'] as const;
@@ -150,9 +151,25 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
   get discountDisplay(): string {
     const value = this.discountValue;
     if (value === null) return '';
-    const text = value.toFixed(2);
+    const text = fixedDecimalText(value, 2);
     if (this.promotionType === 'percentage_discount') return `${text}%`;
     if (this.promotionType === 'fixed_amount_discount') return `DJF ${text}`;
     return text;
   }
+}
+
+/**
+ * A regular price after the discount of a promotion: none without a discount value or for a
+ * type other than a percentage or a fixed amount. Never below 0, even for a percentage above
+ * 100 that the backend may send.
+ */
+export function promotionalPrice(
+  type: string | null,
+  discountValue: number | null,
+  regularPrice: number,
+): number | null {
+  if (discountValue === null) return null;
+  if (type === 'percentage_discount') return Math.max(0, regularPrice * (1 - discountValue / 100));
+  if (type === 'fixed_amount_discount') return Math.max(0, regularPrice - discountValue);
+  return null;
 }

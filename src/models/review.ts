@@ -7,6 +7,7 @@ import {
   toInt,
   toText,
 } from './json';
+import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const PRODUCT_REVIEW_STATUSES = ['pending', 'replied'] as const;
@@ -66,7 +67,9 @@ export class ProductReview extends recordOf<ProductReviewFields>() {
       id: toInt(o.id) ?? 0,
       productId,
       productName:
-        toText(o.product_name) ?? firstText(product, ['name', 'title']) ?? `Product #${productId}`,
+        toText(o.product_name) ??
+        firstText(product, ['name', 'title']) ??
+        `Product #${wholeNumberText(productId)}`,
       productImage: resolveWebImageUrl(
         toText(o.product_image) ??
           firstText(product, ['image', 'image_url', 'thumbnail', 'thumbnail_url']),

@@ -5,11 +5,15 @@ import type { ClipboardPort } from './clipboard';
 import type { DocumentPicker } from './documentPicker';
 import type { FileOpener } from './fileOpener';
 import type { TemporaryFiles } from './files';
+import type { Geolocation } from './geolocation';
 import type { ImagePicker } from './imagePicker';
+import type { PaymentPagePort } from './paymentPage';
+import type { LocalNotifications } from './localNotifications';
 import type { FileReaderPort } from './pickedFile';
 import type { PreferencesStore } from './preferences';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStorage } from './secureStorage';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every device facility the app uses, handed to `startApp`. */
 export interface AppPlatform {
@@ -18,6 +22,8 @@ export interface AppPlatform {
   readonly preferences: PreferencesStore;
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
+  /** The notifications the app shows itself (a push received in the foreground). */
+  readonly localNotifications: LocalNotifications;
   readonly biometrics: BiometricPrompt;
   /** Turns picked files into the parts of multipart requests. */
   readonly fileReader: FileReaderPort;
@@ -31,4 +37,10 @@ export interface AppPlatform {
   readonly network?: Transport;
   /** Opens a downloaded file with the device's viewer for its type (shipment labels). */
   readonly fileOpener: FileOpener;
+  /** The hosted page on which the seller pays a monthly fee. */
+  readonly paymentPage: PaymentPagePort;
+  /** The store's location on the profile. */
+  readonly geolocation: Geolocation;
+  /** Web addresses opened outside the app (documents, the web site). */
+  readonly urlLauncher: UrlLauncher;
 }

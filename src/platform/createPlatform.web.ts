@@ -5,11 +5,15 @@ import { webBiometricPrompt } from './web/biometrics';
 import { webClipboard } from './web/clipboard';
 import { webDocumentPicker } from './web/documentPicker';
 import { webFileOpener } from './web/fileOpener';
+import { webGeolocation } from './web/geolocation';
 import { webTemporaryFiles } from './web/files';
 import { webImagePicker } from './web/imagePicker';
+import { webPaymentPage } from './web/paymentPage';
+import { webLocalNotifications } from './web/localNotifications';
 import { webFileReader } from './web/pickedFile';
 import { MemorySecureStorage } from './web/secureStorage';
 import { webPushMessaging } from './web/pushMessaging';
+import { webUrlLauncher } from './web/urlLauncher';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -19,6 +23,7 @@ export function createPlatform(): AppPlatform {
     // react-native-web maps AppState onto the page's visibility.
     lifecycle: appStateLifecycle,
     pushMessaging: webPushMessaging,
+    localNotifications: webLocalNotifications,
     biometrics: webBiometricPrompt,
     fileReader: webFileReader,
     imagePicker: webImagePicker,
@@ -26,5 +31,8 @@ export function createPlatform(): AppPlatform {
     temporaryFiles: webTemporaryFiles,
     clipboard: webClipboard,
     fileOpener: webFileOpener,
+    paymentPage: webPaymentPage,
+    geolocation: webGeolocation,
+    urlLauncher: webUrlLauncher,
   };
 }

@@ -233,19 +233,11 @@ export class OrdersProvider extends PagedListProvider {
     this.updatingStatus.add(orderId);
     this._error = null;
     this.notifyListeners();
+    let failed = false;
     try {
       const next = await this.repository.updateOrderStatus(orderId, reason, status);
       if (generation !== this.generation) return false;
-      const stays = this._statusFilter === null || this._statusFilter === next;
-      let removed = false;
-      const rows: OrderSummary[] = [];
-      for (const row of this._orders) {
-        if (row.id !== orderId) rows.push(row);
-        else if (stays) rows.push(row.copyWith({ status: next }));
-        else removed = true;
-      }
-      this._orders = rows;
-      if (removed && this._total > 0) this._total -= 1;
+      this.showStatusInRows(orderId, next);
       const cached = this.detailsCache.get(orderId);
       if (cached !== undefined) this.detailsCache.set(orderId, cached.copyWith({ status: next }));
       return true;
@@ -254,10 +246,54 @@ export class OrdersProvider extends PagedListProvider {
       const text = errorText(error);
       this._error = text;
       this.detailsErrors.set(orderId, text);
+      failed = true;
       return false;
     } finally {
       if (generation === this.generation) {
         this.updatingStatus.delete(orderId);
+        this.notifyListeners();
+        if (failed) {
+          this.readAgainAfterFailedChange(orderId, generation).catch((error: unknown) =>
+            debugLog('Order could not be read again: ', error),
+          );
+        }
+      }
+    }
+  }
+
+  /** The rows of the order take `status`; a row that no longer matches the filter leaves. */
+  private showStatusInRows(orderId: number, status: OrderStatus): void {
+    const stays = this._statusFilter === null || this._statusFilter === status;
+    let removed = false;
+    const rows: OrderSummary[] = [];
+    for (const row of this._orders) {
+      if (row.id !== orderId) rows.push(row);
+      else if (stays) rows.push(row.status === status ? row : row.copyWith({ status }));
+      else removed = true;
+    }
+    this._orders = rows;
+    if (removed && this._total > 0) this._total -= 1;
+  }
+
+  /**
+   * A failed change may still have been applied (its answer lost on the way back): the order is
+   * read again, so the list and the page show what the backend holds. The change's error text
+   * stays; a failure of this read is only logged.
+   */
+  private async readAgainAfterFailedChange(orderId: number, generation: number): Promise<void> {
+    if (this.loadingDetails.has(orderId)) return;
+    this.loadingDetails.add(orderId);
+    this.notifyListeners();
+    try {
+      const details = await this.repository.getOrderDetails(orderId);
+      if (generation !== this.generation) return;
+      this.detailsCache.set(orderId, details);
+      this.showStatusInRows(orderId, details.status);
+    } catch (error) {
+      if (generation === this.generation) debugLog('Order could not be read again: ', error);
+    } finally {
+      if (generation === this.generation) {
+        this.loadingDetails.delete(orderId);
         this.notifyListeners();
       }
     }

@@ -50,6 +50,7 @@ export class SessionController extends ChangeNotifier {
   private lastFailure = BiometricUnlockFailure.none;
   private otpEmail: string | null = null;
   private readonly resets = new Set<() => void>();
+  private readonly signOutSteps = new Set<() => Promise<void>>();
   /** The id of the seller the registered resets last saw; null when none was signed in. */
   private resetSellerId: Seller['id'] | null = null;
   private restoration: Promise<void> | null = null;
@@ -108,6 +109,18 @@ export class SessionController extends ChangeNotifier {
         debugLog('Seller state reset failed: ', error);
       }
     }
+  }
+
+  /**
+   * Registers work that needs the session's access token (the device token's withdrawal): the
+   * end of a session awaits it before telling the backend and clearing the token. Returns its
+   * removal.
+   */
+  registerSignOutStep(step: () => Promise<void>): () => void {
+    this.signOutSteps.add(step);
+    return () => {
+      this.signOutSteps.delete(step);
+    };
   }
 
   get isReady(): boolean {
@@ -374,6 +387,9 @@ export class SessionController extends ChangeNotifier {
   /** Ends the session under `ticket`: the backend is told, then the stores are cleared. */
   private endSession(ticket: number): Promise<boolean> {
     return this.applyTransition(ticket, async () => {
+      for (const step of [...this.signOutSteps]) {
+        await step().catch((error: unknown) => debugLog('Sign-out step failed: ', error));
+      }
       try {
         await this.authRepository.logout();
       } catch {

@@ -6,6 +6,7 @@ import { useServices } from '../core/ServicesProvider';
 import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
 import { AppSnackbarHost } from '../ui/AppSnackbar';
+import { LayerHost } from '../ui/layers';
 import { RouteGate, RouteTracker } from './RouteGuard';
 import { preloadSignedInScreens } from './screens';
 
@@ -24,12 +25,15 @@ export function MyApp() {
   }, [signedIn]);
   return (
     <LocalizationScope languageCode={appLang}>
-      <RouteTracker router={router} />
-      <Stack
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
-      />
-      <AppSnackbarHost />
+      {/* Inside the language scope, so that dialogs and menus read the language and its direction. */}
+      <LayerHost>
+        <RouteTracker router={router} />
+        <Stack
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
+        />
+        <AppSnackbarHost />
+      </LayerHost>
     </LocalizationScope>
   );
 }

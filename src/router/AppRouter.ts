@@ -1,4 +1,5 @@
 import type { ChangeNotifier, ValueNotifier } from '../core/ChangeNotifier';
+import { naturalParent } from './backRule';
 import { pathOf } from './locations';
 import { redirectFor, type RedirectState } from './redirect';
 
@@ -105,12 +106,39 @@ export class AppRouter {
     this.driver.push(location);
   }
 
+  /** The same as `back`, for the pages that say pop. */
   pop(): void {
-    if (this.driver.canGoBack()) this.driver.back();
+    this.back();
   }
 
   canPop(): boolean {
     return this.driver.canGoBack();
+  }
+
+  /**
+   * Back to the page beneath, or, when there is none (a page reached by its address), to the
+   * current page's natural parent. Does nothing on a page that has neither.
+   */
+  back(): void {
+    if (this.driver.canGoBack()) return this.driver.back();
+    const parent = this.parentLocation();
+    if (parent !== null) this.go(parent);
+  }
+
+  /**
+   * The system's back (Android's button) when nothing is beneath: the natural parent, if any.
+   * True when it was handled here; with a page beneath, the navigator goes back itself.
+   */
+  systemBack(): boolean {
+    if (this.driver.canGoBack()) return false;
+    const parent = this.parentLocation();
+    if (parent === null) return false;
+    this.go(parent);
+    return true;
+  }
+
+  private parentLocation(): string | null {
+    return this.currentLocation === null ? null : naturalParent(this.currentLocation);
   }
 
   /** The extra value passed with the navigation to `location`, if it is still the current one. */

@@ -1,6 +1,6 @@
 import { usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../core/ServicesProvider';
 import { useNotifier } from '../core/useNotifier';
@@ -22,6 +22,15 @@ export function RouteTracker({ router }: { router: AppRouter }) {
   useEffect(() => {
     if (navigatorReady) router.setLocation(pathname);
   }, [router, navigatorReady, pathname]);
+
+  // Android's back button on a page with nothing beneath goes to its natural parent, as the
+  // pages' own back arrows do, instead of leaving the app.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      router.systemBack(),
+    );
+    return () => subscription.remove();
+  }, [router]);
 
   return null;
 }

@@ -13,6 +13,8 @@ export const AddProductScreen = lazyScreen(() => signedIn().then((m) => m.AddPro
 export const ProductEditScreen = lazyScreen(() => signedIn().then((m) => m.ProductEditScreen));
 export const OrdersScreen = lazyScreen(() => signedIn().then((m) => m.OrdersScreen));
 export const OrderDetailsScreen = lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen));
+export const MessagesScreen = lazyScreen(() => signedIn().then((m) => m.MessagesScreen));
+export const ChatDetailScreen = lazyScreen(() => signedIn().then((m) => m.ChatDetailScreen));
 export const MoreScreen = lazyScreen(() => signedIn().then((m) => m.MoreScreen));
 export const AnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AnalyticsScreen));
 export const CategoriesScreen = lazyScreen(() => signedIn().then((m) => m.CategoriesScreen));
@@ -20,6 +22,48 @@ export const ProductReviewsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductReviewsScreen),
 );
 export const ReviewDetailsScreen = lazyScreen(() => signedIn().then((m) => m.ReviewDetailsScreen));
+export const MyPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.MyPayoutsScreen));
+export const WalletPayoutsScreen = lazyScreen(() => signedIn().then((m) => m.WalletPayoutsScreen));
+export const PayoutDetailScreen = lazyScreen(() => signedIn().then((m) => m.PayoutDetailScreen));
+export const FeesPaymentsScreen = lazyScreen(() => signedIn().then((m) => m.FeesPaymentsScreen));
+export const ProfileScreen = lazyScreen(() => signedIn().then((m) => m.ProfileScreen));
+export const ComingSoonScreen = lazyScreen(() => signedIn().then((m) => m.ComingSoonScreen));
+export const AboutKavoltaScreen = lazyScreen(() => signedIn().then((m) => m.AboutKavoltaScreen));
+export const NotificationsScreen = lazyScreen(() => signedIn().then((m) => m.NotificationsScreen));
+export const NotificationDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.NotificationDetailsScreen),
+);
+export const PromotionsScreen = lazyScreen(() => signedIn().then((m) => m.PromotionsScreen));
+export const PromotionDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.PromotionDetailsScreen),
+);
+export const CampaignsScreen = lazyScreen(() => signedIn().then((m) => m.CampaignsScreen));
+export const CampaignDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.CampaignDetailsScreen),
+);
+
+export const CouponsScreen = lazyScreen(() => signedIn().then((m) => m.CouponsScreen));
+export const CouponFormScreen = lazyScreen(() => signedIn().then((m) => m.CouponFormScreen));
+export const CouponDetailsScreen = lazyScreen(() => signedIn().then((m) => m.CouponDetailsScreen));
+
+export const FlashSalesScreen = lazyScreen(() => signedIn().then((m) => m.FlashSalesScreen));
+export const FlashSaleFormScreen = lazyScreen(() => signedIn().then((m) => m.FlashSaleFormScreen));
+export const FlashSaleDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.FlashSaleDetailsScreen),
+);
+export const FlashSaleAnalyticsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.FlashSaleAnalyticsScreen),
+);
+export const AdvertisementsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementsScreen),
+);
+export const AdvertisementFormScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementFormScreen),
+);
+export const AdvertisementDetailsScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AdvertisementDetailsScreen),
+);
+export const AdsAnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AdsAnalyticsScreen));
 
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),

@@ -3,14 +3,19 @@ import type { Transport } from '../core/api/transports';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import type { AppPlatform } from '../platform/appPlatform';
 import type { PreferencesStore } from '../platform/preferences';
-import type { PushInitResult, PushMessaging } from '../platform/pushMessaging';
 import { plainFileReader } from '../platform/pickedFile';
 import type { SecureStorage } from '../platform/secureStorage';
 import { FakeBiometricPrompt } from './fakeBiometrics';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeEmbeddedPaymentPage } from './fakePaymentPage';
+import { FakeGeolocation } from './fakeGeolocation';
 import { FakeDocumentPicker, FakeImagePicker } from './fakePickers';
+import { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 import { FakeTemporaryFiles } from './fakeTemporaryFiles';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
+
+export { FakeLocalNotifications, FakePushMessaging } from './fakePush';
 
 type Failure = Error | undefined;
 
@@ -95,28 +100,21 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
-export class FakePushMessaging implements PushMessaging {
-  initializeCalls = 0;
-  /** What `initialize` resolves with; a function can delay or throw. */
-  result: PushInitResult | (() => Promise<PushInitResult>) = { available: true };
-
-  async initialize(): Promise<PushInitResult> {
-    this.initializeCalls += 1;
-    return typeof this.result === 'function' ? this.result() : this.result;
-  }
-}
-
 export interface FakePlatform extends AppPlatform {
   readonly secureStorage: FakeSecureStorage;
   readonly preferences: FakePreferences;
   readonly lifecycle: FakeLifecycle;
   readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
   readonly biometrics: FakeBiometricPrompt;
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly clipboard: FakeClipboard;
   readonly fileOpener: FakeFileOpener;
+  readonly paymentPage: FakeEmbeddedPaymentPage;
+  readonly geolocation: FakeGeolocation;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -128,6 +126,7 @@ export function createFakePlatform(
     preferences: new FakePreferences(options.preferences),
     lifecycle: new FakeLifecycle(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     biometrics: new FakeBiometricPrompt(),
     fileReader: plainFileReader,
     imagePicker: new FakeImagePicker(),
@@ -136,6 +135,9 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     network: offlineNetwork,
     fileOpener: new FakeFileOpener(),
+    paymentPage: new FakeEmbeddedPaymentPage(),
+    geolocation: new FakeGeolocation(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 

@@ -9,6 +9,7 @@ import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
 import type { SessionController } from '../providers/SessionController';
 import { AppSnackbarHost } from '../ui/AppSnackbar';
+import { LayerHost } from '../ui/layers';
 
 /** Records where the screens navigate, in the order they asked. */
 export class RecordingRouter {
@@ -22,6 +23,9 @@ export class RecordingRouter {
   pop() {}
   canPop() {
     return true;
+  }
+  back() {
+    this.locations.push('back');
   }
 }
 
@@ -55,11 +59,12 @@ export function renderInFrame(
     frame: { x: 0, y: 0, width: 400, height: 800 },
     insets: { top: topInset, left: 0, right: 0, bottom: 0 },
   };
+  // As in the app: dialogs and menus land inside the language scope.
   const content = (
-    <>
+    <LayerHost>
       {screen}
       {withSnackbar ? <AppSnackbarHost /> : null}
-    </>
+    </LayerHost>
   );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

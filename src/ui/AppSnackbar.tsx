@@ -1,8 +1,9 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 
 import { ValueNotifier } from '../core/ChangeNotifier';
 import { useSelect } from '../core/useNotifier';
+import { Text } from './Text';
 
 interface SnackMessage {
   readonly id: number;
@@ -37,7 +38,17 @@ export function AppSnackbarHost() {
       duration={3000}
       wrapperStyle={{ bottom: insets.bottom + 80 }}
     >
-      {message.text}
+      <SnackbarText>{message.text}</SnackbarText>
     </Snackbar>
+  );
+}
+
+/** A snackbar's message: the kit's text, at the start of the line, in the snackbar's colour. */
+export function SnackbarText({ children }: { children: string }) {
+  const theme = useTheme();
+  return (
+    <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+      {children}
+    </Text>
   );
 }

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientFill } from './GradientFill';
 import { authGradientStops } from './loginTheme';
+import { Text } from './Text';
 import { palette, withAlpha } from './tokens';
 
 const FADE_MS = 200;

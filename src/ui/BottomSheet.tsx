@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import {
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { ModalLayer } from './layers';
 
 /** How far the handle must be dragged down to close the sheet. */
 const DISMISS_DRAG = 60;
@@ -48,7 +47,6 @@ export function BottomSheet({
   overlay?: ReactNode;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const drag = useMemo(
     () =>
@@ -61,11 +59,8 @@ export function BottomSheet({
     [onClose],
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      {/* A modal is a root of its own: it takes the language's direction here. */}
-      <View
-        style={[styles.overlay, { backgroundColor: scrimColor, direction: l10n.textDirection }]}
-      >
+    <ModalLayer animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.overlay, { backgroundColor: scrimColor }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -83,7 +78,7 @@ export function BottomSheet({
         </View>
         {overlay}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

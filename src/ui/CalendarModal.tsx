@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, IconButton, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Icon, IconButton, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveLanguage, type LanguageCode } from '../l10n/languages';
@@ -20,6 +20,8 @@ import {
 } from './calendarGrid';
 import { calendarTexts, headerDay, monthTitle } from './calendarTexts';
 import { MonthView, YearList, type CalendarChoice } from './calendarViews';
+import { ModalLayer } from './layers';
+import { Text } from './Text';
 import { radius, spacing } from './tokens';
 
 interface CommonProps {
@@ -134,14 +136,12 @@ function CalendarSheet(props: DatePickerModalProps) {
   const canGoOn = !isSameMonth(shown, span.last);
 
   return (
-    <Modal
-      visible
-      transparent
+    <ModalLayer
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onDismiss}
       statusBarTranslucent
     >
-      {/* A modal is a root of its own: it takes the language's direction here. */}
+      {/* In the calendar's own language, which its caller may choose. */}
       <View
         style={[
           styles.overlay,
@@ -244,7 +244,7 @@ function CalendarSheet(props: DatePickerModalProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

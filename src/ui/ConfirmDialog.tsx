@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { OutlinedInput } from './OutlinedInput';
+import { Text, useStartAlign } from './Text';
 import { palette } from './tokens';
 
 export interface ConfirmRequest {
@@ -12,8 +14,11 @@ export interface ConfirmRequest {
   readonly dismissLabel: string;
   /** The confirm button's fill. */
   readonly confirmColor: string;
-  /** A free-text field under the message (a reason), whose trimmed text the answer carries. */
-  readonly field?: { readonly label: string; readonly placeholder: string };
+  /**
+   * A free-text field under the message (a reason), whose trimmed text the answer carries;
+   * it opens holding `text` when given.
+   */
+  readonly field?: { readonly label: string; readonly placeholder: string; readonly text?: string };
 }
 
 interface Pending {
@@ -69,16 +74,16 @@ function ConfirmDialogView({
   request: ConfirmRequest;
   onClose: (answer: string | null) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(request.field?.text ?? '');
+  const start = useStartAlign();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{request.title}</Dialog.Title>
+        <Dialog.Title style={start}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium">{request.message.join('\n\n')}</Text>
           {request.field ? (
-            <TextInput
-              mode="outlined"
+            <OutlinedInput
               label={request.field.label}
               placeholder={request.field.placeholder}
               accessibilityLabel={request.field.label}

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
+import { Text } from './Text';
 import { spacing } from './tokens';
 
 /** A page that could not load at all: what failed, the reason, and a retry. */

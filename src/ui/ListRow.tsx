@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { Text } from './Text';
 import { spacing } from './tokens';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import type { OrderStatus } from '../models/order';
+import { Text } from './Text';
 import { palette, radius, spacing } from './tokens';
 
 /** The label of each order status, the same on the order screens and the dashboard. */

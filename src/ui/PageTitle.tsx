@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { Text } from './Text';
 
 /** A page's heading in its header bar: the title, and a quieter line under it. */
 export function PageTitle({

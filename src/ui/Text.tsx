@@ -1,28 +1,81 @@
-import { StyleSheet, type TextStyle } from 'react-native';
-import { Text as PaperText, type TextProps } from 'react-native-paper';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Text as PaperText, type TextProps as PaperTextProps } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
 
-export type { TextProps };
+/** Where a text sits on its line, read in the language's direction. */
+export type TextAlign = 'start' | 'end' | 'center';
+
+export type TextProps = PaperTextProps<never> & {
+  /** `start` unless told; a `textAlign` in `style` still wins. */
+  align?: TextAlign;
+};
+
+type Direction = 'ltr' | 'rtl';
+
+const web = Platform.OS === 'web';
 
 // Paper's text takes its direction from the platform's global right-to-left flag, which this
-// app leaves off so that Arabic applies without a restart: the kit's text reads the language
-// in effect instead and puts the line at its start.
-const directions = StyleSheet.create({
-  ltr: { textAlign: 'left', writingDirection: 'ltr' },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
-});
+// app leaves off so that Arabic applies without a restart (the root's `direction` lays the
+// views out). Android then orders each text by its first letters (an amount or a phone number
+// stays left to right) and reads a text's `left` as the start of the views' direction.
+// Browsers read `left` as the page's side; `writingDirection: 'auto'` drops Paper's forced
+// direction there, so a text's own `dir="auto"` orders it as Android does.
+const sides: Record<Direction, Record<'start' | 'end', 'left' | 'right'>> = web
+  ? { ltr: { start: 'left', end: 'right' }, rtl: { start: 'right', end: 'left' } }
+  : { ltr: { start: 'left', end: 'right' }, rtl: { start: 'left', end: 'right' } };
+
+function alignStyles(direction: Direction) {
+  return StyleSheet.create({
+    start: { textAlign: sides[direction].start, writingDirection: 'auto' },
+    end: { textAlign: sides[direction].end, writingDirection: 'auto' },
+    center: { textAlign: 'center', writingDirection: 'auto' },
+  });
+}
+
+const aligned: Record<Direction, Record<TextAlign, TextStyle>> = {
+  ltr: alignStyles('ltr'),
+  rtl: alignStyles('rtl'),
+};
+
+/** The text style that orders a text as the platform does and puts its lines at `align`. */
+export function textAlignFor(direction: Direction, align: TextAlign = 'start'): TextStyle {
+  return aligned[direction][align];
+}
 
 /** The style that puts a text at the start of the line in the language in effect. */
 export function useStartAlign(): TextStyle {
-  return directions[useTextDirection()];
+  return textAlignFor(useTextDirection());
+}
+
+// An Android field lays its text out from the start of its own direction when it is given no
+// side ('auto'), and orders a hint or a text by their first letters; 'left' and 'right' are
+// the screen's sides there. A browser's field orders its text by its letters too, but an empty
+// one left to right, which puts an Arabic hint's last word first: an empty field takes the
+// language's direction.
+function inputStyles(direction: Direction) {
+  return StyleSheet.create({
+    empty: web
+      ? { textAlign: sides[direction].start, writingDirection: direction }
+      : { textAlign: 'auto' },
+    filled: web
+      ? { textAlign: sides[direction].start, writingDirection: 'auto' }
+      : { textAlign: 'auto' },
+  });
+}
+
+const inputs = { ltr: inputStyles('ltr'), rtl: inputStyles('rtl') };
+
+/** The style that puts a field's typed text and hint at the start of the line. */
+export function inputStart(direction: Direction, value: string | undefined): TextStyle {
+  return inputs[direction][value === undefined || value === '' ? 'empty' : 'filled'];
 }
 
 /**
- * The app's text: Paper's typography, the language's paragraph direction, at the start of the
- * line. A caller's own `textAlign` (centre, say) still wins.
+ * The app's text: Paper's typography, ordered as the platform orders text, at the start of the
+ * line in the language unless `align` says otherwise.
  */
-export function Text({ style, ...props }: TextProps<never>) {
-  const start = useStartAlign();
-  return <PaperText {...props} style={[start, style]} />;
+export function Text({ style, align = 'start', ...props }: TextProps) {
+  const direction = useTextDirection();
+  return <PaperText {...props} style={[textAlignFor(direction, align), style]} />;
 }

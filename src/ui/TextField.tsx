@@ -3,7 +3,6 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -12,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTextDirection } from '../l10n/LocalizationScope';
 import { buildLoginTheme } from './loginTheme';
+import { inputStart, Text } from './Text';
 import { palette, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
@@ -70,6 +71,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const direction = useTextDirection();
   const hasError = error != null && error !== '';
   const multiline = lines > 1;
   const border = hasError
@@ -113,6 +115,7 @@ export function TextField({
             styles.input,
             size === 'large' ? styles.largeInput : styles.compactInput,
             multiline ? { minHeight: lines * 22, maxHeight: lines * 22 + 28 } : oneLine,
+            inputStart(direction, input.value),
             textAlign !== undefined && { textAlign },
           ]}
         />

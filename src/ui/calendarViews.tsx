@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { Text, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme } from 'react-native-paper';
 
 import type { LanguageCode } from '../l10n/languages';
 import {
@@ -23,6 +23,7 @@ import {
   type CalendarMonth,
 } from './calendarGrid';
 import { spokenDay, weekdayInitials } from './calendarTexts';
+import { Text } from './Text';
 import { spacing } from './tokens';
 
 // The calendar's month grid and year list, drawn by CalendarModal.

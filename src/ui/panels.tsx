@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from './AppShimmer';
+import { kitTexts } from './kitTexts';
+import { Text } from './Text';
 import { wrapAnywhere } from './textWrap';
 import { palette, radius, spacing } from './tokens';
 
@@ -17,9 +19,14 @@ const retryText: LocalizedText = { fr: 'Réessayer', en: 'Retry', ar: 'إعاد�
 export function LoadingPanel({ testID }: { testID?: string }) {
   // React Native's spinner: Paper's asks the web for a native animation driver it lacks.
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.center} testID={testID ?? 'loading-panel'}>
-      <ActivityIndicator accessibilityLabel="loading" size="large" color={theme.colors.primary} />
+      <ActivityIndicator
+        accessibilityLabel={l10n.pick(kitTexts.loading)}
+        size="large"
+        color={theme.colors.primary}
+      />
     </View>
   );
 }
@@ -29,8 +36,13 @@ export function LoadingPanel({ testID }: { testID?: string }) {
  * lines of text under one shimmer.
  */
 export function SkeletonPanel({ rows = 6, testID }: { rows?: number; testID?: string }) {
+  const l10n = useAppLocalizations();
   return (
-    <View style={styles.skeleton} testID={testID ?? 'skeleton-panel'} accessibilityLabel="loading">
+    <View
+      style={styles.skeleton}
+      testID={testID ?? 'skeleton-panel'}
+      accessibilityLabel={l10n.pick(kitTexts.loading)}
+    >
       <AppShimmer>
         {Array.from({ length: rows }, (_, i) => (
           <View key={i} style={styles.skeletonRow}>
@@ -140,7 +152,7 @@ export function ErrorBanner({
           color={palette.danger}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={l10n.pick(kitTexts.close)}
         />
       ) : null}
     </View>

@@ -64,6 +64,18 @@ export const palette = {
     categoryRing: ['#F98C45', '#9CABFF', '#8FEAC5', '#6B79C8', '#79F1DC', '#FF65B6', '#6A29FF'],
     performanceRing: ['#9CABFF', '#FFA9CE', '#B8ACFF', '#F9DB7B'],
   },
+  /** The advertisement screens: the chart's line and the status pills (text on ground). */
+  ads: {
+    line: '#1E40AF',
+    page: '#F4F6FA',
+    status: {
+      pending: { text: '#9A6700', ground: '#FFF8E1' },
+      active: { text: '#2E7D32', ground: '#E8F5E9' },
+      paused: { text: '#1565C0', ground: '#E3F2FD' },
+      rejected: { text: '#C62828', ground: '#FFEBEE' },
+      other: { text: '#334155', ground: '#E2E8F0' },
+    },
+  },
   /** Accents of the review screens: figures, chips, reply boxes and actions. */
   onAccentBlueContainer: '#1E3A8A',
   accentViolet: '#7C3AED',
@@ -107,6 +119,17 @@ export const palette = {
     cancelled: '#EF5350',
     rejected: '#EF5350',
   },
+  /** The notifications inbox: each kind's mark, and the dot of an unread notification. */
+  notificationKinds: {
+    order: '#EA8F15',
+    message: '#1659D8',
+    warning: '#F59E0B',
+    success: '#16A34A',
+    payout: '#15803D',
+    system: '#3730A3',
+    other: '#6B7280',
+  },
+  unreadDot: '#1659D8',
   /** Darkens a picture under a text laid over it. */
   imageScrim: 'rgba(0, 0, 0, 0.52)',
   /** The faint square grid behind a screen header. */
@@ -256,3 +279,34 @@ export function withAlpha(color: string, alpha: number): string {
   const n = Number.parseInt(hex, 16);
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
 }
+
+/** Coupon statuses: text on fill, and the ticket's accent. */
+export const couponPalette = {
+  active: { text: '#2E7D32', fill: '#E8F5E9', accent: '#2E7D32' },
+  expired: { text: '#64748B', fill: '#F1F5F9', accent: '#64748B' },
+  scheduled: { text: '#1565C0', fill: '#E3F2FD', accent: '#1E40AF' },
+  inactive: { text: '#B45309', fill: '#FFF3E0', accent: '#B45309' },
+  tile: '#E8EEFF',
+  selectedChip: '#1565C0',
+  selectedChipFill: '#E3F2FD',
+  formFill: '#F5F7FB',
+  copied: '#1E40AF',
+  standardBlue: '#2196F3',
+  track: '#E5E7EB',
+  tear: '#D1D5DB',
+} as const;
+
+/** Flash sales: the lightning tiles, the status chips and the time status lines. */
+export const flashPalette = {
+  orange: '#EA580C',
+  orangeFill: '#FFEDD5',
+  amber: '#B45309',
+  amberFill: '#FFF3E0',
+  green: '#2E7D32',
+  greenFill: '#E8F5E9',
+  red: '#C62828',
+  redFill: '#FFEBEE',
+  violet: '#6D28D9',
+  violetFill: '#F1EAFE',
+  gridLine: 'rgba(234, 88, 12, 0.08)',
+} as const;

@@ -1,4 +1,4 @@
-import { AboutKavoltaScreen } from '../../../src/screens/more/AboutKavoltaScreen';
+import { AboutKavoltaScreen } from '../../../src/router/screens';
 
 export default function MoreAboutRoute() {
   return <AboutKavoltaScreen />;

@@ -1,4 +1,4 @@
-import { AdsAnalyticsScreen } from '../../../src/screens/advertisements/AdsAnalyticsScreen';
+import { AdsAnalyticsScreen } from '../../../src/router/screens';
 
 export default function MoreAdsAnalyticsRoute() {
   return <AdsAnalyticsScreen />;

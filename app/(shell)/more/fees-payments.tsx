@@ -1,5 +1,5 @@
-import { FeesPaymentsScreen } from '../../../src/screens/feesPayments/FeesPaymentsScreen';
+import { FeesPaymentsScreen } from '../../../src/router/screens';
 
 export default function MoreFeesPaymentsRoute() {
-  return <FeesPaymentsScreen />;
+  return <FeesPaymentsScreen showBackButton />;
 }

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '../../../src/screens/more/ComingSoonScreen';
+import { ComingSoonScreen } from '../../../src/router/screens';
 
 export default function MoreHelpRoute() {
   return <ComingSoonScreen title="Help & Support" />;

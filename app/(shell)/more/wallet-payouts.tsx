@@ -1,4 +1,4 @@
-import { WalletPayoutsScreen } from '../../../src/screens/earnings/WalletPayoutsScreen';
+import { WalletPayoutsScreen } from '../../../src/router/screens';
 
 export default function MoreWalletPayoutsRoute() {
   return <WalletPayoutsScreen />;

@@ -77,7 +77,17 @@ export function unreadCount(conversation: DemoConversation): number {
   return conversation.messages.filter((m) => m.sender === 'buyer' && !m.read).length;
 }
 
-export function messageJson(conversation: DemoConversation, message: DemoMessage) {
+/** A path of the demo's own pictures made absolute: the app loads buyers' addresses as sent. */
+function absolute(origin: string, path: string | null): string | null {
+  return path === null ? null : `${origin}${path}`;
+}
+
+/** The hour and minute in Djibouti (UTC+3), as the marketplace writes a message's time. */
+function clockText(iso: string): string {
+  return new Date(Date.parse(iso) + 3 * 3_600_000).toISOString().slice(11, 16);
+}
+
+export function messageJson(conversation: DemoConversation, message: DemoMessage, origin: string) {
   const b = buyer(conversation.buyerIndex);
   return {
     id: message.id,
@@ -86,21 +96,24 @@ export function messageJson(conversation: DemoConversation, message: DemoMessage
     message: message.text,
     sender: message.sender,
     sender_name: message.sender === 'seller' ? 'Boutique Demo' : b.name,
-    timestamp: message.created_at,
+    timestamp: clockText(message.created_at),
     created_at: message.created_at,
     status: message.read ? 'read' : 'delivered',
     message_type: message.message_type,
-    attachment_url: message.attachment_url,
+    attachment_url: absolute(origin, message.attachment_url),
   };
 }
 
-export function conversationJson(conversation: DemoConversation) {
+export function conversationJson(conversation: DemoConversation, origin: string) {
   const b = buyer(conversation.buyerIndex);
   const last = conversation.messages[conversation.messages.length - 1];
   return {
     id: conversation.id,
-    user: { id: b.id, name: b.name, avatar: b.avatar },
-    latest_message: last ? { text: last.text, sender: last.sender } : null,
+    user: { id: b.id, name: b.name, avatar: absolute(origin, b.avatar) },
+    // The list speaks of the seller's own messages as "self".
+    latest_message: last
+      ? { text: last.text, sender: last.sender === 'seller' ? 'self' : 'other' }
+      : null,
     unread_count: unreadCount(conversation),
     updated_at: last?.created_at ?? null,
   };

@@ -155,8 +155,11 @@ export function seedEarnings(
   return { payouts };
 }
 
-/** A payout as the API shows it; `receiptUrl` is where its receipt lies, for transferred ones. */
-export function payoutJson(p: DemoPayout, receiptUrl: string | null) {
+/**
+ * A payout as the API shows it; `receiptUrl` is where its receipt lies, for transferred ones.
+ * The app shows the items' pictures as given, so a path of the demo gets `origin` in front.
+ */
+export function payoutJson(p: DemoPayout, receiptUrl: string | null, origin: string) {
   return {
     id: p.id,
     order_id: p.order_id,
@@ -175,7 +178,12 @@ export function payoutJson(p: DemoPayout, receiptUrl: string | null) {
     order: {
       id: p.order_id,
       order_number: p.order_number,
-      items: p.lines.map((l) => ({ ...l })),
+      items: p.lines.map((l) => ({
+        ...l,
+        product_image_url: l.product_image_url?.startsWith('/')
+          ? `${origin}${l.product_image_url}`
+          : l.product_image_url,
+      })),
     },
   };
 }

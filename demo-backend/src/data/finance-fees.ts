@@ -35,7 +35,8 @@ export interface FeesState {
 }
 
 export const SUBSCRIPTION_FEE = 2000;
-export const PROCESSING_FEE_RATE = 2.5;
+// The app labels the processing fee "(2%)".
+export const PROCESSING_FEE_RATE = 2;
 
 export const PAYMENT_METHODS = [
   {
@@ -125,7 +126,8 @@ export function isPayable(p: DemoMonthlyPayment): boolean {
   return p.status === 'unpaid' || p.status === 'rejected';
 }
 
-export function feeSummaryJson(state: FeesState) {
+/** The summary; `origin` makes the payment methods' pictures absolute, as the app takes them. */
+export function feeSummaryJson(state: FeesState, origin: string) {
   const current = state.payments[0] ?? null;
   const gross = (p: DemoMonthlyPayment) => due(p) + processingFee(p);
   const trialMonths = state.payments.filter((p) => p.is_trial_period);
@@ -142,7 +144,10 @@ export function feeSummaryJson(state: FeesState) {
       ? new Date(Date.UTC(lastTrial.year, lastTrial.month, 0, 23, 59, 59)).toISOString()
       : null,
     current_month_payment: current ? monthlyPaymentJson(current) : null,
-    payment_methods: PAYMENT_METHODS.map((m) => ({ ...m })),
+    payment_methods: PAYMENT_METHODS.map((m) => ({
+      ...m,
+      image_url: m.image_url === null ? null : `${origin}${m.image_url}`,
+    })),
     processing_fee_rate: PROCESSING_FEE_RATE,
     current_payment_gross_total: current ? gross(current) : 0,
   };

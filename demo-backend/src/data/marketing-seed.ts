@@ -523,10 +523,14 @@ function productsOf(ids: readonly number[], catalogue: CatalogueState): DemoProd
     .filter((p): p is DemoProduct => p !== undefined);
 }
 
-/** An advertisement as the list and the details show it (the backend's promotion record). */
-export function adJson(ad: DemoAd, catalogue: CatalogueState) {
+/**
+ * An advertisement as the list and the details show it (the backend's promotion record). Its
+ * pictures are full addresses on `origin`, as the app shows them as sent.
+ */
+export function adJson(ad: DemoAd, catalogue: CatalogueState, origin = '') {
   const product =
     ad.product_id === null ? undefined : catalogue.products.find((p) => p.id === ad.product_id);
+  const image = (path: string | null) => (path === null || origin === '' ? path : origin + path);
   const totals = adTotals(ad);
   return {
     id: ad.id,
@@ -539,9 +543,14 @@ export function adJson(ad: DemoAd, catalogue: CatalogueState) {
     product_id: product?.id ?? null,
     product_name: product?.title ?? null,
     product: product
-      ? { id: product.id, name: product.title, title: product.title, image: product.thumbnail }
+      ? {
+          id: product.id,
+          name: product.title,
+          title: product.title,
+          image: image(product.thumbnail),
+        }
       : null,
-    banner_image: imagePath('banners', `ad${ad.id}`),
+    banner_image: image(imagePath('banners', `ad${ad.id}`)),
     placement: ad.placement,
     type: ad.type,
     promotion_type: ad.promotion_type,

@@ -126,7 +126,9 @@ export function seedNotifications(sellerId: number, now: number = Date.now()): N
   };
 }
 
-export function notificationJson(n: DemoNotification) {
+/** As the backend sends it; its picture is an absolute address, as a push's would be. */
+export function notificationJson(n: DemoNotification, origin: string) {
   const { seller_id: _seller, ...rest } = n;
-  return { ...rest, ...n.data, is_read: n.read_at !== null };
+  const image_url = n.image_url === null ? null : `${origin}${n.image_url}`;
+  return { ...rest, ...n.data, image_url, is_read: n.read_at !== null };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type ChatState, conversationJson, messageJson, seedChat, unreadCount } from '../data/chat';
 import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
+import { publicOrigin } from './finance';
 
 const PER_PAGE = 20;
 
@@ -22,8 +23,9 @@ export function chatRoutes(app: FastifyInstance, store: DemoStore) {
   app.get('/chats', async (request, reply) => {
     const seller = store.requireSeller(request, reply);
     if (seller === null) return reply;
+    const origin = publicOrigin(request);
     const list = [...chatOf(store, seller).conversations]
-      .map(conversationJson)
+      .map((c) => conversationJson(c, origin))
       .sort((a, b) => (b.updated_at ?? '').localeCompare(a.updated_at ?? ''));
     return ok(list);
   });
@@ -35,7 +37,8 @@ export function chatRoutes(app: FastifyInstance, store: DemoStore) {
     return ok({ unread_count: total });
   });
 
-  // Page 1 holds the latest messages; each later page the ones before. Oldest first within a page.
+  // Page 1 holds the latest messages; each later page the ones before. Newest first, as the
+  // marketplace sends them.
   app.get<{ Querystring: { page?: string } }>('/chats/:id/messages', async (request, reply) => {
     const seller = store.requireSeller(request, reply);
     if (seller === null) return reply;
@@ -46,7 +49,10 @@ export function chatRoutes(app: FastifyInstance, store: DemoStore) {
     const end = Math.max(0, all.length - (page - 1) * PER_PAGE);
     const start = Math.max(0, end - PER_PAGE);
     return ok({
-      messages: all.slice(start, end).map((m) => messageJson(conversation, m)),
+      messages: all
+        .slice(start, end)
+        .reverse()
+        .map((m) => messageJson(conversation, m, publicOrigin(request))),
       pagination: {
         current_page: page,
         per_page: PER_PAGE,
@@ -78,7 +84,9 @@ export function chatRoutes(app: FastifyInstance, store: DemoStore) {
       read: true,
     };
     conversation.messages.push(message);
-    return reply.code(201).send(ok(messageJson(conversation, message), 'Message envoyé'));
+    return reply
+      .code(201)
+      .send(ok(messageJson(conversation, message, publicOrigin(request)), 'Message envoyé'));
   });
 
   app.post('/chats/:id/read', async (request, reply) => {

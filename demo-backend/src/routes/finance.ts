@@ -22,7 +22,8 @@ import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
 import { ordersOf } from './orders';
 
-const PAYOUTS_PER_PAGE = 10;
+// The app takes a page of fewer than 20 payouts as the last one.
+const PAYOUTS_PER_PAGE = 20;
 
 /** A payment started on the hosted page, found again by its reference. */
 interface PaymentSession {
@@ -128,7 +129,7 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
       const origin = publicOrigin(request);
       const data = matching
         .slice((current - 1) * PAYOUTS_PER_PAGE, current * PAYOUTS_PER_PAGE)
-        .map((p) => payoutJson(p, receiptUrl(id, p.id, p.financial_status, origin)));
+        .map((p) => payoutJson(p, receiptUrl(id, p.id, p.financial_status, origin), origin));
       return ok({
         payouts: {
           data,
@@ -154,8 +155,9 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
     if (id === null) return reply;
     const payout = earningsOf(store, id).payouts.find((p) => p.id === idParam(request));
     if (!payout) return fail(reply, 404, 'Paiement introuvable.');
+    const origin = publicOrigin(request);
     return ok(
-      payoutJson(payout, receiptUrl(id, payout.id, payout.financial_status, publicOrigin(request))),
+      payoutJson(payout, receiptUrl(id, payout.id, payout.financial_status, origin), origin),
     );
   });
 
@@ -176,7 +178,7 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
   app.get('/fees/summary', async (request, reply) => {
     const id = store.requireSeller(request, reply);
     if (id === null) return reply;
-    return ok(feeSummaryJson(feesOf(store, id)));
+    return ok(feeSummaryJson(feesOf(store, id), publicOrigin(request)));
   });
 
   app.post<{ Body: { payment_method?: unknown } }>(
@@ -268,12 +270,17 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
  */
 export function paymentPageRoutes(app: FastifyInstance, store: DemoStore) {
   const REFERENCE = /^FEE-\d+-[0-9A-F]{8}$/;
+  // A window that the app opened for the payment (its web build) closes after a moment: the
+  // browser lets a script close only such a window, so a tab or a web view stays as it is.
+  const CLOSE_OWN_WINDOW = '<script>setTimeout(function () { window.close(); }, 1200);</script>';
 
   function sessionOf(
     request: FastifyRequest,
     reply: FastifyReply,
   ): [string, PaymentSession] | null {
-    const { ref } = request.params as { ref: string };
+    // The payment page names it in its path; the end pages as the query value `ref`.
+    const ref =
+      (request.params as { ref?: string }).ref ?? (request.query as { ref?: string }).ref ?? '';
     const session = REFERENCE.test(ref) ? sessionsOf(store).byReference.get(ref) : undefined;
     if (!session) {
       reply
@@ -340,7 +347,7 @@ ${actions}`,
         }
         session.state = 'succeeded';
       }
-      return reply.redirect(`/hpp/success/${ref}`, 303);
+      return reply.redirect(`/hpp/success?ref=${encodeURIComponent(ref)}`, 303);
     });
 
     scope.post('/hpp/pay/:ref/cancel', async (request, reply) => {
@@ -348,17 +355,17 @@ ${actions}`,
       if (!found) return reply;
       const [ref, session] = found;
       if (session.state === 'open') session.state = 'failed';
-      return reply.redirect(`/hpp/failure/${ref}`, 303);
+      return reply.redirect(`/hpp/failure?ref=${encodeURIComponent(ref)}`, 303);
     });
 
     for (const [path, title, text] of [
       [
-        '/hpp/success/:ref',
+        '/hpp/success',
         'Paiement réussi',
         'Votre paiement a été reçu. Vous pouvez revenir à l’application.',
       ],
       [
-        '/hpp/failure/:ref',
+        '/hpp/failure',
         'Paiement annulé',
         'Aucun montant n’a été prélevé. Vous pouvez revenir à l’application.',
       ],
@@ -371,7 +378,7 @@ ${actions}`,
           .send(
             page(
               title,
-              `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>`,
+              `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>${CLOSE_OWN_WINDOW}`,
             ),
           );
       });

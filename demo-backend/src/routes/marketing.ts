@@ -21,6 +21,7 @@ import {
 import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
 import { catalogueOf } from './catalogue';
+import { publicOrigin } from './finance';
 
 const PER_PAGE = 15;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -296,7 +297,7 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
     if (!s) return reply;
     return ok(
       page(
-        s.state.ads.map((ad) => adJson(ad, s.catalogue)),
+        s.state.ads.map((ad) => adJson(ad, s.catalogue, publicOrigin(request))),
         request,
       ),
     );
@@ -306,7 +307,7 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
     const s = scope(request, reply);
     if (!s) return reply;
     const ad = adOf(s.state, request, reply);
-    return ad ? ok(adJson(ad, s.catalogue)) : reply;
+    return ad ? ok(adJson(ad, s.catalogue, publicOrigin(request))) : reply;
   });
 
   app.get('/advertisements/:id/analytics', async (request, reply) => {
@@ -331,7 +332,8 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
     const ad: DemoAd = {
       id,
       ...values,
-      status: 'pending',
+      // The demo has nobody to review advertisements: a new one runs at once.
+      status: 'active',
       reference_id: `AD-${values.start_date.slice(0, 4)}-${100 + id}`,
       product_ids: [values.product_id],
       promotion_type: 'percentage_discount',
@@ -341,7 +343,7 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
       created_at: new Date().toISOString(),
     };
     s.state.ads.unshift(ad);
-    return ok({ promotion: adJson(ad, s.catalogue) }, 'Publicité créée, en attente de validation.');
+    return ok({ promotion: adJson(ad, s.catalogue, publicOrigin(request)) }, 'Publicité créée.');
   });
 
   app.put<{ Body: Body }>('/advertisements/:id', async (request, reply) => {
@@ -356,7 +358,10 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
       ad.status = 'pending';
       ad.rejection_reason = null;
     }
-    return ok({ promotion: adJson(ad, s.catalogue) }, 'Publicité mise à jour.');
+    return ok(
+      { promotion: adJson(ad, s.catalogue, publicOrigin(request)) },
+      'Publicité mise à jour.',
+    );
   });
 
   for (const [action, from, to, message] of [
@@ -372,7 +377,7 @@ export function marketingRoutes(app: FastifyInstance, store: DemoStore) {
         return fail(reply, 422, `Impossible depuis le statut « ${ad.status} ».`);
       }
       ad.status = to;
-      return ok({ promotion: adJson(ad, s.catalogue) }, message);
+      return ok({ promotion: adJson(ad, s.catalogue, publicOrigin(request)) }, message);
     });
   }
 

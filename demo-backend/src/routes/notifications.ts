@@ -7,6 +7,7 @@ import {
 } from '../data/notifications';
 import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
+import { publicOrigin } from './finance';
 
 const PER_PAGE = 10;
 
@@ -33,7 +34,9 @@ export function notificationRoutes(app: FastifyInstance, store: DemoStore) {
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     const page = Math.max(1, Number(request.query.page) || 1);
     return ok({
-      notifications: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(notificationJson),
+      notifications: all
+        .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+        .map((n) => notificationJson(n, publicOrigin(request))),
       pagination: {
         current_page: page,
         last_page: lastPage,

@@ -9,7 +9,12 @@ function world(signedIn: boolean) {
     sessionController: { seller: signedIn ? { id: 1 } : null },
     ordersProvider: {
       loadOrders: async (options: unknown) => {
-        reloads.push(options);
+        reloads.push(['orders', options]);
+      },
+    },
+    notificationsProvider: {
+      loadNotifications: async (options: unknown) => {
+        reloads.push(['notifications', options]);
       },
     },
   } as unknown as Parameters<typeof reloadOnForeground>[0];
@@ -17,13 +22,16 @@ function world(signedIn: boolean) {
 }
 
 describe('reload on return to the foreground', () => {
-  it('reloads the orders from the first page only when resumed with a seller signed in', () => {
+  it('reloads the notifications and the orders from their first page only when resumed with a seller signed in', () => {
     const { lifecycle, reloads } = world(true);
     lifecycle.moveTo('inactive');
     lifecycle.moveTo('background');
     expect(reloads).toEqual([]);
     lifecycle.moveTo('resumed');
-    expect(reloads).toEqual([{ refresh: true }]);
+    expect(reloads).toEqual([
+      ['notifications', { refresh: true }],
+      ['orders', { refresh: true }],
+    ]);
   });
 
   it('does nothing while signed out, and nothing once removed', () => {

@@ -118,7 +118,6 @@ export const orderCalls = {
       response = await core.sendRaw({
         method: 'GET',
         path: `/orders/${idSegment(id)}/shipment-label`,
-        headers: { Accept: 'application/pdf, */*' },
       });
     } catch (failure) {
       if (failure instanceof HttpFailure && failure.kind === 'badResponse') {

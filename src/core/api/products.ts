@@ -1,4 +1,5 @@
 import { ApiException } from '../ApiException';
+import { debugLog } from '../debugLog';
 import { Category } from '../../models/category';
 import { toDecimal } from '../../models/json';
 import { Product } from '../../models/product';
@@ -202,17 +203,24 @@ function flattenCategories(roots: readonly unknown[]): Category[] {
   while (stack.length > 0) {
     const node = stack.pop();
     if (!isJsonObject(node)) continue;
-    const category = Category.fromJson(node);
-    // A node that reads as no category is dropped, as list readers drop such entries.
-    if (category === null) continue;
-    if (!seen.has(category.id)) {
+    // One odd entry is skipped, as the product list skips an odd row: the rest stays choosable.
+    let category: Category | null = null;
+    try {
+      category = Category.fromJson(node);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      debugLog('Category skipped: ', error);
+    }
+    if (category !== null && !seen.has(category.id)) {
       seen.add(category.id);
       out.push(category);
     }
     const children = node.children;
     if (children === undefined || children === null) continue;
     if (!Array.isArray(children)) {
-      throw new TypeError(`"children" of category ${category.id}: expected a list`);
+      const owner = category === null ? 'a skipped category' : `category ${category.id}`;
+      debugLog(`Children of ${owner} skipped: "children" is not a list`);
+      continue;
     }
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
@@ -282,14 +290,20 @@ export const productCalls = {
 
   /**
    * The platform's commission rate in percent, 0 when the backend names none. A rate that is
-   * neither a number nor a numeric text fails: a wrong price is worse than no price.
+   * neither a number nor a numeric text fails, and so does a refusal that names none: a wrong
+   * price is worse than no price.
    */
   async getEffectiveCommissionRate(core: ApiCore): Promise<number> {
     const response = await core.send({ method: 'GET', path: '/fees/summary' });
     const body = response.body;
-    if (!isJsonObject(body) || !isJsonObject(body.data)) return 0;
-    const rate = body.data.effective_commission_rate;
-    if (rate === undefined || rate === null) return 0;
+    const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+    const rate = data?.effective_commission_rate;
+    if (rate === undefined || rate === null) {
+      if (isJsonObject(body) && body.success === false) {
+        throw refusal(body, 'Failed to load commission rate', response.status);
+      }
+      return 0;
+    }
     const read = toDecimal(rate);
     if (read !== null) return read;
     throw new ApiException('Invalid commission rate', { statusCode: response.status });

@@ -148,9 +148,10 @@ function bytesOf(response: unknown): Uint8Array {
 type XhrConstructor = new () => XMLHttpRequest;
 
 /**
- * Requests through XMLHttpRequest, whose upload progress tells a connection that carries the
- * body from one that never came. Its errors say nothing more: a refused connection, an
- * unknown host and a rejected certificate all read as no connection.
+ * Requests through XMLHttpRequest (browsers, and React Native on Android), whose upload
+ * progress tells a connection that carries the body from one that never came. Its errors say
+ * nothing more: a refused connection, an unknown host and a rejected certificate all read as
+ * no connection, and a failure once the answer's head has come as a network error.
  */
 export function xhrTransport(Xhr: XhrConstructor): Transport {
   return {
@@ -177,7 +178,10 @@ export function xhrTransport(Xhr: XhrConstructor): Transport {
           xhr.upload.onload = () => events.sent();
         }
         xhr.onreadystatechange = () => {
-          if (xhr.readyState >= 2 && !headReceived) {
+          // Only HEADERS_RECEIVED and LOADING show an answer: browsers and React Native move a
+          // request that never connected straight to DONE just before its error.
+          const state = xhr.readyState;
+          if ((state === 2 || state === 3) && !headReceived) {
             headReceived = true;
             events.received();
           }
@@ -194,6 +198,11 @@ export function xhrTransport(Xhr: XhrConstructor): Transport {
         xhr.onerror = () => {
           finish();
           reject(new HttpFailure(headReceived ? 'unknown' : 'connectionError'));
+        };
+        // Our own limits end requests; a platform's time-out must not leave this one waiting.
+        xhr.ontimeout = () => {
+          finish();
+          reject(new HttpFailure(headReceived ? 'receiveTimeout' : 'connectTimeout'));
         };
         xhr.onabort = () => {
           finish();

@@ -88,6 +88,10 @@ const patterns: DatePattern[] = [
   'EEEE, MMMM d, yyyy',
   'EEEE، d MMMM yyyy',
   'EEEEE',
+  'MMMM d, yyyy h:mm a',
+  'd MMMM yyyy HH:mm',
+  'MMM dd, yyyy',
+  'MMM dd, yyyy hh:mm a',
 ];
 const languages: LanguageCode[] = ['fr', 'en', 'ar'];
 
@@ -118,6 +122,10 @@ describe('formatDate', () => {
     expect(formatDate(d, 'EEE، d MMM', 'ar')).toBe('سبت، 7 مارس');
     // English unless told otherwise, as the library's default locale.
     expect(formatDate(d, 'PP')).toBe('Mar 7, 2026');
+    expect(formatDate(d, 'MMM dd, yyyy hh:mm a')).toBe('Mar 07, 2026 12:30 AM');
+    expect(formatDate(new Date(2025, 2, 5, 14, 7), 'MMM dd, yyyy hh:mm a')).toBe(
+      'Mar 05, 2025 02:07 PM',
+    );
   });
 
   it.each(patterns)('refuses an invalid date for %p, as date-fns does', (pattern) => {

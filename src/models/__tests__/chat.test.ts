@@ -71,6 +71,8 @@ describe('ChatUser.initials', () => {
     ['awa hassan omar', 'AH'],
     ['  ali  ', 'A'],
     ['', '?'],
+    ['   ', '?'],
+    ['Unknown', 'U'],
     ['élodie durand', 'ÉD'],
   ])('%p gives %p', (name, initials) => {
     expect(new ChatUser(1, name, null).initials).toBe(initials);

@@ -1,6 +1,11 @@
 import { setLogSink } from '../../core/debugLog';
 import { settings } from '../../core/settings';
-import { Advertisement, AdvertisementStatus, AdvertisementSummary } from '../advertisement';
+import {
+  Advertisement,
+  AdvertisementStatus,
+  AdvertisementSummary,
+  sentCalendarDay,
+} from '../advertisement';
 import { Campaign } from '../campaign';
 import { originOf } from '../json';
 import { Promotion } from '../promotion';
@@ -177,9 +182,33 @@ describe('Advertisement.fromJson', () => {
     [100, 40, 60],
     [100, -20, 100],
     [100, null, null],
-    [-50, 10, 0],
+    [-50, 10, null],
   ])('budget %p spent %p leaves %p', (budget, spend, left) => {
     expect(ad({ budget, spend }).remainingBudget).toBe(left);
+  });
+});
+
+describe('sentCalendarDay', () => {
+  it.each<[unknown, [number, number, number] | null]>([
+    ['2024-03-05', [2024, 3, 5]],
+    ['20240305', [2024, 3, 5]],
+    ['2024-03-05 22:30', [2024, 3, 5]],
+    ['2024-03-05T23:59:59Z', [2024, 3, 5]],
+    ['2024-03-05T22:30:00-02:00', [2024, 3, 6]],
+    ['2024-03-06T01:00:00+03:00', [2024, 3, 5]],
+    ['week 10', null],
+    [42, null],
+    [null, null],
+  ])('%p names the day %p', (value, day) => {
+    const read = sentCalendarDay(value);
+    expect(read === null ? null : [read.year, read.month, read.day]).toEqual(day);
+  });
+
+  it('gives the record its first and last days as written, whatever the zone', () => {
+    const read = ad({ start_date: '2024-03-05T00:00:00Z', end_date: '2024-03-09T23:59:59Z' });
+    expect([read.startDay?.getDate(), read.startDay?.getHours()]).toEqual([5, 0]);
+    expect(read.endDay?.getDate()).toBe(9);
+    expect(ad({}).startDay).toBeNull();
   });
 });
 

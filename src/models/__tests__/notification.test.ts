@@ -69,6 +69,20 @@ describe('NotificationItem.fromJson', () => {
     }
   });
 
+  it.each<[string | undefined, number | null]>([
+    ['2025-03-01T08:00:00+03:00', 180],
+    ['2025-03-01T08:00:00Z', 0],
+    ['2025-03-01 08:00:00-05:30', -330],
+    ['20250301T0800+03', 180],
+    // Local times, and times that do not read, state no zone.
+    ['2025-03-01T08:00:00', null],
+    ['2025-03-07', null],
+    ['Monday+03:00', null],
+    [undefined, null],
+  ])('keeps the zone %p was written in: %p minutes', (created_at, zone) => {
+    expect(read({ created_at }).createdAtZoneMinutes).toBe(zone);
+  });
+
   it.each<[string, Record<string, unknown>, string | null]>([
     ['a deep link before ids', { deep_link: '/more/coupons/3', order_id: 1 }, '/more/coupons/3'],
     ['a link without "/" ignored', { deeplink: 'orders/5', order_id: 12 }, '/orders/12'],

@@ -35,6 +35,12 @@ describe('OrderStatus.fromValue', () => {
 describe('OrderSummary.fromJson', () => {
   it.each<[string, Record<string, unknown>, Partial<OrderSummary>]>([
     ['the number from the id', { id: 57 }, { orderNumber: '#ORD-57' }],
+    [
+      'a number sent as a huge number',
+      { order_number: 1e21 },
+      { orderNumber: '1000000000000000000000' },
+    ],
+    ['the number from a huge id', { id: 1e21 }, { orderNumber: '#ORD-1000000000000000000000' }],
     ['"#ORD" without an id', {}, { id: 0, orderNumber: '#ORD' }],
     ['"#ORD" for id 0', { id: 0 }, { orderNumber: '#ORD' }],
     ['the id from order_id text', { order_id: '9' }, { id: 9, orderNumber: '#ORD-9' }],

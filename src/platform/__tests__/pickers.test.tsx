@@ -3,6 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { expoDocumentPicker } from '../expo/documentPicker';
 import { expoImagePicker } from '../expo/imagePicker';
+import { NotAnImageError } from '../imagePicker';
 import { webDocumentPicker } from '../web/documentPicker';
 import { chooseFiles } from '../web/fileChooser';
 import { webImagePicker } from '../web/imagePicker';
@@ -135,6 +136,25 @@ describe('web pickers', () => {
     await expect(webImagePicker.pickImage('gallery', { quality: 0.9 })).rejects.toThrow(
       'The chosen file "cv.pdf" is not an image.',
     );
+  });
+
+  it('refuse the files of a pick that are not images, handing over the images picked with them', async () => {
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/1');
+    const image = new File(['png bytes'], 'a.png', { type: 'image/png' });
+    chooser.mockResolvedValue([
+      new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' }),
+      image,
+      new File(['x'], 'notes.txt', { type: 'text/plain' }),
+    ]);
+    const refusal = await webImagePicker.pickImages({ quality: 0.9 }).catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(NotAnImageError);
+    const { names, images } = refusal as NotAnImageError;
+    expect([names, images.map((i) => i.name)]).toEqual([['cv.pdf', 'notes.txt'], ['a.png']]);
+    // The refusal made no preview address; the image gets one when it is first shown.
+    expect(create).not.toHaveBeenCalled();
+    expect(webImagePicker.previewUri(images[0]!)).toBe('blob:http://app/1');
+    expect(create.mock.calls).toEqual([[image]]);
+    create.mockRestore();
   });
 
   it('revoke a preview once its file is no longer shown, and make a new one if shown again', async () => {

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker } from '../imagePicker';
+import { NotAnImageError, type ImagePicker } from '../imagePicker';
 import type { PickedFile } from '../pickedFile';
 
 /** The length of the file the picker wrote (it re-encodes at the asked quality). */
@@ -18,6 +18,19 @@ function measuredSize(uri: string, reported: number | undefined): number {
 
 function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+/** The photo picker is asked for images only; an asset it still calls otherwise is refused. */
+function isImage(asset: ExpoImagePicker.ImagePickerAsset): boolean {
+  if (asset.type != null && asset.type !== 'image') return false;
+  return asset.mimeType == null || asset.mimeType.startsWith('image/');
+}
+
+function imagesOf(assets: readonly ExpoImagePicker.ImagePickerAsset[]): PickedFile[] {
+  const refused = assets.filter((a) => !isImage(a)).map((a) => a.fileName || lastSegment(a.uri));
+  const images = assets.filter(isImage).map(pickedOf);
+  if (refused.length > 0) throw new NotAnImageError(refused, images);
+  return images;
 }
 
 function pickedOf(asset: ExpoImagePicker.ImagePickerAsset): PickedFile {
@@ -46,7 +59,7 @@ export const expoImagePicker: ImagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return pickedOf(asset);
+    return imagesOf([asset])[0] ?? null;
   },
 
   async pickImages({ quality }) {
@@ -57,7 +70,7 @@ export const expoImagePicker: ImagePicker = {
       quality,
     });
     if (result.canceled) return [];
-    return result.assets.map(pickedOf);
+    return imagesOf(result.assets);
   },
 
   previewUri(file) {

@@ -1,4 +1,4 @@
-import type { ImagePicker } from '../imagePicker';
+import { NotAnImageError, type ImagePicker } from '../imagePicker';
 import type { PickedFile } from '../pickedFile';
 import { chooseFiles } from './fileChooser';
 
@@ -13,12 +13,21 @@ function remember(picked: PickedFile, address: string): void {
   pickedByAddress.set(address, picked);
 }
 
+// The chooser's filter is only a hint: the seller can still pick any file.
+function isImage(file: File): boolean {
+  return file.type.startsWith('image/');
+}
+
 function pickedOf(file: File): PickedFile {
-  // The chooser's filter is only a hint: the seller can still pick any file.
-  if (!file.type.startsWith('image/')) {
-    throw new Error(`The chosen file "${file.name}" is not an image.`);
-  }
   return { name: file.name, size: file.size, blob: file };
+}
+
+/** The images among `files`; the others are refused, the images travelling with the refusal. */
+function imagesOf(files: readonly File[]): PickedFile[] {
+  const refused = files.filter((file) => !isImage(file)).map((file) => file.name);
+  const images = files.filter(isImage).map(pickedOf);
+  if (refused.length > 0) throw new NotAnImageError(refused, images);
+  return images;
 }
 
 /**
@@ -28,12 +37,11 @@ function pickedOf(file: File): PickedFile {
 export const webImagePicker: ImagePicker = {
   async pickImage(source) {
     const [file] = await chooseFiles({ accept: 'image/*', capture: source === 'camera' });
-    return file === undefined ? null : pickedOf(file);
+    return file === undefined ? null : (imagesOf([file])[0] ?? null);
   },
 
   async pickImages() {
-    const files = await chooseFiles({ accept: 'image/*', multiple: true });
-    return files.map(pickedOf);
+    return imagesOf(await chooseFiles({ accept: 'image/*', multiple: true }));
   },
 
   previewUri(file) {

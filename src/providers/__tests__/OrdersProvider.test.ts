@@ -320,6 +320,40 @@ describe('OrdersProvider shipment labels', () => {
   });
 });
 
+describe('OrdersProvider after a failed status change', () => {
+  const lost = new ApiException('La connexion a expire. Verifiez votre connexion et reessayez.');
+
+  it.each<[string, OrderStatus, OrderStatus | undefined, OrderStatus | Error, number[], number]>([
+    ['an accept the backend applied shows accepted', 'accepted', undefined, 'accepted', [1, 2], 5],
+    ['an accept it did not apply leaves the row', 'accepted', 'pending', 'pending', [1, 2], 5],
+    ['a cancel it applied leaves the pending list', 'cancelled', 'pending', 'cancelled', [2], 4],
+    ['a reject whose order cannot be read leaves the row', 'rejected', undefined, lost, [1, 2], 5],
+  ])('reads the order again: %s', async (_case, target, filter, truth, ids, total) => {
+    const { provider, repo } = await loaded([1, 2], 1, 5, filter);
+    const done = provider.changeOrderStatus(1, target, { reason: 'Rupture' });
+    repo.statusCalls[0]!.answer.reject(lost);
+    expect(await done).toBe(false);
+    expect(repo.detailCalls.map((c) => c.id)).toEqual([1]);
+    expect(provider.isLoadingDetails(1)).toBe(true);
+    const read = repo.detailCalls[0]!.answer;
+    if (truth instanceof Error) read.reject(truth);
+    else read.resolve(OrderDetails.fromJson({ id: 1, status: truth }));
+    await flush();
+    expect([provider.orders.map((o) => o.id), provider.total]).toEqual([ids, total]);
+    const shown = truth instanceof Error ? 'pending' : truth;
+    expect(provider.orders.find((o) => o.id === 1)?.status ?? shown).toBe(shown);
+    expect(provider.getCachedOrderDetails(1)?.status ?? null).toBe(
+      truth instanceof Error ? null : truth,
+    );
+    // The failure stays said, above the list and for the order.
+    expect([provider.error, provider.detailsErrorFor(1), provider.isLoadingDetails(1)]).toEqual([
+      lost.message,
+      lost.message,
+      false,
+    ]);
+  });
+});
+
 describe('OrdersProvider reset', () => {
   it('empties everything and lets no answer in flight count', async () => {
     const { provider, repo } = await loaded([1, 2], 3);

@@ -240,6 +240,30 @@ describe('signIn and signOut', () => {
     expect(notified()).toBe(2);
   });
 
+  it('awaits its sign-out steps while the token still stands; a failed step stops nothing', async () => {
+    const { secure, auth, session } = setup();
+    await session.signIn(new LoginResult(fresh, 'tok-1', false, null));
+    const seen: string[] = [];
+    session.registerSignOutStep(async () => {
+      await flush();
+      seen.push(`step with ${secure.values.get('access_token')}, ${auth.logoutCalls} logouts`);
+    });
+    const remove = session.registerSignOutStep(async () => {
+      throw new Error('refused');
+    });
+    await session.signOut();
+    expect(seen).toEqual(['step with tok-1, 0 logouts']);
+    expect(logs).toEqual(['Sign-out step failed: refused']);
+    expect(session.seller).toBeNull();
+    expect(auth.logoutCalls).toBe(1);
+
+    remove();
+    await session.signIn(new LoginResult(fresh, 'tok-2', false, null));
+    await session.signOut();
+    expect(seen).toHaveLength(2);
+    expect(logs).toHaveLength(1);
+  });
+
   it('setSeller replaces the seller at once and logs a failed cache write', async () => {
     const { secure, session, notified } = setup();
     secure.failWrites = new Error('disk full');

@@ -27,6 +27,13 @@ export class DraftAutosave {
     }, autosaveDelayMs);
   }
 
+  /** A write still waiting for its pause goes out now (the form is being left). */
+  flush(): void {
+    if (this.timer === null) return;
+    this.cancel();
+    this.write();
+  }
+
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;

@@ -1,6 +1,8 @@
-import type { ImagePicker } from '../../platform/imagePicker';
+import { NotAnImageError, type ImagePicker } from '../../platform/imagePicker';
+import type { PickedFile } from '../../platform/pickedFile';
 import type { PickedImage } from './pickedImage';
 import { failureText, type FormMessage } from './productFormModel';
+import { notAnImageText } from './productFormTexts';
 
 /**
  * The form's side of the image picker: a failed pick is reported to the seller, and nothing picked
@@ -24,7 +26,7 @@ export class FormImagePicking {
     try {
       file = await this.picker.pickImage('gallery', { quality });
     } catch (error) {
-      if (!this.isClosed()) this.report(failureText(error));
+      this.refused(error);
       return null;
     }
     if (this.isClosed() || file === null) return null;
@@ -36,17 +38,27 @@ export class FormImagePicking {
    * picked or `room` says they are no longer wanted.
    */
   async pickMany(quality: number, room: () => number | null): Promise<PickedImage[] | null> {
-    let files;
+    let files: readonly PickedFile[];
     try {
       files = await this.picker.pickImages({ quality });
     } catch (error) {
-      if (!this.isClosed()) this.report(failureText(error));
-      return null;
+      this.refused(error);
+      // The images picked beside a file that is not one are kept.
+      if (!(error instanceof NotAnImageError)) return null;
+      files = error.images;
     }
     if (this.isClosed() || files.length === 0) return null;
     const space = room();
     if (space === null) return null;
     return files.slice(0, space).map((f) => this.picked(f));
+  }
+
+  /** Tells the seller why a pick failed, in the form's language. */
+  private refused(error: unknown): void {
+    if (this.isClosed()) return;
+    this.report(
+      error instanceof NotAnImageError ? notAnImageText(error.names) : failureText(error),
+    );
   }
 
   private picked(file: PickedImage['file']): PickedImage {

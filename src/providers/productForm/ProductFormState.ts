@@ -3,16 +3,23 @@ import { debugLog } from '../../core/debugLog';
 import type { ProductValues } from '../../core/api/products';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Category } from '../../models/category';
+import { isPresent, textForm } from '../../models/json';
 import type { Product } from '../../models/product';
-import { requestValuesOf, saveStopOf, stepCheckMessage, visibleFieldErrors } from './formChecks';
+import {
+  requestValuesOf,
+  saveStopOf,
+  sellerDiscountMessage,
+  stepCheckMessage,
+  visibleFieldErrors,
+} from './formChecks';
 import { applyDraftValues, draftDocumentOf, readStoredDraft } from './formDraft';
 import type { PickedImage } from './pickedImage';
 import {
+  checkedRate,
   draftKeyFor,
   failureText,
   maxGalleryImages,
   productQuality,
-  rateOf,
   reorderedGallery,
   reviewStep,
   saveStatuses,
@@ -89,6 +96,8 @@ export class ProductFormState extends ChangeNotifier {
   private saved = false;
   private opened = false;
   private restoring = false;
+  /** The restored draft held the seller's prices: they win over those seeded from the product. */
+  private draftPriced = false;
   private quiet = false;
   private readonly detachers: (() => void)[] = [];
   private readonly draft: DraftAutosave;
@@ -215,6 +224,18 @@ export class ProductFormState extends ChangeNotifier {
     }
     if (this.closed) return;
     await this.loadRate(true);
+    if (this.closed || !this.draftPriced) return;
+    this.dropRestoredDiscountBelowRule();
+  }
+
+  /** A restored discount that is not below the regular price goes, and the seller is told. */
+  private dropRestoredDiscountBelowRule(): void {
+    const message = sellerDiscountMessage(this);
+    if (message !== t.lessThanRegular) return;
+    this.sellerDiscount.text = '';
+    this.fieldErrors = { ...this.fieldErrors, sellerDiscount: message };
+    this.notifyListeners();
+    this.onMessage(message);
   }
 
   /** Asks for the rate again after a failure. */
@@ -228,7 +249,7 @@ export class ProductFormState extends ChangeNotifier {
     this.notifyListeners();
     let rate: number;
     try {
-      rate = rateOf(await this.deps.api.getFeesSummary());
+      rate = checkedRate(await this.deps.api.getEffectiveCommissionRate());
     } catch (error) {
       debugLog('Product form: commission rate failed to load: ', error);
       if (this.closed) return;
@@ -242,8 +263,10 @@ export class ProductFormState extends ChangeNotifier {
     this.quietly(() => this.prices.reseedRows());
     this.prices.forgetSeeded();
     this.prices.repriceDeferred();
-    // After a retry the seller may have typed a price meanwhile: that one stays.
-    if (this.mode === 'edit' && this.product && (first || this.sellerPrice.text.trim() === '')) {
+    // A copy is priced like the product it copies. A draft's seller prices, and after a retry
+    // a price the seller typed meanwhile, stay.
+    const seeds = this.mode !== 'create' && !this.draftPriced;
+    if (seeds && this.product && (first || this.sellerPrice.text.trim() === '')) {
       seedSellerPrices(this, this.product);
     }
     this.notifyListeners();
@@ -395,6 +418,7 @@ export class ProductFormState extends ChangeNotifier {
     if (!this.validateVisibleFields()) return;
     const stop = saveStopOf(this);
     if (stop !== null) {
+      if (stop.field) this.fieldErrors = { ...this.fieldErrors, [stop.field]: stop.message };
       this.stopAt(stop.step, stop.message);
       return;
     }
@@ -482,6 +506,8 @@ export class ProductFormState extends ChangeNotifier {
     if (this.closed) return;
     this.restoring = true;
     try {
+      const sellerPrice = draft.doc.seller_price;
+      this.draftPriced = isPresent(sellerPrice) && textForm(sellerPrice).trim() !== '';
       applyDraftValues(this, draft);
       this.rows.replaceFromDraft(draft.doc.variants, this.mode === 'edit');
     } finally {
@@ -492,9 +518,11 @@ export class ProductFormState extends ChangeNotifier {
 
   // End
 
-  /** The screen went away: nothing pending is written, and every row is released. */
+  /** The screen went away: a change still waiting is written at once, and every row released. */
   override dispose(): void {
     if (this.closed) return;
+    // Written before anything is let go, while every field still holds its text.
+    if (!this.saved) this.draft.flush();
     this.closed = true;
     this.draft.cancel();
     for (const detach of this.detachers) detach();

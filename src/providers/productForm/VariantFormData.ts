@@ -1,6 +1,6 @@
 import { isJsonObject, textForm, toInt, type JsonObject } from '../../models/json';
 import type { ProductVariant } from '../../models/product';
-import { twoDecimals } from './formNumbers';
+import { twoDecimals, wholeText } from './formNumbers';
 import type { PickedImage } from './pickedImage';
 import { TextController } from './TextController';
 
@@ -60,7 +60,7 @@ export class VariantFormData {
     if (keepId) row.id = variant.id;
     row.title.text = variant.title;
     row.applyStoredPrices(variant, rate);
-    row.stock.text = String(variant.stockQuantity);
+    row.stock.text = wholeText(variant.stockQuantity);
     row.sku.text = variant.sku ?? '';
     row.options = variant.options.map(
       (option) => new VariantOptionFormData(option.optionType, option.optionValue),

@@ -5,18 +5,45 @@ import type { ProductFormState } from './ProductFormState';
 import { minVariantPrice, variantsStep, type ValidatedField } from './productFormModel';
 import { productFormTexts as t, variantCheckTexts } from './productFormTexts';
 
-/** Where a refused save sends the seller, and why. */
+/** Where a refused save sends the seller, and why (also under `field`, when it names one). */
 export interface SaveStop {
   readonly step: number;
   readonly message: LocalizedText;
+  readonly field?: ValidatedField;
+}
+
+const pricingStep = 2;
+
+/** The seller's half of the discount rule. */
+export function sellerDiscountMessage(form: ProductFormState): LocalizedText | null {
+  const seller = form.sellerDiscount.text.trim();
+  if (seller === '') return null;
+  const discounted = readDecimal(seller);
+  if (discounted === null || !(discounted > 0)) return t.validPrice;
+  if (!((readDecimal(form.sellerPrice.text) ?? 0) > discounted)) return t.lessThanRegular;
+  return null;
+}
+
+/**
+ * The discount rule: a seller discount, when typed, reads as a price above 0 below the seller's
+ * regular price; a buyer discount, when there is one, lies below the buyer's regular price.
+ * Null when the rule holds.
+ */
+export function discountMessage(form: ProductFormState): LocalizedText | null {
+  const seller = sellerDiscountMessage(form);
+  if (seller !== null) return seller;
+  const buyer = form.discount.text.trim() === '' ? null : readDecimal(form.discount.text);
+  if (buyer !== null && !((readDecimal(form.price.text) ?? 0) > buyer)) return t.lessThanRegular;
+  return null;
 }
 
 /** The message of the step on show when its check fails, else null. */
 export function stepCheckMessage(form: ProductFormState): LocalizedText | null {
   if (form.currentStep === 0) {
     if (form.name.text.trim() === '' || form.categoryId === null) return t.nameAndCategory;
-  } else if (form.currentStep === 2) {
+  } else if (form.currentStep === pricingStep) {
     if (!((readDecimal(form.sellerPrice.text) ?? 0) > 0)) return t.validPrice;
+    return discountMessage(form);
   } else if (form.currentStep === 3) {
     if (readWhole(form.stock.text) === null) return t.validStock;
   }
@@ -30,14 +57,11 @@ export function visibleFieldErrors(
   const errors: Partial<Record<ValidatedField, LocalizedText>> = {};
   if (form.currentStep === 0) {
     if (form.name.text.trim() === '') errors.name = t.required;
-  } else if (form.currentStep === 2) {
+  } else if (form.currentStep === pricingStep) {
     const regular = readDecimal(form.sellerPrice.text);
     if (regular === null || !(regular > 0)) errors.sellerPrice = t.validPrice;
-    if (form.sellerDiscount.text.trim() !== '') {
-      const discounted = readDecimal(form.sellerDiscount.text);
-      if (discounted === null || !(discounted > 0)) errors.sellerDiscount = t.validPrice;
-      else if (!((regular ?? 0) > discounted)) errors.sellerDiscount = t.lessThanRegular;
-    }
+    const discount = discountMessage(form);
+    if (discount !== null) errors.sellerDiscount = discount;
   } else if (form.currentStep === 3) {
     const stock = readWhole(form.stock.text);
     if (stock === null || stock < 0) errors.stock = t.validStock;
@@ -45,7 +69,7 @@ export function visibleFieldErrors(
   return errors;
 }
 
-/** The checks a save makes after the fields on show: category, variant rows, then the rate. */
+/** The checks a save makes after the fields on show: category, variant rows, discount, rate. */
 export function saveStopOf(form: ProductFormState): SaveStop | null {
   if (form.categoryId === null) return { step: 0, message: t.noCategory };
   for (const [i, row] of form.variants.entries()) {
@@ -60,9 +84,15 @@ export function saveStopOf(form: ProductFormState): SaveStop | null {
       return { step: variantsStep, message: variantCheckTexts.stock(n) };
     }
   }
+  // The rule holds whichever step the save starts from.
+  const discount = discountMessage(form);
+  if (discount !== null) return { step: pricingStep, message: discount, field: 'sellerDiscount' };
   // Without the rate the buyer prices would go out without the commission.
   if (form.rateStatus !== 'loaded') {
-    return { step: 2, message: form.rateStatus === 'failed' ? t.rateFailed : t.rateLoading };
+    return {
+      step: pricingStep,
+      message: form.rateStatus === 'failed' ? t.rateFailed : t.rateLoading,
+    };
   }
   return null;
 }

@@ -1,13 +1,9 @@
+import { fixedDecimalText } from '../../l10n/numbers';
 import { toDecimal, toInt } from '../../models/json';
 
-/**
- * Two decimals, rounded to the nearest from the exact value of the double, an exact half
- * going away from zero: 1.125 gives "1.13", while 2.675 (stored just below) gives "2.67".
- * `toFixed` works on the exact value and takes the larger magnitude on a tie.
- */
+/** Two decimals of the exact value, halves away from zero: 1.125 gives "1.13", 2.675 "2.67". */
 export function twoDecimals(value: number): string {
-  const text = Math.abs(value).toFixed(2);
-  return value < 0 && Number(text) !== 0 ? `-${text}` : text;
+  return fixedDecimalText(value, 2);
 }
 
 /** The number that `twoDecimals` writes. */
@@ -17,8 +13,7 @@ export function round2(value: number): number {
 
 /** No decimals, halves away from zero (1499.5 gives "1500"). */
 export function wholeText(value: number): string {
-  const text = Math.abs(value).toFixed(0);
-  return value < 0 && text !== '0' ? `-${text}` : text;
+  return fixedDecimalText(value, 0);
 }
 
 /** A price or amount as typed: dot decimals, optional exponent, blanks around ignored. */

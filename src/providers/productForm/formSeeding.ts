@@ -15,7 +15,7 @@ export function seedFromProduct(
   form.name.text = product.title;
   form.price.text = wholeText(product.priceRegular);
   form.discount.text = discountText(product.priceDiscounted);
-  form.stock.text = String(product.stockQuantity);
+  form.stock.text = wholeText(product.stockQuantity);
   form.sku.text = product.sku ?? '';
   form.description.text = product.description ?? '';
   form.categoryId = product.categoryId === 0 ? null : product.categoryId;

@@ -2,7 +2,6 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiException } from '../../core/ApiException';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Category } from '../../models/category';
-import { toDecimal, type JsonObject } from '../../models/json';
 import type { Product } from '../../models/product';
 import type { ImagePicker } from '../../platform/imagePicker';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -22,7 +21,10 @@ export interface FormProductList {
   loadProducts(options?: { refresh?: boolean }): Promise<void>;
 }
 
-export type FormApi = Pick<ApiClient, 'createProduct' | 'updateProduct' | 'getFeesSummary'>;
+export type FormApi = Pick<
+  ApiClient,
+  'createProduct' | 'updateProduct' | 'getEffectiveCommissionRate'
+>;
 
 export interface ProductFormDeps {
   readonly api: FormApi;
@@ -53,8 +55,12 @@ export const saveStatuses = ['draft', 'pending', 'published', 'archived'];
 
 const createDraftKey = 'product_form_create';
 
+/** A copy keeps a draft of its own, so it never takes up nor overwrites an abandoned create. */
 export function draftKeyFor(mode: ProductFormMode, product: Product | null): string {
-  return mode === 'edit' && product ? `product_form_edit_${product.id}` : createDraftKey;
+  if (product === null) return createDraftKey;
+  if (mode === 'edit') return `product_form_edit_${product.id}`;
+  if (mode === 'duplicate') return `product_form_duplicate_${product.id}`;
+  return createDraftKey;
 }
 
 /** A product's image addresses, distinct, in order: thumbnail, own images, variants' images. */
@@ -96,10 +102,9 @@ export function reorderedGallery<T>(
   return out;
 }
 
-/** The commission rate of a fee summary: a number of 0 or more, anything else is no rate. */
-export function rateOf(summary: JsonObject): number {
-  const rate = toDecimal(summary.effective_commission_rate);
-  if (rate === null || rate < 0) throw new Error('The fee summary holds no commission rate.');
+/** The commission rate as the form takes it: a finite number of 0 or more. */
+export function checkedRate(rate: number): number {
+  if (!Number.isFinite(rate) || rate < 0) throw new Error('The commission rate is not a rate.');
   return rate;
 }
 

@@ -64,3 +64,20 @@ export const variantCheckTexts = {
     ar: `مخزون المتغير ${n} مطلوب`,
   }),
 };
+
+/** The files of a pick that are not images, by name: they were left out. */
+export function notAnImageText(names: readonly string[]): LocalizedText {
+  const list = names.map((name) => `« ${name} »`).join(', ');
+  const quoted = names.map((name) => `"${name}"`).join(', ');
+  return names.length === 1
+    ? {
+        fr: `${list} n'est pas une image : le fichier n'a pas été ajouté.`,
+        en: `${quoted} is not an image and was not added.`,
+        ar: `${quoted} ليس صورة ولم تتم إضافته.`,
+      }
+    : {
+        fr: `${list} ne sont pas des images : ces fichiers n'ont pas été ajoutés.`,
+        en: `${quoted} are not images and were not added.`,
+        ar: `${quoted} ليست صوراً ولم تتم إضافتها.`,
+      };
+}

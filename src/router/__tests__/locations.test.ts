@@ -6,9 +6,9 @@ import { pathOf, routeFileOf, shellLocations, topLevelLocations } from '../locat
 const repo = join(__dirname, '..', '..', '..');
 
 describe('the location table', () => {
-  it('has 12 locations outside the shell and 37 inside', () => {
+  it('has 12 locations outside the shell and 38 inside', () => {
     expect(topLevelLocations).toHaveLength(12);
-    expect(shellLocations).toHaveLength(37);
+    expect(shellLocations).toHaveLength(38);
   });
 
   it.each([

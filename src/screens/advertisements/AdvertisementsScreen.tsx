@@ -1,6 +1,335 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
+import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { Advertisement, AdvertisementSummary } from '../../models/advertisement';
+import {
+  ADVERTISEMENTS_FILTERS,
+  ADVERTISEMENTS_SORTS,
+  type AdvertisementsProvider,
+} from '../../providers/AdvertisementsProvider';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { useConfirmDialog } from '../../ui/ConfirmDialog';
+import { EmptyPanel, ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { SearchField } from '../../ui/SearchField';
+import { Text } from '../../ui/Text';
+import { palette, spacing } from '../../ui/tokens';
+import { AdCard, type AdCardAction } from './AdCard';
+import { twoDecimals } from './adFormat';
+import { cardShadow, ChoiceChip, SortMenu, useIsShown, usePullToRefresh } from './adParts';
+import {
+  adLabels,
+  advertisementsTexts as t,
+  filterLabels,
+  sortLabels,
+} from './advertisementsTexts';
+
+const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
+
+const adPath = (id: number) => `/more/advertisements/${encodeURIComponent(String(id))}`;
+
+/** "/more/advertisements": the seller's advertisements with their figures and actions. */
 export function AdvertisementsScreen() {
-  return <PlaceholderScreen title={{ fr: 'Publicités', en: 'Advertisements', ar: 'الإعلانات' }} />;
+  const { advertisementsProvider: provider, router } = useServices();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsShown();
+  const [dialog, ask] = useConfirmDialog();
+
+  useEffect(() => {
+    if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
+  }, [provider]);
+
+  const create = useCallback(() => router.push('/more/advertisements/create'), [router]);
+
+  const onAction = useCallback(
+    (action: AdCardAction, ad: Advertisement) => {
+      const report = (ok: boolean, success: LocalizedText, failure: LocalizedText) => {
+        if (!isShown()) return;
+        showSnackbar(ok ? l10n.pick(success) : (provider.error ?? l10n.pick(failure)));
+      };
+      const run = async () => {
+        switch (action) {
+          case 'details':
+            router.push(adPath(ad.id));
+            return;
+          case 'edit':
+            router.push(`${adPath(ad.id)}/edit`);
+            return;
+          case 'toggle':
+            report(await provider.toggleAdvertisementStatus(ad), t.toggled, t.toggleFailed);
+            return;
+          case 'duplicate':
+            report(await provider.duplicateAdvertisement(ad), t.duplicated, t.duplicateFailed);
+            return;
+          case 'delete': {
+            const answer = await ask({
+              title: l10n.pick(t.deleteTitle),
+              message: [l10n.pick(t.deleteQuestion)],
+              confirmLabel: l10n.pick(t.delete),
+              dismissLabel: l10n.pick(t.cancel),
+              confirmColor: palette.danger,
+            });
+            if (answer === null || !isShown()) return;
+            report(await provider.deleteAdvertisement(ad.id), t.deleted, t.deleteFailed);
+          }
+        }
+      };
+      run().catch((error: unknown) => debugLog('Advertisement action failed: ', error));
+    },
+    [ask, isShown, l10n, provider, router],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Header provider={provider} onCreate={create} />
+      <SummaryStrip provider={provider} />
+      <FiltersRow provider={provider} />
+      <View style={styles.body}>
+        <Body provider={provider} onAction={onAction} onCreate={create} />
+      </View>
+      {dialog}
+    </View>
+  );
 }
+
+function Header({
+  provider,
+  onCreate,
+}: {
+  provider: AdvertisementsProvider;
+  onCreate: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  // The field starts from the search kept from an earlier visit.
+  const [text, setText] = useState(() => provider.searchQuery);
+  const onChange = (next: string) => {
+    setText(next);
+    provider.setSearchQuery(next);
+  };
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <View style={styles.headerTitles}>
+          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+            {l10n.pick(t.title)}
+          </Text>
+          <Text variant="bodySmall" style={styles.grey}>
+            {l10n.pick(t.subtitle)}
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          icon="plus"
+          onPress={onCreate}
+          buttonColor={palette.ads.line}
+          compact
+        >
+          {l10n.pick(t.create)}
+        </Button>
+      </View>
+      <SearchField value={text} onChangeText={onChange} label={l10n.pick(t.searchHint)} />
+    </View>
+  );
+}
+
+function summaryTiles(summary: AdvertisementSummary): [LocalizedText, string][] {
+  const tiles: [LocalizedText, string][] = [
+    [adLabels.total, String(summary.total)],
+    [t.active, String(summary.active)],
+    [t.pending, String(summary.pending)],
+    [t.paused, String(summary.paused)],
+    [t.completed, String(summary.completed)],
+  ];
+  if (summary.budget !== null) tiles.push([adLabels.total, twoDecimals(summary.budget)]);
+  if (summary.spend !== null) tiles.push([adLabels.spend, twoDecimals(summary.spend)]);
+  if (summary.clicks !== null) tiles.push([adLabels.clicks, String(summary.clicks)]);
+  if (summary.impressions !== null) {
+    tiles.push([adLabels.impressions, String(summary.impressions)]);
+  }
+  return tiles;
+}
+
+const sameSummary = (a: AdvertisementSummary, b: AdvertisementSummary) =>
+  (Object.keys(a) as (keyof AdvertisementSummary)[]).every((key) => a[key] === b[key]);
+
+function SummaryStrip({ provider }: { provider: AdvertisementsProvider }) {
+  const l10n = useAppLocalizations();
+  const summary = useSelect(provider, (p) => p.summary, sameSummary);
+  const tiles = summaryTiles(summary);
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="ads-summary"
+      >
+        {tiles.map(([label, value], i) => (
+          <View key={i} style={styles.tile} accessibilityLabel={`${l10n.pick(label)} ${value}`}>
+            <Text variant="titleMedium" numberOfLines={1} style={styles.bold}>
+              {value}
+            </Text>
+            <Text variant="bodySmall" numberOfLines={1} style={styles.grey}>
+              {l10n.pick(label)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FiltersRow({ provider }: { provider: AdvertisementsProvider }) {
+  const l10n = useAppLocalizations();
+  const filter = useSelect(provider, (p) => p.filter);
+  const sort = useSelect(provider, (p) => p.sort);
+  return (
+    <View style={styles.filters}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
+        style={styles.chipsScroll}
+      >
+        {ADVERTISEMENTS_FILTERS.map((option) => (
+          <ChoiceChip
+            key={option}
+            label={l10n.pick(filterLabels[option])}
+            selected={option === filter}
+            onPress={() => provider.setFilter(option)}
+          />
+        ))}
+      </ScrollView>
+      <SortMenu
+        options={ADVERTISEMENTS_SORTS}
+        labels={sortLabels}
+        current={sort}
+        onChoose={(option) => provider.setSort(option)}
+      />
+    </View>
+  );
+}
+
+function Body({
+  provider,
+  onAction,
+  onCreate,
+}: {
+  provider: AdvertisementsProvider;
+  onAction: (action: AdCardAction, ad: Advertisement) => void;
+  onCreate: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const items = useSelect(provider, (p) => p.items);
+  const error = useSelect(provider, (p) => p.error);
+  const loading = useSelect(provider, (p) => p.isLoading);
+  const narrowed = useSelect(provider, (p) => p.searchQuery !== '' || p.filter !== 'all');
+  const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
+
+  const renderItem = useCallback(
+    ({ item }: { item: Advertisement }) => <AdCard ad={item} onAction={onAction} />,
+    [onAction],
+  );
+
+  if (error !== null && items.length === 0) {
+    return (
+      <ErrorPanel
+        message={error}
+        retryLabel={l10n.pick(adLabels.retry)}
+        onRetry={() => provider.refresh().catch(logFailure)}
+      />
+    );
+  }
+  if (loading && items.length === 0) return <LoadingPanel />;
+  if (items.length > 0) {
+    return (
+      <FlashList
+        data={items}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        refreshing={pulling}
+        onRefresh={onRefresh}
+        // A new filter, search or sort shows its list from the top.
+        maintainVisibleContentPosition={{ disabled: true }}
+        testID="ads-list"
+      />
+    );
+  }
+  const clear = () => {
+    provider.setSearchQuery('');
+    provider.setFilter('all');
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.empty}>
+      <EmptyPanel
+        icon="bullhorn-outline"
+        title={l10n.pick(narrowed ? t.noneFound : t.noneYet)}
+        action={
+          <Button
+            mode="contained"
+            buttonColor={palette.ads.line}
+            onPress={narrowed ? clear : onCreate}
+          >
+            {l10n.pick(narrowed ? adLabels.clearFilters : t.createFirst)}
+          </Button>
+        }
+      />
+    </ScrollView>
+  );
+}
+
+// A list load replaces the list, and an id appears once in it; the index keeps keys unique
+// should an answer repeat one.
+const rowKey = (ad: Advertisement, index: number) => `${ad.id}-${index}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.ads.page },
+  bold: { fontWeight: '700' },
+  grey: { color: palette.muted },
+  header: {
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+    ...cardShadow,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerTitles: { flex: 1, gap: spacing.xxs },
+  strip: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  tile: {
+    width: 110,
+    padding: spacing.md,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    gap: spacing.xxs,
+    ...cardShadow,
+  },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingTop: spacing.md,
+    paddingEnd: spacing.lg,
+  },
+  chipsScroll: { flex: 1 },
+  chips: { gap: spacing.sm, paddingStart: spacing.lg, paddingEnd: spacing.xs },
+  body: { flex: 1 },
+  list: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
+  gap: { height: 12 },
+  empty: { flexGrow: 1 },
+});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type {
@@ -13,6 +13,7 @@ import type {
 import { resolveApiImageUrl } from '../../models/json';
 import type { OrderStatusCounts } from '../../models/orderStatusBreakdown';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { cardTexts as t, statusBarTexts } from './analyticsTexts';

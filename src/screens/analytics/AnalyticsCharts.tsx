@@ -1,6 +1,5 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Circle, Line, Path } from '../../ui/svg';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
@@ -8,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { AnalyticsPoint } from '../../models/analyticsSnapshot';
 import { ChartBox } from '../../ui/charts/ChartBox';
 import { lineChartGeometry } from '../../ui/charts/geometry';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { chartTexts } from './analyticsTexts';

@@ -1,10 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
+import { formatDate } from '../../l10n/dates';
+import { resolveLanguage } from '../../l10n/languages';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { BackButton } from '../../ui/BackButton';
 import { DatePickerModal } from '../../ui/datePicker';
 import type { AnalyticsSnapshot } from '../../models/analyticsSnapshot';
 import {
@@ -14,9 +18,12 @@ import {
   type AnalyticsRangePreset,
 } from '../../providers/AnalyticsProvider';
 import { FullScreenError } from '../../ui/FullScreenError';
+import { kitTexts } from '../../ui/kitTexts';
 import { PageTitle } from '../../ui/PageTitle';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { useStripFocus } from '../../ui/useStripFocus';
 import {
   CategoryPerformanceCard,
   CustomerKpiBlock,
@@ -38,6 +45,7 @@ interface PageState {
   readonly hasLoaded: boolean;
   readonly snapshot: AnalyticsSnapshot;
   readonly rangePreset: AnalyticsRangePreset;
+  readonly customRange: AnalyticsDateRange | null;
 }
 
 function pageState(provider: AnalyticsProvider): PageState {
@@ -48,6 +56,7 @@ function pageState(provider: AnalyticsProvider): PageState {
     hasLoaded: provider.hasLoaded,
     snapshot: provider.snapshot,
     rangePreset: provider.rangePreset,
+    customRange: provider.customRange,
   };
 }
 
@@ -58,7 +67,8 @@ function samePageState(a: PageState, b: PageState): boolean {
     a.error === b.error &&
     a.hasLoaded === b.hasLoaded &&
     a.snapshot === b.snapshot &&
-    a.rangePreset === b.rangePreset
+    a.rangePreset === b.rangePreset &&
+    a.customRange === b.customRange
   );
 }
 
@@ -74,14 +84,10 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
       <GridBackground />
       <View style={styles.headerRow}>
-        {router.canPop() ? (
-          <IconButton
-            icon="arrow-left"
-            onPress={() => router.pop()}
-            accessibilityLabel="back"
-            style={styles.back}
-          />
-        ) : null}
+        <BackButton
+          onPress={() => router.back()}
+          style={l10n.textDirection === 'rtl' ? styles.backRtl : styles.back}
+        />
         <PageTitle
           title={l10n.pick(t.title)}
           subtitle={l10n.pick(t.subtitle)}
@@ -113,7 +119,7 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
           <ActivityIndicator
             size={18}
             color={palette.analytics.accent}
-            accessibilityLabel="refreshing"
+            accessibilityLabel={l10n.pick(kitTexts.refreshing)}
           />
         ) : null}
       </View>
@@ -121,6 +127,7 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
   );
 }
 
+/** The period chips; the chosen one is brought into view, as when the page is opened again. */
 function PresetChips({
   selected,
   onSelect,
@@ -130,19 +137,22 @@ function PresetChips({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const { strip, itemLayout } = useStripFocus(analyticsRangePresets.indexOf(selected));
   return (
     <ScrollView
+      {...strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       accessibilityRole="radiogroup"
     >
-      {analyticsRangePresets.map((preset) => {
+      {analyticsRangePresets.map((preset, i) => {
         const on = preset === selected;
         return (
           <Pressable
             key={preset}
             onPress={() => onSelect(preset)}
+            onLayout={itemLayout(i)}
             accessibilityRole="radio"
             aria-checked={on}
             style={[
@@ -165,6 +175,28 @@ function PresetChips({
         );
       })}
     </ScrollView>
+  );
+}
+
+/** The chosen custom period, under the chips; a tap opens the picker on it. */
+function CustomRangeLine({ range, onPress }: { range: AnalyticsDateRange; onPress: () => void }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const language = resolveLanguage(l10n.languageCode);
+  const text = `${formatDate(range.start, 'PP', language)} – ${formatDate(range.end, 'PP', language)}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${l10n.pick(presetLabels.custom)}: ${text}`}
+      style={styles.rangeLine}
+      testID="analytics-custom-range"
+    >
+      <MaterialCommunityIcons name="calendar-range" size={18} color={palette.analytics.accent} />
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }}>
+        {text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -300,6 +332,9 @@ export function AnalyticsScreen() {
       >
         <Header refreshing={state.isRefreshing} onPickRange={pickCustomRange} />
         <PresetChips selected={state.rangePreset} onSelect={onSelectPreset} />
+        {state.rangePreset === 'custom' && state.customRange !== null ? (
+          <CustomRangeLine range={state.customRange} onPress={pickCustomRange} />
+        ) : null}
         {state.error !== null ? <ErrorBanner message={state.error} /> : null}
         {hasData ? (
           <View style={styles.content}>
@@ -344,9 +379,18 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  back: { marginStart: -spacing.sm },
+  // Against the page's start edge; sides by hand: the web build does not flip start margins.
+  back: { marginLeft: -spacing.sm },
+  backRtl: { marginRight: -spacing.sm },
   tool: { borderRadius: radius.sm, margin: 0 },
   chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  rangeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
   chip: {
     borderWidth: 1,
     borderRadius: radius.pill,

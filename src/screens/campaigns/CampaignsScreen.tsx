@@ -1,6 +1,370 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useNotifier } from '../../core/useNotifier';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { Campaign } from '../../models/campaign';
+import type { CampaignFilterOption, CampaignsProvider } from '../../providers/CampaignsProvider';
+import type { DatedSort } from '../../providers/datedListQuery';
+import { HeaderGrid } from '../../ui/HeaderGrid';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { LatinText as Text } from '../promotions/LatinText';
+import { TopBar } from '../promotions/TopBar';
+import { palette, radius, spacing } from '../../ui/tokens';
+import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
+import { usePullRefresh } from '../promotions/useStillShown';
+import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
+
+const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
+
+const TITLE = { fr: 'Campagnes', en: 'Campaigns', ar: 'الحملات' };
+const TABS: readonly [CampaignFilterOption, string][] = [
+  ['all', 'All'],
+  ['joined', 'Joined'],
+  ['notJoined', 'Available'],
+];
+const SORTS: readonly [DatedSort, string][] = [
+  ['latest', 'Latest First'],
+  ['oldest', 'Oldest First'],
+  ['endingSoon', 'Ending Soon'],
+];
+
+/** "/more/campaigns": the marketplace's campaigns with tabs, search and sort. */
 export function CampaignsScreen() {
-  return <PlaceholderScreen title={'Campaigns'} />;
+  const { campaignsProvider: provider, router } = useServices();
+  const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
+  useNotifier(provider);
+
+  useEffect(() => {
+    if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
+  }, [provider]);
+
+  const open = useCallback(
+    (campaign: Campaign) =>
+      router.push(`/more/campaigns/${encodeURIComponent(String(campaign.id))}`),
+    [router],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TopBar title={l10n.pick(TITLE)} onBack={() => router.pop()} />
+      <Header provider={provider} />
+      <View style={styles.flex}>
+        <Body provider={provider} onOpen={open} />
+      </View>
+    </View>
+  );
 }
+
+function Header({ provider }: { provider: CampaignsProvider }) {
+  const metrics: [string, number, boolean][] = [
+    ['Total Campaigns', provider.campaigns.length, false],
+    ['Active Opportunities', provider.activeCampaignsCount, false],
+    ['Joined Campaigns', provider.joinedCampaignsCount, true],
+  ];
+  return (
+    <View style={styles.header}>
+      <HeaderGrid id="campaigns-grid" />
+      <Text variant="titleLarge" style={styles.bold}>
+        Available Campaigns
+      </Text>
+      <Text variant="bodySmall" style={styles.grey}>
+        Participate in campaigns to boost your sales and get featured.
+      </Text>
+      <View style={styles.metrics}>
+        {metrics.map(([label, value, green]) => (
+          <View key={label} style={[styles.metric, green && styles.metricGreen]} testID={label}>
+            <Text variant="titleLarge" style={[styles.bold, green && styles.greenText]}>
+              {String(value)}
+            </Text>
+            <Text variant="labelSmall" style={green ? styles.greenText : styles.grey}>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Body({
+  provider,
+  onOpen,
+}: {
+  provider: CampaignsProvider;
+  onOpen: (campaign: Campaign) => void;
+}) {
+  const items = provider.items;
+  const refresh = useCallback(() => provider.refresh(), [provider]);
+  const [pulling, onRefresh] = usePullRefresh(refresh, logFailure);
+  const renderItem = useCallback(
+    ({ item }: { item: Campaign }) => (
+      <CampaignCard
+        campaign={item}
+        joined={provider.isJoined(item)}
+        busy={provider.isBusy(item.id)}
+        onOpen={onOpen}
+      />
+    ),
+    [provider, onOpen],
+  );
+
+  if (provider.error !== null && items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
+        <Text variant="bodyLarge" style={styles.centred}>
+          {provider.error}
+        </Text>
+        <Button mode="contained" onPress={() => provider.refresh().catch(logFailure)}>
+          Retry
+        </Button>
+      </View>
+    );
+  }
+  if (provider.isLoading && items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={palette.accent} testID="campaigns-loading" />
+      </View>
+    );
+  }
+  if (provider.campaigns.length === 0) {
+    return <EmptyState onRefresh={onRefresh} pulling={pulling} />;
+  }
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={(c) => String(c.id)}
+      renderItem={renderItem}
+      extraData={[provider.busyIds, provider.joinedCampaignsCount]}
+      ListHeaderComponent={<PanelHead provider={provider} count={items.length} />}
+      ListEmptyComponent={
+        <Text variant="bodyMedium" style={[styles.grey, styles.centred, styles.noMatch]}>
+          No matching campaigns found.
+        </Text>
+      }
+      ItemSeparatorComponent={PanelDivider}
+      refreshing={pulling}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.listContent}
+      testID="campaigns-list"
+    />
+  );
+}
+
+function EmptyState({ onRefresh, pulling }: { onRefresh: () => void; pulling: boolean }) {
+  return (
+    <ScrollView contentContainerStyle={styles.centre}>
+      <View style={styles.emptyIcon}>
+        <MaterialCommunityIcons name="bullhorn-outline" size={48} color={palette.accent} />
+      </View>
+      <Text variant="titleMedium" style={[styles.bold, styles.centred]}>
+        No active campaigns
+      </Text>
+      <Text variant="bodyMedium" style={[styles.grey, styles.centred]}>
+        Currently, there are no active campaigns available for participation. Please check back
+        later for new opportunities to promote your products.
+      </Text>
+      <Button mode="outlined" icon="refresh" onPress={onRefresh} loading={pulling}>
+        Refresh Opportunities
+      </Button>
+    </ScrollView>
+  );
+}
+
+function PanelHead({ provider, count }: { provider: CampaignsProvider; count: number }) {
+  return (
+    <ListPanelHead
+      heading="Active Opportunities"
+      line="Participate in these campaigns to promote your store."
+      count={count}
+      testID="campaigns-count"
+      searchLabel="Search campaigns by name or reference..."
+      initialSearch={provider.searchQuery}
+      onSearch={(text) => provider.setSearchQuery(text)}
+      filters={TABS}
+      filter={provider.filter}
+      onFilter={(option) => provider.setFilter(option)}
+      filterRole="tab"
+      sortLabel={SORTS.find(([option]) => option === provider.sort)?.[1] ?? ''}
+      sorts={SORTS}
+      sort={provider.sort}
+      onSort={(option) => provider.setSort(option)}
+    />
+  );
+}
+
+/** The banner over the name's initials, which show when there is none or it fails to load. */
+export function CampaignPicture({
+  campaign,
+  style,
+  large = false,
+}: {
+  campaign: Campaign;
+  style: StyleProp<ViewStyle>;
+  large?: boolean;
+}) {
+  return (
+    <View style={[style, styles.initialsBox]}>
+      <Text variant={large ? 'displaySmall' : 'titleMedium'} style={styles.initials}>
+        {campaignInitials(campaign.name)}
+      </Text>
+      {campaign.bannerImage !== null ? (
+        <RemoteImage
+          uri={campaign.bannerImage}
+          style={StyleSheet.absoluteFill}
+          spinnerWhileLoading
+          emptyOnFailure
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const CampaignCard = memo(function CampaignCard({
+  campaign,
+  joined,
+  busy,
+  onOpen,
+}: {
+  campaign: Campaign;
+  joined: boolean;
+  busy: boolean;
+  onOpen: (campaign: Campaign) => void;
+}) {
+  return (
+    <Pressable
+      onPress={busy ? undefined : () => onOpen(campaign)}
+      disabled={busy}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      testID={`campaign-card-${campaign.id}`}
+    >
+      <CampaignPicture campaign={campaign} style={styles.thumb} />
+      <View style={styles.cardBody}>
+        <View style={styles.chipRow}>
+          <View style={styles.refChip}>
+            <Text variant="labelSmall">{campaignRef(campaign)}</Text>
+          </View>
+          {joined ? (
+            <View style={styles.joined}>
+              <MaterialCommunityIcons name="check-circle" size={14} color={palette.success} />
+              <Text variant="labelSmall" style={styles.greenText}>
+                Joined
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text variant="titleSmall" style={styles.bold}>
+          {campaign.name}
+        </Text>
+        {campaign.description !== null && campaign.description !== '' ? (
+          <Text variant="bodySmall" style={styles.grey} numberOfLines={2}>
+            {campaign.description}
+          </Text>
+        ) : null}
+        <View style={styles.period}>
+          <MaterialCommunityIcons name="calendar-range" size={14} color={palette.neutral} />
+          <Text variant="bodySmall" style={styles.grey}>
+            {campaignPeriod(campaign.startDate, campaign.endDate)}
+          </Text>
+        </View>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.neutral} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  grey: { color: palette.neutral },
+  greenText: { color: palette.success },
+  centred: { textAlign: 'center' },
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.xs,
+    backgroundColor: palette.surfaceFaint,
+    overflow: 'hidden',
+  },
+  metrics: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  metric: {
+    flex: 1,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  metricGreen: { backgroundColor: palette.successContainer, borderColor: palette.successBorder },
+  listContent: { paddingBottom: spacing.xl },
+  noMatch: { padding: spacing.xl },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.white,
+  },
+  thumb: { width: 60, height: 60, borderRadius: radius.md },
+  initialsBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accentContainer,
+    overflow: 'hidden',
+  },
+  initials: { fontWeight: '700', color: palette.onAccentContainer, textAlign: 'center' },
+  cardBody: { flex: 1, gap: spacing.xs },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  refChip: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.pill,
+    backgroundColor: palette.neutralContainer,
+  },
+  joined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.pill,
+    backgroundColor: palette.successContainer,
+  },
+  period: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  emptyIcon: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accentContainer,
+  },
+});

@@ -9,18 +9,21 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { Category } from '../../models/category';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SearchField } from '../../ui/SearchField';
 import { SquareIconButton } from '../../ui/SquareIconButton';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import {
   buildCounts,
@@ -126,7 +129,10 @@ export function CategoriesScreen() {
   ) {
     body = (
       <View style={styles.center} testID="categories-loading">
-        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="loading" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel={l10n.pick(kitTexts.loading)}
+        />
       </View>
     );
   } else if (error !== null && categories.length === 0) {
@@ -254,7 +260,7 @@ const CategoryTile = memo(function CategoryTile({
       <Pressable
         onPress={() => onOpen(category)}
         accessibilityRole="button"
-        accessibilityLabel={`${category.name} ${count}`}
+        accessibilityLabel={`${category.name} ${wholeNumberText(count)}`}
         style={styles.tile}
       >
         <View style={[styles.avatar, { backgroundColor: tintContainer }]}>
@@ -275,7 +281,7 @@ const CategoryTile = memo(function CategoryTile({
             {category.name}
           </Text>
           <Text style={[styles.tileCount, { color: theme.colors.onSurfaceVariant }]}>
-            {String(count)}
+            {wholeNumberText(count)}
           </Text>
         </View>
         <MaterialCommunityIcons

@@ -1,6 +1,223 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useMounted } from '../../core/useMounted';
+import { useSelect } from '../../core/useNotifier';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { Coupon } from '../../models/coupon';
+import {
+  COUPONS_FILTER_OPTIONS,
+  COUPONS_SORT_OPTIONS,
+  type CouponsProvider,
+} from '../../providers/CouponsProvider';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { useConfirmDialog } from '../../ui/ConfirmDialog';
+import {
+  FilterChips,
+  InlineErrorBand,
+  ListPanelBody,
+  ListPanelHead,
+  MetricStrip,
+} from '../../ui/listPanels';
+import { SearchField } from '../../ui/SearchField';
+import { Text } from '../../ui/Text';
+import { palette, spacing } from '../../ui/tokens';
+import { CouponCard, type CouponAction } from './CouponCard';
+import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
+
+const logFailure = (error: unknown) => debugLog('Coupons load failed: ', error);
+
+export const couponLocation = (id: number) => `/more/coupons/${id}`;
+
+/** "/more/coupons": the seller's coupons with their figures, filters, sort and actions. */
 export function CouponsScreen() {
-  return <PlaceholderScreen title={{ fr: 'Coupons', en: 'Coupons', ar: 'القسائم' }} />;
+  const { couponsProvider: provider, router } = useServices();
+  const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
+  const mounted = useMounted();
+  const [dialog, ask] = useConfirmDialog();
+  const create = useCallback(() => router.push('/more/coupons/create'), [router]);
+
+  useEffect(() => {
+    if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
+  }, [provider]);
+
+  const onAction = useCallback(
+    (coupon: Coupon, action: CouponAction) => {
+      const pick = l10n.pick.bind(l10n);
+      switch (action) {
+        case 'details':
+          router.push(couponLocation(coupon.id));
+          return;
+        case 'edit':
+          router.push(`${couponLocation(coupon.id)}/edit`);
+          return;
+        case 'toggle':
+          void provider.toggleCouponStatus(coupon.id).then((ok) => {
+            if (!mounted.current) return;
+            showSnackbar(ok ? pick(t.statusUpdated) : (provider.error ?? pick(t.statusFailed)));
+          });
+          return;
+        case 'delete':
+          void (async () => {
+            const answer = await ask({
+              title: pick(t.deleteTitle),
+              message: [pick(t.deleteQuestion)],
+              confirmLabel: pick(t.delete),
+              dismissLabel: pick(t.cancel),
+              confirmColor: palette.danger,
+            });
+            if (answer === null || !mounted.current) return;
+            const ok = await provider.deleteCoupon(coupon.id);
+            if (!mounted.current) return;
+            showSnackbar(ok ? pick(t.deleted) : (provider.error ?? pick(t.deleteFailed)));
+          })().catch((error: unknown) => debugLog('Coupon deletion failed: ', error));
+          return;
+      }
+    },
+    [l10n, router, provider, mounted, ask],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Header provider={provider} onCreate={create} />
+      <InlineError provider={provider} />
+      <Body provider={provider} onAction={onAction} onCreate={create} />
+      {dialog}
+    </View>
+  );
 }
+
+function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: () => void }) {
+  const l10n = useAppLocalizations();
+  const summary = useSelect(
+    provider,
+    (p) => p.summary,
+    (a, b) =>
+      a.total === b.total &&
+      a.active === b.active &&
+      a.expired === b.expired &&
+      a.totalUses === b.totalUses,
+  );
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTop}>
+        <View style={styles.headerTitles}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {l10n.pick(t.title)}
+          </Text>
+          <Text variant="bodySmall" style={styles.muted}>
+            {`${l10n.pick(t.totalBefore)}${summary.total}${l10n.pick(t.totalAfter)}`}
+          </Text>
+        </View>
+        <Button mode="contained" icon="plus" onPress={onCreate} compact>
+          {l10n.pick(t.create)}
+        </Button>
+      </View>
+      <MetricStrip
+        metrics={[
+          { value: String(summary.total), label: l10n.pick(t.metricTotal) },
+          { value: String(summary.active), label: l10n.pick(t.metricActive) },
+          { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
+          { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
+        ]}
+      />
+    </View>
+  );
+}
+
+function InlineError({ provider }: { provider: CouponsProvider }) {
+  const error = useSelect(provider, (p) => (p.items.length > 0 ? p.error : null));
+  return error === null ? null : <InlineErrorBand message={error} />;
+}
+
+function Body({
+  provider,
+  onAction,
+  onCreate,
+}: {
+  provider: CouponsProvider;
+  onAction: (coupon: Coupon, action: CouponAction) => void;
+  onCreate: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const items = useSelect(provider, (p) => p.items);
+  const error = useSelect(provider, (p) => p.error);
+  const isLoading = useSelect(provider, (p) => p.isLoading);
+  const busyIds = useSelect(provider, (p) => p.busyIds);
+  const refresh = useCallback(() => {
+    provider.refresh().catch(logFailure);
+  }, [provider]);
+
+  const now = provider.now();
+  return (
+    <ListPanelBody
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      empty={{
+        icon: 'ticket-percent-outline',
+        title: l10n.pick(t.noResults),
+        action: l10n.pick(t.createFirst),
+        onAction: onCreate,
+      }}
+      loadingTestID="coupons-loading"
+      keyOf={(c) => String(c.id)}
+      extraData={busyIds}
+      renderCard={(item) => (
+        <CouponCard
+          coupon={item}
+          status={item.computedStatus(now)}
+          busy={busyIds.has(item.id)}
+          onAction={onAction}
+        />
+      )}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
+    />
+  );
+}
+
+function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count: number }) {
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState(() => provider.searchQuery);
+  const filter = useSelect(provider, (p) => p.filter);
+  const sort = useSelect(provider, (p) => p.sort);
+  return (
+    <ListPanelHead title={l10n.pick(t.listTitle)} line={l10n.pick(t.listLine)} count={count}>
+      <SearchField
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          provider.setSearchQuery(next);
+        }}
+        label={l10n.pick(t.searchHint)}
+      />
+      <FilterChips
+        filters={COUPONS_FILTER_OPTIONS}
+        filter={filter}
+        filterLabel={(option) => l10n.pick(filterTexts[option])}
+        onFilter={(option) => provider.setFilter(option)}
+        sorts={COUPONS_SORT_OPTIONS}
+        sort={sort}
+        sortLabel={(option) => l10n.pick(sortTexts[option])}
+        onSort={(option) => provider.setSort(option)}
+        sortButton={l10n.pick(t.sort)}
+      />
+    </ListPanelHead>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
+  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerTitles: { flex: 1, minWidth: 0 },
+  title: { fontWeight: '700', color: palette.inkStrong },
+  muted: { color: palette.muted },
+});

@@ -1,10 +1,6 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { MyPayoutsScreen } from './MyPayoutsScreen';
 
-/** Placeholder until its feature is built. */
+/** "/more/wallet-payouts": the payouts page, with a provider of its own. */
 export function WalletPayoutsScreen() {
-  return (
-    <PlaceholderScreen
-      title={{ fr: 'Portefeuille et paiements', en: 'Wallet & payouts', ar: 'المحفظة والمدفوعات' }}
-    />
-  );
+  return <MyPayoutsScreen />;
 }

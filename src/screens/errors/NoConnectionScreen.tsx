@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
 import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Circle, Defs, RadialGradient, Stop } from '../../ui/svg';
 
 import { useServices } from '../../core/ServicesProvider';
 import { Locations } from '../../router/locations';
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 
 export const retryDelayMs = 1500;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Locations } from '../../router/locations';
+import { Text } from '../../ui/Text';
 
 /** A location the app does not have (only a signed-in seller gets here: see the redirects). */
 export function NotFoundScreen() {

@@ -1,11 +1,465 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Switch } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { useServices } from '../../core/ServicesProvider';
+import { useMounted } from '../../core/useMounted';
+import { useSelect } from '../../core/useNotifier';
+import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { resolveLanguage } from '../../l10n/languages';
+import type {
+  FlashSaleApplicationType,
+  FlashSaleDiscountType,
+  FlashSaleStatus,
+} from '../../models/flashSale';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { PrimaryButton } from '../../ui/buttons';
+import { CalendarModal } from '../../ui/CalendarModal';
+import { PageHeader } from '../../ui/listPanels';
+import { MenuSelect } from '../../ui/MenuSelect';
+import { ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { Text } from '../../ui/Text';
+import { FieldLabel, TextField } from '../../ui/TextField';
+import { TimePicker } from '../../ui/timePicker';
+import { palette, radius, spacing } from '../../ui/tokens';
+import {
+  draftOfSale,
+  fieldDateTime,
+  flashSaleBody,
+  flashSaleFieldErrors,
+  flashSaleRefusal,
+  newFlashSaleDraft,
+  toggleId,
+  type FlashSaleDraft,
+  type FlashSaleFieldError,
+} from './flashSaleRules';
+import {
+  applicationTexts,
+  discountTypeTexts,
+  fieldErrorTexts,
+  formTexts as t,
+  refusalTexts,
+  statusTexts,
+} from './flashSalesTexts';
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+const YEAR_MS = 365 * 86_400_000;
+
+/**
+ * "/more/flash-sales/create" and "/more/flash-sales/:key/edit": the sale's title, scope,
+ * discount, dates and times, checked and saved through the flash-sales provider.
+ */
 export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
+  const { flashSalesProvider: provider, router } = useServices();
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const key = flashSaleId ?? '';
+  const isEdit = key !== '';
+  const [draft, setDraft] = useState<FlashSaleDraft>(() => newFlashSaleDraft(provider.now()));
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [errors, setErrors] = useState<
+    Partial<Record<'title' | 'discountValue', FlashSaleFieldError>>
+  >({});
+  const [submitting, setSubmitting] = useState(false);
+  const error = useSelect(provider, (p) => p.error);
+  const products = useSelect(provider, (p) => p.formProducts);
+  const categories = useSelect(provider, (p) => p.formCategories);
+
+  const bootstrap = async () => {
+    await provider.loadReferenceData();
+    if (isEdit) {
+      const sale = await provider.getFlashSaleDetails(key);
+      if (!mounted.current) return;
+      // Without the stored sale the form would save its defaults over it.
+      if (sale === null) {
+        setPhase('failed');
+        return;
+      }
+      setDraft(draftOfSale(sale));
+    }
+    if (mounted.current) setPhase('ready');
+  };
+  const bootstrapInBackground = () => {
+    bootstrap().catch((e: unknown) => debugLog('Flash sale form load failed: ', e));
+  };
+  // Once per opening; the state is set after the loads, never synchronously.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    bootstrapInBackground();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const update = (patch: Partial<FlashSaleDraft>) => setDraft((d) => ({ ...d, ...patch }));
+
+  const submit = async () => {
+    const found = flashSaleFieldErrors(draft);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const refusal = flashSaleRefusal(draft);
+    if (refusal !== null) {
+      showSnackbar(l10n.pick(refusalTexts[refusal]));
+      return;
+    }
+    const body = flashSaleBody(draft);
+    setSubmitting(true);
+    const ok = isEdit
+      ? await provider.updateFlashSale(key, body)
+      : await provider.createFlashSale(body);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (!ok) {
+      showSnackbar(provider.error ?? l10n.pick(t.failed));
+      return;
+    }
+    showSnackbar(l10n.pick(isEdit ? t.updated : t.created));
+    router.pop();
+  };
+
+  const type = draft.applicationType;
+  let body;
+  if (phase === 'loading') body = <LoadingPanel testID="flash-sale-form-loading" />;
+  else if (phase === 'failed') {
+    body = (
+      <ErrorPanel
+        message={error ?? l10n.pick(t.loadFailed)}
+        onRetry={() => {
+          setPhase('loading');
+          bootstrapInBackground();
+        }}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Labelled label={t.title}>
+            <TextField
+              accessibilityLabel={l10n.pick(t.title)}
+              placeholder={l10n.pick(t.title)}
+              value={draft.title}
+              onChangeText={(title) => update({ title })}
+              size="compact"
+              error={errors.title ? l10n.pick(fieldErrorTexts[errors.title]) : null}
+            />
+          </Labelled>
+          <Labelled label={t.applicationType}>
+            <MenuSelect<FlashSaleApplicationType>
+              label={l10n.pick(t.applicationType)}
+              value={type === 'unknown' ? null : type}
+              choices={(['individual', 'category', 'mixed'] as const).map((v) => ({
+                value: v,
+                label: l10n.pick(applicationTexts[v]),
+              }))}
+              onChange={(applicationType) => update({ applicationType })}
+            />
+          </Labelled>
+          {type === 'individual' || type === 'mixed' ? (
+            <MultiSelect
+              title={t.products}
+              count={draft.productIds.length}
+              rows={products.map((p) => ({
+                id: p.id,
+                title: p.title,
+                subtitle: `${l10n.pick(t.stock)}: ${p.stockQuantity}`,
+              }))}
+              selected={draft.productIds}
+              onToggle={(id) => setDraft((d) => ({ ...d, productIds: toggleId(d.productIds, id) }))}
+            />
+          ) : null}
+          {type === 'category' || type === 'mixed' ? (
+            <>
+              <MultiSelect
+                title={t.categories}
+                count={draft.categoryIds.length}
+                rows={categories.map((c) => ({ id: c.id, title: c.name }))}
+                selected={draft.categoryIds}
+                onToggle={(id) =>
+                  setDraft((d) => ({ ...d, categoryIds: toggleId(d.categoryIds, id) }))
+                }
+              />
+              <View style={styles.switchRow}>
+                <Text variant="bodyMedium" style={styles.flex}>
+                  {l10n.pick(t.autoInclude)}
+                </Text>
+                <Switch
+                  value={draft.autoIncludeNewProducts}
+                  onValueChange={(autoIncludeNewProducts) => update({ autoIncludeNewProducts })}
+                  accessibilityLabel={l10n.pick(t.autoInclude)}
+                />
+              </View>
+            </>
+          ) : null}
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <Labelled label={t.discountType}>
+                <MenuSelect<FlashSaleDiscountType>
+                  label={l10n.pick(t.discountType)}
+                  value={draft.discountType === 'unknown' ? null : draft.discountType}
+                  choices={(['percentage', 'fixed'] as const).map((v) => ({
+                    value: v,
+                    label: l10n.pick(discountTypeTexts[v]),
+                  }))}
+                  onChange={(discountType) => update({ discountType })}
+                />
+              </Labelled>
+            </View>
+            <View style={styles.flex}>
+              <Labelled
+                label={draft.discountType === 'percentage' ? t.valuePercentage : t.valueOther}
+              >
+                <TextField
+                  accessibilityLabel={l10n.pick(
+                    draft.discountType === 'percentage' ? t.valuePercentage : t.valueOther,
+                  )}
+                  value={draft.discountValue}
+                  onChangeText={(discountValue) => update({ discountValue })}
+                  keyboardType="decimal-pad"
+                  size="compact"
+                  error={
+                    errors.discountValue ? l10n.pick(fieldErrorTexts[errors.discountValue]) : null
+                  }
+                />
+              </Labelled>
+            </View>
+          </View>
+          <View style={styles.row}>
+            <DateTimeField
+              label={t.start}
+              value={draft.startAt}
+              onChange={(startAt) => update({ startAt })}
+            />
+            <DateTimeField
+              label={t.end}
+              value={draft.endAt}
+              onChange={(endAt) => update({ endAt })}
+            />
+          </View>
+          <Labelled label={t.usageLimit}>
+            <TextField
+              accessibilityLabel={l10n.pick(t.usageLimit)}
+              value={draft.usageLimit}
+              onChangeText={(usageLimit) => update({ usageLimit })}
+              keyboardType="number-pad"
+              size="compact"
+            />
+          </Labelled>
+          <Labelled label={t.status}>
+            <MenuSelect<FlashSaleStatus>
+              label={l10n.pick(t.status)}
+              value={draft.status === 'unknown' ? null : draft.status}
+              choices={(['inactive', 'active', 'ended'] as const).map((v) => ({
+                value: v,
+                label: l10n.pick(statusTexts[v]),
+              }))}
+              onChange={(status) => update({ status })}
+            />
+          </Labelled>
+          <PrimaryButton busy={submitting} onPress={() => void submit()}>
+            {l10n.pick(isEdit ? t.saveEdit : t.saveCreate)}
+          </PrimaryButton>
+          {error !== null ? (
+            <Text variant="bodySmall" style={styles.error}>
+              {error}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
   return (
-    <PlaceholderScreen
-      title={{ fr: 'Vente flash', en: 'Flash sale', ar: 'عرض سريع' }}
-      details={flashSaleId}
-    />
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <PageHeader
+        title={l10n.pick(isEdit ? t.editTitle : t.createTitle)}
+        onBack={() => router.pop()}
+        backLabel={l10n.pick(t.back)}
+      />
+      {body}
+    </View>
   );
 }
+
+function Labelled({ label, children }: { label: LocalizedText; children: React.ReactNode }) {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.field}>
+      <FieldLabel>{l10n.pick(label)}</FieldLabel>
+      {children}
+    </View>
+  );
+}
+
+/** A section that opens to a checkbox per row; its title counts the chosen ids. */
+function MultiSelect({
+  title,
+  count,
+  rows,
+  selected,
+  onToggle,
+}: {
+  title: LocalizedText;
+  count: number;
+  rows: readonly { id: number; title: string; subtitle?: string }[];
+  selected: readonly number[];
+  onToggle: (id: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const heading = `${l10n.pick(title)} (${count})`;
+  return (
+    <View style={styles.section}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.sectionHead}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={heading}
+      >
+        <Text variant="titleSmall" style={[styles.flex, styles.bold]}>
+          {heading}
+        </Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.muted}
+        />
+      </Pressable>
+      {open
+        ? rows.map((row) => {
+            const checked = selected.includes(row.id);
+            return (
+              <Pressable
+                key={row.id}
+                onPress={() => onToggle(row.id)}
+                style={styles.checkRow}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                accessibilityLabel={row.title}
+              >
+                <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
+                <View style={styles.flex}>
+                  <Text variant="bodyMedium">{row.title}</Text>
+                  {row.subtitle ? (
+                    <Text variant="bodySmall" style={styles.muted}>
+                      {row.subtitle}
+                    </Text>
+                  ) : null}
+                </View>
+              </Pressable>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+/** A day on the calendar, then an hour and a minute on the clock; a cancel keeps the value. */
+function DateTimeField({
+  label,
+  value,
+  onChange,
+}: {
+  label: LocalizedText;
+  value: Date;
+  onChange: (date: Date) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const language = resolveLanguage(l10n.languageCode);
+  const { flashSalesProvider } = useServices();
+  const mounted = useMounted();
+  const [step, setStep] = useState<'closed' | 'day' | 'time'>('closed');
+  const [day, setDay] = useState<Date | null>(null);
+  const [bounds, setBounds] = useState<{ startDate: Date; endDate: Date } | null>(null);
+  const open = () => {
+    const now = flashSalesProvider.now();
+    setBounds({ startDate: new Date(now - YEAR_MS), endDate: new Date(now + 10 * YEAR_MS) });
+    setStep('day');
+  };
+  return (
+    <View style={styles.flex}>
+      <Pressable
+        onPress={open}
+        style={styles.dateBox}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.pick(label)}
+      >
+        <Text variant="labelMedium" style={styles.muted}>
+          {l10n.pick(label)}
+        </Text>
+        <Text variant="bodyMedium" style={styles.bold}>
+          {fieldDateTime(value)}
+        </Text>
+      </Pressable>
+      <CalendarModal
+        mode="single"
+        locale={language}
+        visible={step === 'day'}
+        date={value}
+        validRange={bounds ?? undefined}
+        onDismiss={() => setStep('closed')}
+        onConfirm={({ date }) => {
+          if (!date) {
+            setStep('closed');
+            return;
+          }
+          setDay(date);
+          setStep(mounted.current ? 'time' : 'closed');
+        }}
+      />
+      <TimePicker
+        locale={language}
+        visible={step === 'time'}
+        hours={value.getHours()}
+        minutes={value.getMinutes()}
+        onDismiss={() => setStep('closed')}
+        onConfirm={({ hours, minutes }) => {
+          setStep('closed');
+          if (day === null) return;
+          const next = new Date(day.getTime());
+          next.setHours(hours, minutes, 0, 0);
+          onChange(next);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  scroll: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  field: { gap: spacing.xs },
+  row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  flex: { flex: 1, minWidth: 0 },
+  bold: { fontWeight: '600', color: palette.inkStrong },
+  muted: { color: palette.muted },
+  error: { color: palette.errorText },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  section: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.md },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  dateBox: {
+    borderWidth: 1,
+    borderColor: palette.borderStrong,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    gap: 2,
+  },
+});

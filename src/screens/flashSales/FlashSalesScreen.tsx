@@ -1,8 +1,242 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { locationSegment } from '../../core/outsideAddresses';
+import { useServices } from '../../core/ServicesProvider';
+import { useMounted } from '../../core/useMounted';
+import { useSelect } from '../../core/useNotifier';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { FlashSale } from '../../models/flashSale';
+import {
+  FLASH_SALES_FILTER_OPTIONS,
+  FLASH_SALES_SORT_OPTIONS,
+  toggledStatus,
+  type FlashSalesProvider,
+} from '../../providers/FlashSalesProvider';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { useConfirmDialog } from '../../ui/ConfirmDialog';
+import {
+  FilterChips,
+  InlineErrorBand,
+  ListPanelBody,
+  ListPanelHead,
+  MetricStrip,
+} from '../../ui/listPanels';
+import { SearchField } from '../../ui/SearchField';
+import { Text } from '../../ui/Text';
+import { flashPalette, palette, spacing } from '../../ui/tokens';
+import { FlashSaleCard, type FlashSaleAction } from './FlashSaleCard';
+import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
+
+const logFailure = (error: unknown) => debugLog('Flash sales load failed: ', error);
+
+/** The in-app location of a sale: its key as one encoded segment. */
+export const flashSaleLocation = (key: string) => `/more/flash-sales/${locationSegment(key)}`;
+
+/** "/more/flash-sales": the seller's flash sales with figures, search, filters and actions. */
 export function FlashSalesScreen() {
+  const { flashSalesProvider: provider, router } = useServices();
+  const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
+  const mounted = useMounted();
+  const [dialog, ask] = useConfirmDialog();
+  const create = useCallback(() => router.push('/more/flash-sales/create'), [router]);
+
+  useEffect(() => {
+    if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
+  }, [provider]);
+
+  const onAction = useCallback(
+    (sale: FlashSale, action: FlashSaleAction) => {
+      const pick = l10n.pick.bind(l10n);
+      const key = sale.key;
+      switch (action) {
+        case 'open':
+          router.push(flashSaleLocation(key));
+          return;
+        case 'analytics':
+          router.push(`${flashSaleLocation(key)}/analytics`);
+          return;
+        case 'edit':
+          router.push(`${flashSaleLocation(key)}/edit`);
+          return;
+        case 'toggle':
+          void provider.updateFlashSaleStatus(key, toggledStatus(sale.status)).then((ok) => {
+            if (!mounted.current) return;
+            showSnackbar(ok ? pick(t.statusUpdated) : (provider.error ?? pick(t.statusFailed)));
+          });
+          return;
+        case 'delete':
+          void (async () => {
+            const answer = await ask({
+              title: pick(t.deleteTitle),
+              message: [pick(t.deleteQuestion)],
+              confirmLabel: pick(t.delete),
+              dismissLabel: pick(t.cancel),
+              confirmColor: palette.danger,
+            });
+            if (answer === null || !mounted.current) return;
+            const ok = await provider.deleteFlashSale(key);
+            if (!mounted.current) return;
+            showSnackbar(ok ? pick(t.deleted) : (provider.error ?? pick(t.deleteFailed)));
+          })().catch((error: unknown) => debugLog('Flash sale deletion failed: ', error));
+          return;
+      }
+    },
+    [l10n, router, provider, mounted, ask],
+  );
+
   return (
-    <PlaceholderScreen title={{ fr: 'Ventes flash', en: 'Flash sales', ar: 'العروض السريعة' }} />
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Header provider={provider} onCreate={create} />
+      <InlineError provider={provider} />
+      <Body provider={provider} onAction={onAction} onCreate={create} />
+      {dialog}
+    </View>
   );
 }
+
+function Header({ provider, onCreate }: { provider: FlashSalesProvider; onCreate: () => void }) {
+  const l10n = useAppLocalizations();
+  const total = useSelect(provider, (p) => p.total);
+  const active = useSelect(provider, (p) => p.activeCount);
+  const ended = useSelect(provider, (p) => p.endedCount);
+  return (
+    <View style={styles.header}>
+      <View style={styles.grid} pointerEvents="none">
+        {Array.from({ length: 8 }, (_, i) => (
+          <View key={i} style={[styles.gridLine, { left: `${(i + 1) * 12}%` }]} />
+        ))}
+      </View>
+      <View style={styles.headerTop}>
+        <View style={styles.headerTitles}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {l10n.pick(t.title)}
+          </Text>
+          <Text variant="bodySmall" style={styles.muted}>
+            {l10n.pick(t.subtitle)}
+          </Text>
+        </View>
+        <Button mode="contained" icon="plus" onPress={onCreate} compact>
+          {l10n.pick(t.add)}
+        </Button>
+      </View>
+      <MetricStrip
+        metrics={[
+          { value: String(total), label: l10n.pick(t.total) },
+          { value: String(active), label: l10n.pick(t.active) },
+          { value: String(ended), label: l10n.pick(t.ended) },
+        ]}
+      />
+    </View>
+  );
+}
+
+function InlineError({ provider }: { provider: FlashSalesProvider }) {
+  const error = useSelect(provider, (p) => (p.flashSales.length > 0 ? p.error : null));
+  return error === null ? null : <InlineErrorBand message={error} />;
+}
+
+function Body({
+  provider,
+  onAction,
+  onCreate,
+}: {
+  provider: FlashSalesProvider;
+  onAction: (sale: FlashSale, action: FlashSaleAction) => void;
+  onCreate: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const items = useSelect(provider, (p) => p.items);
+  const error = useSelect(provider, (p) => p.error);
+  const isLoading = useSelect(provider, (p) => p.isLoading);
+  const busyKeys = useSelect(provider, (p) => p.busyKeys);
+  const refresh = useCallback(() => {
+    provider.refresh().catch(logFailure);
+  }, [provider]);
+
+  // The time lines follow the clock only when the list is built again.
+  const now = provider.now();
+  return (
+    <ListPanelBody
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      empty={{
+        icon: 'flash-outline',
+        title: l10n.pick(t.emptyTitle),
+        action: l10n.pick(t.emptyButton),
+        onAction: onCreate,
+      }}
+      loadingTestID="flash-sales-loading"
+      keyOf={(s) => s.key}
+      extraData={busyKeys}
+      renderCard={(item) => (
+        <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
+      )}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
+    />
+  );
+}
+
+function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; count: number }) {
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState(() => provider.searchQuery);
+  const filter = useSelect(provider, (p) => p.filter);
+  const sort = useSelect(provider, (p) => p.sort);
+  return (
+    <ListPanelHead
+      title={l10n.pick(t.panelTitle)}
+      line={`${count}${l10n.pick(t.panelCount)}`}
+      count={count}
+    >
+      <SearchField
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          provider.setSearchQuery(next);
+        }}
+        label={l10n.pick(t.search)}
+      />
+      <FilterChips
+        filters={FLASH_SALES_FILTER_OPTIONS}
+        filter={filter}
+        filterLabel={(option) => l10n.pick(filterTexts[option])}
+        onFilter={(option) => provider.setFilter(option)}
+        sorts={FLASH_SALES_SORT_OPTIONS}
+        sort={sort}
+        sortLabel={(option) => l10n.pick(sortTexts[option])}
+        onSort={(option) => provider.setSort(option)}
+        sortButton={l10n.pick(t.sort)}
+      />
+    </ListPanelHead>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    gap: spacing.md,
+    overflow: 'hidden',
+  },
+  grid: StyleSheet.absoluteFill,
+  gridLine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: flashPalette.gridLine,
+  },
+  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerTitles: { flex: 1, minWidth: 0 },
+  title: { fontWeight: '700', color: palette.inkStrong },
+  muted: { color: palette.muted },
+});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { JsonObject } from '../../models/json';
@@ -9,6 +9,7 @@ import { BarChart } from '../../ui/charts/BarChart';
 import { colorInTurn } from '../../ui/charts/geometry';
 import { LineChart } from '../../ui/charts/LineChart';
 import { RingChart } from '../../ui/charts/RingChart';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import {
   asDouble,

@@ -1,9 +1,18 @@
 import { formatDate } from '../../l10n/dates';
 import type { LanguageCode } from '../../l10n/languages';
 import {
+  fixedDecimalText,
+  formatDjf as formatMoney,
+  formatGroupedInteger,
+  roundHalfAwayFromZero,
+  wholeNumberText,
+} from '../../l10n/numbers';
+import {
   isJsonObject,
   parseIsoDateTime,
   resolveApiImageUrl,
+  textForm,
+  toMoney,
   type JsonObject,
 } from '../../models/json';
 import { OrderStatus } from '../../models/order';
@@ -13,48 +22,26 @@ import { OrderStatus } from '../../models/order';
  * value of another kind or a number that is not finite never fails and never shows as "NaN".
  */
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * A real number: numbers as they are; a text with every "," dropped ("1,250" and "12,5" read
  * as 1250 and 125), then trimmed and parsed; anything else, and anything not finite, 0.
  */
 export function asDouble(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.replace(/,/g, '').trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Rounds to the nearest integer, halves away from zero (`Math.round(-2.5)` is -2). */
-export function roundHalfAway(n: number): number {
-  const rounded = Math.sign(n) * Math.round(Math.abs(n));
-  return rounded === 0 ? 0 : rounded;
+  return toMoney(value) ?? 0;
 }
 
 export function asInt(value: unknown): number {
-  return roundHalfAway(asDouble(value));
-}
-
-/** The digits of a whole non-negative number, grouped by three with ",". */
-function groupedDigits(whole: number): string {
-  // BigInt writes every finite whole number in full, where String would switch to "1e+21".
-  const digits = BigInt(whole).toString();
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return roundHalfAwayFromZero(asDouble(value));
 }
 
 /** Rounded to a whole number, halves away from zero, grouped by three: "-1,235". */
 export function formatCount(value: unknown): string {
-  const n = asInt(value);
-  const sign = n < 0 ? '-' : '';
-  return sign + groupedDigits(Math.abs(n));
+  return formatGroupedInteger(asDouble(value));
 }
 
 /** Whole francs: "1,235 DJF". */
 export function formatDjf(value: unknown): string {
-  return `${formatCount(value)} DJF`;
+  return formatMoney(asDouble(value));
 }
 
 /**
@@ -63,20 +50,13 @@ export function formatDjf(value: unknown): string {
  */
 export function formatDecimal(value: unknown): string {
   const n = asDouble(value);
-  if (Number.isInteger(n)) return formatCount(n);
-  const tenths = Math.round(Math.abs(n) * 10);
-  const sign = n < 0 && tenths > 0 ? '-' : '';
-  return `${sign}${BigInt(Math.floor(tenths / 10)).toString()}.${tenths % 10}`;
+  return Number.isInteger(n) ? formatCount(n) : fixedDecimalText(n, 1);
 }
 
 /** The value's text, trimmed; `fallback` for none and for a blank text. */
 export function textValue(value: unknown, fallback: string): string {
   if (value === null || value === undefined) return fallback;
-  let text: string;
-  if (typeof value === 'string') text = value;
-  else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
-  else text = JSON.stringify(value) ?? '';
-  text = text.trim();
+  const text = textForm(value).trim();
   return text === '' ? fallback : text;
 }
 
@@ -200,7 +180,7 @@ export interface LatestOrderView {
 /** The row of one latest order; its date is always written in English. */
 export function latestOrderView(entry: JsonObject): LatestOrderView {
   const id = asInt(firstPresent(entry, ['id', 'order_id']));
-  const fallbackNumber = id >= 1 ? `ORD-${id}` : 'ORD';
+  const fallbackNumber = id >= 1 ? `ORD-${wholeNumberText(id)}` : 'ORD';
   const bare = textValue(firstPresent(entry, ['order_number', 'number']), fallbackNumber);
   const customer = textValue(
     firstPresent({ customer_name: entry.customer_name, name: nestedMap(entry, 'user').name }, [
@@ -218,7 +198,7 @@ export function latestOrderView(entry: JsonObject): LatestOrderView {
     id,
     number: bare.startsWith('#') ? bare : `#${bare}`,
     customer,
-    items: `${itemCount} items`,
+    items: `${wholeNumberText(itemCount)} items`,
     total: formatDjf(
       firstPresent(entry, [
         'seller_final_price',

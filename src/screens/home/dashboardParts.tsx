@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { dashboardTexts as t } from './dashboardTexts';
 
@@ -76,7 +77,8 @@ export function CardTitle({
         <TouchableRipple
           onPress={onAction}
           disabled={disabled}
-          accessibilityRole="link"
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
           accessibilityState={{ disabled }}
           borderless
           style={styles.link}
@@ -178,7 +180,7 @@ export function ActivityMetric({
   const theme = useTheme();
   return (
     <View style={styles.flex}>
-      <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }} numberOfLines={1}>
+      <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
         {label}
       </Text>
       <Text variant="headlineSmall" style={styles.bold} numberOfLines={1} adjustsFontSizeToFit>

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -22,6 +21,7 @@ import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
 import type { AppRouter } from '../../router/AppRouter';
 import { Locations } from '../../router/locations';
 import { AuthPrimaryButton } from '../../ui/AuthButtons';
+import { Text } from '../../ui/Text';
 import { EmailField } from '../../ui/TextField';
 import { buildLoginTheme } from '../../ui/loginTheme';
 import { palette, withAlpha } from '../../ui/tokens';

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { countryCodeOf, loginLanguages, type LoginLanguage } from '../../providers/LoginProvider';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { loginTexts as t } from '../../providers/loginTexts';
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 
 const ACCENT = palette.accent;

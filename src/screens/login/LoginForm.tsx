@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { LoginProvider } from '../../providers/LoginProvider';
 import { loginTexts as t } from '../../providers/loginTexts';
 import { AuthBiometricButton, AuthPrimaryButton } from '../../ui/AuthButtons';
+import { Text } from '../../ui/Text';
 import { EmailField, FieldLabel, TextField } from '../../ui/TextField';
 import { palette, withAlpha } from '../../ui/tokens';
 import { FadeIn, PendingPanel, ShakingErrorBanner } from './loginViews';

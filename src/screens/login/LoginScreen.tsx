@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { LoginProvider, type LoginUi } from '../../providers/LoginProvider';
 import { Locations } from '../../router/locations';
+import { Text } from '../../ui/Text';
 import { palette } from '../../ui/tokens';
 import { LoginForm } from './LoginForm';
 import { BiometricOfferDialog, LoginHeader } from './loginViews';

@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { loginTexts as t } from '../../providers/loginTexts';
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { wrapAnywhere } from '../../ui/textWrap';
 import {

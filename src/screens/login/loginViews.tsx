@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -8,6 +8,7 @@ import type { LoginProvider } from '../../providers/LoginProvider';
 import { loginTexts as t } from '../../providers/loginTexts';
 import { GradientFill } from '../../ui/GradientFill';
 import { authGradientStops } from '../../ui/loginTheme';
+import { Text } from '../../ui/Text';
 import { wrapAnywhere } from '../../ui/textWrap';
 import { palette, withAlpha } from '../../ui/tokens';
 import { LanguageDropdown } from './LanguageDropdown';

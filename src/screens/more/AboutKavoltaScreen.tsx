@@ -1,10 +1,72 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until its feature is built. */
+import { debugLog } from '../../core/debugLog';
+import { marketplaceHosts, openOutside } from '../../core/outsideLinks';
+import { useServices } from '../../core/ServicesProvider';
+import { useShown } from '../../core/useShown';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { showSnackbar } from '../../ui/AppSnackbar';
+import { palette, spacing } from '../../ui/tokens';
+import {
+  CategoriesSection,
+  FeaturesSection,
+  FinalCtaSection,
+  HeroSection,
+  HowItWorksSection,
+  MilestonesSection,
+  SellerCtaSection,
+  StatsSection,
+  TeamSection,
+  TestimonialsSection,
+  TrustSection,
+} from './about/AboutSections';
+import { aboutLinks, aboutTexts as t, type AboutLink } from './about/aboutTexts';
+import { PageHeader } from './PageHeader';
+
+/** "/more/about": the marketplace presented to buyers and sellers, with links to its web site. */
 export function AboutKavoltaScreen() {
+  const { router, platform, settings } = useServices();
+  const l10n = useAppLocalizations();
+  const shown = useShown();
+
+  const failed = l10n.pick(t.linkFailed);
+  const open = useCallback(
+    (link: AboutLink) => {
+      const url = `${settings.webOrigin}${aboutLinks[link]}`;
+      openOutside(platform.urlLauncher, url, marketplaceHosts(settings))
+        .then((outcome) => {
+          if (outcome !== 'opened' && shown.current) showSnackbar(failed);
+        })
+        .catch((error: unknown) => debugLog('Link not opened: ', error));
+    },
+    [platform.urlLauncher, settings, failed, shown],
+  );
+
   return (
-    <PlaceholderScreen
-      title={{ fr: 'À propos de Kavolta', en: 'About Kavolta', ar: 'حول كافولتا' }}
-    />
+    <View style={styles.page}>
+      <PageHeader
+        title={l10n.pick(t.pageTitle)}
+        onBack={router.canPop() ? () => router.pop() : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeroSection onOpen={open} />
+        <StatsSection />
+        <HowItWorksSection />
+        <CategoriesSection />
+        <FeaturesSection />
+        <TrustSection />
+        <MilestonesSection />
+        <TestimonialsSection />
+        <TeamSection />
+        <SellerCtaSection onOpen={open} />
+        <FinalCtaSection onOpen={open} />
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { padding: spacing.lg, gap: 14, paddingBottom: spacing.xxl },
+});

@@ -1,12 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Locations } from '../../router/locations';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import {
   BiometricBottomSheet,
@@ -37,7 +38,6 @@ import {
   SectionHeader,
 } from './menu/MenuViews';
 import { moreTexts as t } from './menu/moreTexts';
-import { useStartAlign } from './menu/startAlign';
 
 /** The location this page is matched at; entries are highlighted against it, not a page above. */
 const menuLocation = Locations.more;
@@ -168,9 +168,7 @@ export function MoreScreen() {
         >
           <Dialog.Title style={start}>{l10n.pick(t.logout)}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium" style={start}>
-              {l10n.pick(t.logoutQuestion)}
-            </Text>
+            <Text variant="bodyMedium">{l10n.pick(t.logoutQuestion)}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => setLogoutOpen(false)}>{l10n.pick(t.cancel)}</Button>

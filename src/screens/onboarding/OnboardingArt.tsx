@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -14,6 +14,7 @@ import Svg, {
 } from '../../ui/svg';
 
 import { useDrawingId } from '../../ui/drawingId';
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
 

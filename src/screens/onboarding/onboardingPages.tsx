@@ -1,6 +1,7 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { Text } from '../../ui/Text';
 import { palette } from '../../ui/tokens';
 import {
   emphasiseAppTitle,

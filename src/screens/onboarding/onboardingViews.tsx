@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CountryFlag } from '../../ui/CountryFlag';
 import { GradientFill } from '../../ui/GradientFill';
+import { Text } from '../../ui/Text';
 import { gradients, palette, withAlpha } from '../../ui/tokens';
 import { onboardingPillOf, type Emphasised, type Tone } from './emphasis';
 import { SparkleStar } from './OnboardingArt';

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf } from './orderFormat';
 import { cardNetAmount } from './orderMoney';
@@ -141,7 +143,7 @@ export const OrderCard = memo(function OrderCard({
             {calendarGlyph}
             {` ${dateText}    `}
             {packageGlyph}
-            {` ${order.itemsCount} ${l10n.pick(t.items).toLowerCase()}`}
+            {` ${wholeNumberText(order.itemsCount)} ${l10n.pick(t.items).toLowerCase()}`}
           </Text>
         </View>
       </View>
@@ -201,6 +203,7 @@ function ActionArea({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const print = useForOrder(order, onPrint);
   // The list hands this card to another order as it scrolls: the menu stays with its order.
   const [open, setOpen] = useRecyclingState(false, [order.id]);
@@ -245,7 +248,7 @@ function ActionArea({
               />
             )}
             title={l10n.pick(t.menuAccept)}
-            titleStyle={{ color: palette.success }}
+            titleStyle={[start, { color: palette.success }]}
             onPress={choose(onAccept)}
           />
         ) : null}
@@ -255,7 +258,7 @@ function ActionArea({
               <MaterialCommunityIcons name="cancel" size={size} color={palette.danger} />
             )}
             title={l10n.pick(t.menuCancel)}
-            titleStyle={{ color: palette.danger }}
+            titleStyle={[start, { color: palette.danger }]}
             onPress={choose(onCancel)}
           />
         ) : null}
@@ -265,6 +268,7 @@ function ActionArea({
               <MaterialCommunityIcons name="printer-outline" size={size} color={palette.success} />
             )}
             title={l10n.pick(t.menuPrint)}
+            titleStyle={start}
             onPress={choose(onPrint)}
           />
         ) : null}

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
 import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '../../ui/svg';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { OrderStatus, type OrderStatusLog } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDateTimeReadable } from './orderFormat';
 

@@ -4,6 +4,8 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { AppbarBack } from '../../ui/BackButton';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
 import { spacing } from '../../ui/tokens';
 import { DetailsView, showsActionBar } from './OrderDetailsSections';
@@ -45,7 +47,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   } else if (page.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="loading" />
+        <ActivityIndicator accessibilityLabel={l10n.pick(kitTexts.loading)} />
       </View>
     );
   } else {
@@ -55,9 +57,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   return (
     <View style={[styles.flex, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="center-aligned">
-        {router.canPop() ? (
-          <Appbar.BackAction accessibilityLabel={l10n.pick(t.back)} onPress={() => router.pop()} />
-        ) : null}
+        <AppbarBack onPress={() => router.back()} />
         <Appbar.Content title={l10n.pick(t.title)} />
         {page.loading ? (
           <View style={styles.appbarSpinner}>

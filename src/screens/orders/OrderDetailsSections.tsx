@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderAddress, OrderDetails } from '../../models/order';
 import { OrderStatusBadge, orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { Card, InfoLine, TimelineEntry } from './OrderDetailsParts';
 import { formatDateTimeReadable, formatDjf } from './orderFormat';
@@ -180,7 +182,7 @@ function ItemsCard({ details }: { details: OrderDetails }) {
                 </Text>
               ) : null}
               <View style={[styles.priceChip, { backgroundColor: theme.colors.surfaceVariant }]}>
-                <Text variant="labelSmall">{`${formatDjf(item.unitPrice)} x${item.quantity}`}</Text>
+                <Text variant="labelSmall">{`${formatDjf(item.unitPrice)} x${wholeNumberText(item.quantity)}`}</Text>
               </View>
             </View>
             <Text variant="bodyMedium" style={[styles.bold, { color: palette.success }]}>
@@ -193,10 +195,14 @@ function ItemsCard({ details }: { details: OrderDetails }) {
   );
 }
 
-/** The buyer's wishes for delivery; nothing when the buyer gave no date or time. */
+/** The buyer's wishes for delivery: a date, a time slot, a note; nothing when none is given. */
 function DeliveryCard({ details }: { details: OrderDetails }) {
   const l10n = useAppLocalizations();
-  if (details.preferredDeliveryDate === null && details.preferredDeliveryTime === null) {
+  if (
+    details.preferredDeliveryDate === null &&
+    details.preferredDeliveryTime === null &&
+    details.buyerNotes === null
+  ) {
     return null;
   }
   return (

@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Menu, Text, useTheme } from 'react-native-paper';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Menu, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
 import { DatePickerModal } from '../../ui/datePicker';
+import { DropdownMenu } from '../../ui/DropdownMenu';
+import { kitTexts } from '../../ui/kitTexts';
+import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { dateParam, filterPickerBounds, formatOrderDate } from './orderFormat';
 import { listTexts as t } from './ordersTexts';
@@ -35,6 +39,7 @@ export function OrdersFilterSheet({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [choice, setChoice] = useState<FilterChoice>(initial);
   const [statusMenu, setStatusMenu] = useState(false);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -45,12 +50,16 @@ export function OrdersFilterSheet({
     date === null ? l10n.pick(t.anyDate) : formatOrderDate(dateParam(date), l10n.languageCode);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.backdrop}
       >
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityLabel={l10n.pick(kitTexts.close)}
+        />
         <View
           style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
           accessibilityViewIsModal
@@ -60,7 +69,7 @@ export function OrdersFilterSheet({
             {l10n.pick(t.sheetTitle)}
           </Text>
           <Text variant="labelMedium">{l10n.pick(t.statusHint)}</Text>
-          <Menu
+          <DropdownMenu
             visible={statusMenu}
             onDismiss={() => setStatusMenu(false)}
             anchor={
@@ -79,13 +88,14 @@ export function OrdersFilterSheet({
               <Menu.Item
                 key={status ?? 'all'}
                 title={statusText(status)}
+                titleStyle={start}
                 onPress={() => {
                   setStatusMenu(false);
                   setChoice((c) => ({ ...c, status }));
                 }}
               />
             ))}
-          </Menu>
+          </DropdownMenu>
           <View style={styles.dates}>
             {(['from', 'to'] as const).map((bound) => (
               <Pressable
@@ -127,7 +137,7 @@ export function OrdersFilterSheet({
           }}
         />
       ) : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Searchbar, Text } from 'react-native-paper';
+import { Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Defs, Path, Pattern, Rect } from '../../ui/svg';
@@ -9,7 +9,9 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { SearchField } from '../../ui/SearchField';
+import { Text, useStartAlign } from '../../ui/Text';
+import { palette, spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 
 /** Title, filters button, search box and the chips of the filters in force. */
@@ -25,6 +27,7 @@ export function OrdersHeader({
   onOpenFilters: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState(() => provider.searchQuery);
   return (
@@ -36,26 +39,24 @@ export function OrdersHeader({
         </Text>
         <IconButton icon="tune" accessibilityLabel={l10n.pick(t.filters)} onPress={onOpenFilters} />
       </View>
-      <Searchbar
+      <SearchField
         value={search}
-        placeholder={l10n.pick(t.searchHint)}
-        accessibilityLabel={l10n.pick(t.searchHint)}
+        label={l10n.pick(t.searchHint)}
         onChangeText={(text) => {
           setSearch(text);
           provider.setSearchQuery(text);
         }}
         style={styles.search}
-        inputStyle={styles.searchInput}
       />
       {hasDate || statusFilter !== null ? (
         <View style={styles.activeChips}>
           {hasDate ? (
-            <Chip compact style={styles.passive}>
+            <Chip compact style={styles.passive} textStyle={start}>
               {l10n.pick(t.dateChip)}
             </Chip>
           ) : null}
           {statusFilter !== null ? (
-            <Chip compact style={styles.passive} testID="active-status-chip">
+            <Chip compact style={styles.passive} textStyle={start} testID="active-status-chip">
               {l10n.pick(orderStatusLabels[statusFilter])}
             </Chip>
           ) : null}
@@ -84,8 +85,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '700' },
-  search: { borderRadius: radius.md },
-  searchInput: { minHeight: 0 },
+  search: { height: 52, backgroundColor: palette.white },
   activeChips: { flexDirection: 'row', gap: spacing.sm },
   passive: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { kitTexts } from '../../ui/kitTexts';
+import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
 import { listTexts as t, loadedCountText } from './ordersTexts';
 
@@ -35,7 +37,7 @@ export function OrdersPagination({
       </Text>
       {isLoading ? (
         <View style={styles.nextSlot}>
-          <ActivityIndicator size={18} accessibilityLabel="loading" />
+          <ActivityIndicator size={18} accessibilityLabel={l10n.pick(kitTexts.loading)} />
         </View>
       ) : (
         <IconButton

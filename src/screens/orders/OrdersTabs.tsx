@@ -2,8 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import { ORDER_STATUSES, type OrderStatus, type OrderSummary } from '../../models/order';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
+import { useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
 
@@ -33,6 +35,7 @@ export function OrdersTabs({
   onSelect: (status: OrderStatus | null) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const counts = tabCounts(orders, total);
   return (
     <ScrollView
@@ -54,8 +57,9 @@ export function OrdersTabs({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onSelect(status)}
+            textStyle={start}
           >
-            {`${label} ${count}`}
+            {`${label} ${wholeNumberText(count)}`}
           </Chip>
         );
       })}

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback } from 'react';
+
+import { useMounted } from '../../core/useMounted';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { debugLog } from '../../core/debugLog';
@@ -6,17 +8,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { actionTexts } from './ordersTexts';
 
-/** Whether the screen is still shown: every step after a wait asks it first. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted };
 
 /**
  * Downloads an order's label and asks the device to open it, telling the seller when either

@@ -1,6 +1,6 @@
 import { formatDate, parseIsoDate } from '../../l10n/dates';
 import type { LanguageCode } from '../../l10n/languages';
-import { formatDjf } from '../../ui/format/money';
+import { formatDjf } from '../../l10n/numbers';
 
 export { formatDjf };
 

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { wholeNumberText } from '../../l10n/numbers';
 
 /** The order list, its filter sheet and its cards. */
 export const listTexts = {
@@ -31,9 +32,10 @@ export const listTexts = {
 
 /** "Showing n of t" in each language. */
 export function loadedCountText(lang: string, shown: number, total: number): string {
-  if (lang === 'fr') return `${shown} sur ${total} affichees`;
-  if (lang === 'en') return `Showing ${shown} of ${total}`;
-  return `عرض ${shown} من ${total}`;
+  const [n, t] = [wholeNumberText(shown), wholeNumberText(total)];
+  if (lang === 'fr') return `${n} sur ${t} affichees`;
+  if (lang === 'en') return `Showing ${n} of ${t}`;
+  return `عرض ${n} من ${t}`;
 }
 
 export const cardTexts = {
@@ -102,7 +104,6 @@ export const actionTexts = {
 /** The order page. */
 export const detailsTexts = {
   title: { fr: 'Details de la commande', en: 'Order details', ar: 'تفاصيل الطلب' },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   retry: { fr: 'Réessayer', en: 'Retry', ar: 'إعادة المحاولة' },
   notFound: { fr: 'Avis introuvable.', en: 'Review not found.', ar: 'المراجعة غير موجودة.' },
   sellerRef: { fr: 'Ref. vendeur', en: 'Seller ref.', ar: 'مرجع البائع' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -48,6 +48,7 @@ export function useOrderDetailsScreen(orderId: number) {
   const [dialog, ask] = useConfirmDialog();
   const mounted = useMounted();
   const printLabel = useLabelPrinter(provider, showMessage);
+  const rejectReason = useRef('');
 
   useEffect(() => {
     inBackground(provider.loadOrderDetails(orderId));
@@ -74,6 +75,8 @@ export function useOrderDetailsScreen(orderId: number) {
   };
 
   const handleRejectOrder = async () => {
+    // A reason typed for a reject that failed is offered again, so it is not typed twice.
+    const typed = rejectReason.current;
     const answer = await ask({
       title: l10n.pick(pricingTexts.rejectTitle),
       message: [l10n.pick(pricingTexts.rejectQuestion), l10n.pick(pricingTexts.rejectWarning)],
@@ -83,12 +86,14 @@ export function useOrderDetailsScreen(orderId: number) {
       field: {
         label: l10n.pick(pricingTexts.reasonLabel),
         placeholder: l10n.pick(pricingTexts.reasonHint),
+        text: typed,
       },
     });
     if (answer === null) return;
     const ok = await provider.changeOrderStatus(orderId, 'rejected', {
       reason: answer === '' ? null : answer,
     });
+    rejectReason.current = ok ? '' : answer;
     if (!mounted.current) return;
     showMessage(l10n.pick(ok ? pricingTexts.rejected : pricingTexts.rejectFailed));
     if (ok) await provider.loadOrderDetails(orderId, { force: true });

@@ -21,12 +21,11 @@ export function useOrderListActions() {
 
   const refresh = useCallback(() => {
     setPulling(true);
-    provider
-      .loadOrders({ refresh: true })
-      .finally(() => {
+    inBackground(
+      provider.loadOrders({ refresh: true }).finally(() => {
         if (mounted.current) setPulling(false);
-      })
-      .catch(() => {});
+      }),
+    );
   }, [provider, mounted]);
 
   const onOpen = useCallback(

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-
+import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../core/ServicesProvider';
+import { useScreenOwned } from '../../core/useScreenOwned';
 import type { Product } from '../../models/product';
 import { ProductFormState } from '../../providers/productForm/ProductFormState';
 import { Locations } from '../../router/locations';
@@ -19,7 +19,11 @@ export function AddProductScreen({
 }) {
   const services = useServices();
   const { router } = services;
-  const [form] = useState(
+  const leave = () => {
+    if (router.canPop()) router.pop();
+    else router.go(Locations.products);
+  };
+  const form = useScreenOwned(
     () =>
       new ProductFormState(
         {
@@ -32,20 +36,10 @@ export function AddProductScreen({
         product,
         duplicate,
       ),
+    (owned) => {
+      owned.setCloseHandler(leave);
+      owned.open().catch((error: unknown) => debugLog('Product form failed to open: ', error));
+    },
   );
-  useEffect(() => {
-    const leave = () => {
-      if (router.canPop()) router.pop();
-      else router.go(Locations.products);
-    };
-    form.setCloseHandler(leave);
-    form.open().catch(() => {});
-    return () => form.dispose();
-  }, [form, router]);
-
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go(Locations.products);
-  };
-  return <ProductFormView form={form} onBack={back} />;
+  return <ProductFormView form={form} onBack={leave} />;
 }

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
 import type { Product } from '../../models/product';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SwipeRow, type SwipeDirection } from '../../ui/SwipeRow';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf, productImageUrl, shownPrice, stockBand, type StockBand } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -260,7 +262,7 @@ export const ProductListCard = memo(function ProductListCard({
               </Text>
             ) : null}
             <Text style={[styles.greyBold, { color: theme.colors.onSurfaceVariant }]}>
-              {`Stock ${product.stockQuantity}`}
+              {`Stock ${wholeNumberText(product.stockQuantity)}`}
             </Text>
             {advice !== null ? (
               <Text

@@ -7,7 +7,6 @@ import {
   Dialog,
   IconButton,
   Portal,
-  Text,
   Tooltip,
   useTheme,
 } from 'react-native-paper';
@@ -21,7 +20,10 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ProductLoader } from '../../providers/ProductLoader';
 import { useScreenFocus } from '../../router/useScreenFocus';
 import { showSnackbar } from '../../ui/AppSnackbar';
+import { AppbarBack } from '../../ui/BackButton';
+import { kitTexts } from '../../ui/kitTexts';
 import { ErrorPanel } from '../../ui/panels';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
@@ -32,6 +34,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const { router, productsProvider, platform } = useServices();
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const loader = useScreenOwned(
     () => new ProductLoader(productsProvider, productId),
@@ -42,6 +45,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const [zoomUri, setZoomUri] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [archiving, setArchiving] = useState(false);
+  const archivingNow = useRef(false);
   const mounted = useRef(true);
   // Set when the seller leaves for the form: the page shows the saved product on return.
   const reloadOnReturn = useRef(false);
@@ -87,14 +91,17 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   };
   const archive = async () => {
     setConfirming(false);
-    if (!product || !mounted.current) return;
+    // The dialog stays pressable while it closes: only the first press archives.
+    if (!product || !mounted.current || archivingNow.current) return;
+    archivingNow.current = true;
     setArchiving(true);
     const ok = await productsProvider.updateStatus(product.id, 'archived');
+    archivingNow.current = false;
     if (!mounted.current) return;
     setArchiving(false);
     if (ok) {
       showSnackbar(l10n.pick(detailsTexts.archiveDone));
-      router.pop();
+      router.back();
       return;
     }
     showSnackbar(productsProvider.error ?? l10n.pick(detailsTexts.archiveFailed));
@@ -103,7 +110,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => router.pop()} />
+        <AppbarBack onPress={() => router.back()} />
         <View style={styles.titles}>
           <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
             {l10n.pick(detailsTexts.title)}
@@ -142,7 +149,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
 
       {state.kind === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="loading" />
+          <ActivityIndicator accessibilityLabel={l10n.pick(kitTexts.loading)} />
         </View>
       ) : null}
       {state.kind === 'failed' ? (
@@ -187,7 +194,7 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
       <ZoomDialog uri={zoomUri} onClose={() => setZoomUri(null)} />
       <Portal>
         <Dialog visible={confirming && product !== null} onDismiss={() => setConfirming(false)}>
-          <Dialog.Title>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
+          <Dialog.Title style={start}>{l10n.pick(detailsTexts.archiveTitle)}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">
               {archiveQuestion[l10n.languageCode](product?.title ?? '')}

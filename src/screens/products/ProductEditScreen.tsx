@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -7,7 +7,8 @@ import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
 import { ProductLoader } from '../../providers/ProductLoader';
-import { Locations } from '../../router/locations';
+import { AppbarBack } from '../../ui/BackButton';
+import { Text, useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { AddProductScreen } from './AddProductScreen';
 import { formTexts as t } from './form/formTexts';
@@ -32,6 +33,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   const { productsProvider, router } = useServices();
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const loader = useScreenOwned(
     () => new ProductLoader(productsProvider, productId),
     (owned) => void owned.load(),
@@ -52,10 +54,8 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.surface }}>
-        <Appbar.BackAction
-          onPress={() => (router.canPop() ? router.pop() : router.go(Locations.products))}
-        />
-        <Appbar.Content title={l10n.pick(t.editTitle)} />
+        <AppbarBack onPress={() => router.back()} />
+        <Appbar.Content title={l10n.pick(t.editTitle)} titleStyle={start} />
       </Appbar.Header>
       <View style={styles.center}>
         <Text style={styles.message}>{load.message ?? l10n.pick(t.loadFailed)}</Text>

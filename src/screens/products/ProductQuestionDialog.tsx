@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
 
@@ -75,6 +76,7 @@ export function QuestionDialog({
   onAnswer: (yes: boolean) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   if (question === null) return null;
   const { title, body, confirm, danger } = wordsOf(question, l10n);
   return (
@@ -84,7 +86,7 @@ export function QuestionDialog({
         onDismiss={() => onAnswer(false)}
         style={[styles.dialog, { direction: l10n.textDirection }]}
       >
-        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Title style={start}>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{body}</Text>
         </Dialog.Content>

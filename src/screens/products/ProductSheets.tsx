@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -10,13 +9,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import type { CategoriesProvider } from '../../providers/CategoriesProvider';
+import { ModalLayer } from '../../ui/layers';
+import { inputStart, Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { STOCK_FILTERS, type LocalStockFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -35,10 +36,9 @@ export function BottomSheet({
   label: string;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={[StyleSheet.absoluteFill, { direction: l10n.textDirection }]}>
+    <ModalLayer visible={visible} animationType="slide" onRequestClose={onDismiss}>
+      <View style={StyleSheet.absoluteFill}>
         <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={label} />
         <KeyboardAvoidingView
           style={styles.fill}
@@ -51,7 +51,7 @@ export function BottomSheet({
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -166,7 +166,11 @@ export function FilterSheet({
     // Opened from a category before the list arrived: the filter still works on its id.
     categoryChoices.push({ value: category, label: `#${category}` });
   }
-  const inputStyle = [styles.input, { color: theme.colors.onSurface }];
+  const inputStyle = (value: string) => [
+    styles.input,
+    inputStart(l10n.textDirection, value),
+    { color: theme.colors.onSurface },
+  ];
   return (
     <BottomSheet visible onDismiss={onDismiss} label={l10n.pick(t.sheetTitle)}>
       <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
@@ -187,7 +191,7 @@ export function FilterSheet({
         />
         <View style={styles.row}>
           <TextInput
-            style={inputStyle}
+            style={inputStyle(minPrice)}
             value={minPrice}
             onChangeText={onMinPrice}
             placeholder={l10n.pick(t.minPriceHint)}
@@ -196,7 +200,7 @@ export function FilterSheet({
             accessibilityLabel={l10n.pick(t.minPriceHint)}
           />
           <TextInput
-            style={inputStyle}
+            style={inputStyle(maxPrice)}
             value={maxPrice}
             onChangeText={onMaxPrice}
             placeholder={l10n.pick(t.maxPriceHint)}

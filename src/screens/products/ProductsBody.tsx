@@ -20,11 +20,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import { ErrorPanel } from '../../ui/panels';
+import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { ProductGridCard, ProductListCard, type ProductCardActions } from './ProductCards';
 import type { ProductsViewMode } from './productRules';

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { SearchField } from '../../ui/SearchField';
 import { SquareIconButton } from '../../ui/SquareIconButton';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import type { ProductsViewMode } from './productRules';
 import { productsTexts as t } from './productsTexts';
@@ -134,12 +135,13 @@ const styles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headTitle: { flex: 1, fontSize: 24, fontWeight: '800' },
-  search: { flex: 1 },
+  // Tight sides, so that the whole hint fits beside the layout switch on a phone.
+  search: { flex: 1, paddingHorizontal: spacing.sm, gap: 6 },
   toggle: {
     flexDirection: 'row',
     backgroundColor: palette.fieldFill,
     borderRadius: radius.md,
     padding: spacing.xxs,
   },
-  toggleItem: { padding: spacing.sm, borderRadius: radius.sm },
+  toggleItem: { padding: 6, borderRadius: radius.sm },
 });

@@ -2,6 +2,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { CategoriesProvider } from '../../providers/CategoriesProvider';
+import { SnackbarText } from '../../ui/AppSnackbar';
 import { FilterSheet } from './ProductSheets';
 import type { useLocalFilters } from './useProductsScreen';
 
@@ -47,7 +48,7 @@ export function MessageSnackbar({
         duration={4000}
         wrapperStyle={{ direction: l10n.textDirection }}
       >
-        {message ?? ''}
+        <SnackbarText>{message ?? ''}</SnackbarText>
       </Snackbar>
     </Portal>
   );

@@ -1,16 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../l10n/numbers';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
 
 /** "Page 2 of 5 - 48 items", in the interface language. */
 export function pageText(l10n: AppLocalizations, current: number, last: number, total: number) {
   const [a, b, c, d] = t.pagePieces[l10n.languageCode];
-  return `${a}${current}${b}${last}${c}${total}${d}`;
+  const [page, pages, items] = [current, last, total].map(wholeNumberText);
+  return `${a}${page}${b}${pages}${c}${items}${d}`;
 }
 
 function PageArrow({

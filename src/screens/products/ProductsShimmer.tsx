@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from '../../ui/AppShimmer';
+import { kitTexts } from '../../ui/kitTexts';
 import { palette, radius, spacing } from '../../ui/tokens';
 import type { ProductsViewMode } from './productRules';
 import { GAP, useGridCell } from './productsGrid';
@@ -42,9 +44,14 @@ const SIX = [0, 1, 2, 3, 4, 5];
 
 /** Six skeleton cards in the layout the list will have. */
 export function ProductsShimmer({ viewMode }: { viewMode: ProductsViewMode }) {
+  const l10n = useAppLocalizations();
   const cell = useGridCell();
   return (
-    <View style={styles.fill} testID="products-loading" accessibilityLabel="loading">
+    <View
+      style={styles.fill}
+      testID="products-loading"
+      accessibilityLabel={l10n.pick(kitTexts.loading)}
+    >
       <AppShimmer>
         {viewMode === 'grid' ? (
           <View style={[styles.content, styles.gridWrap]}>

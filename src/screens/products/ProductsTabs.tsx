@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { countFor, SMART_FILTERS, type SmartFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';

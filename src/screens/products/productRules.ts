@@ -25,13 +25,8 @@ export function shownPrice(product: Product): number {
   return discounted !== null && discounted > 0 ? discounted : product.priceRegular;
 }
 
-/** Whole francs, halves away from zero, grouped by three with ",", then " DJF". */
-export function formatDjf(amount: number): string {
-  if (!Number.isFinite(amount)) return '0 DJF';
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${rounded < 0 ? '-' : ''}${digits} DJF`;
-}
+/** The cards' price text: whole francs, grouped by three, then " DJF". */
+export { formatDjf } from '../../l10n/numbers';
 
 /** The card's picture: the thumbnail, else the first product image, else the first variant image. */
 export function productImageUrl(product: Product): string | null {

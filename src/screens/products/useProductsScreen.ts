@@ -149,17 +149,7 @@ export function useSelection() {
   return { selectedIds, toggleSelected, clearSelection };
 }
 
-/** Whether the screen is still shown, for work that ends after an await. */
-export function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+export { useShown } from '../../core/useShown';
 
 /** A pull to refresh: the spinner shows until the first page is back. */
 export function usePullToRefresh(provider: ProductsProvider, shown: { readonly current: boolean }) {

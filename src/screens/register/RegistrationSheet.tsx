@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
+import { ModalLayer } from '../../ui/layers';
 import { palette, withAlpha } from '../../ui/tokens';
 
 /**
@@ -23,7 +24,7 @@ export function RegistrationSheet({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <ModalLayer visible={visible} animationType="slide" onRequestClose={onDismiss}>
       <View style={StyleSheet.absoluteFill}>
         <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={label} />
         <KeyboardAvoidingView
@@ -41,7 +42,7 @@ export function RegistrationSheet({
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

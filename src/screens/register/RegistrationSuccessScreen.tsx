@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { GradientFill } from '../../ui/GradientFill';
 
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import type { FieldIconName } from '../../ui/TextField';

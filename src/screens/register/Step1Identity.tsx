@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
 import { identityTexts as t } from './registrationTexts';
 

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
+import { Text } from '../../ui/Text';
 import { StepPage, stepColors } from './Step1Identity';
 import { TextField } from '../../ui/TextField';
 import { palette } from '../../ui/tokens';

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
+import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { BusinessActivityDropdown } from './activityPicker';
 import { useWatchedRegistration } from './registrationContext';

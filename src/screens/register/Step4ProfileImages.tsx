@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from '../../ui/svg';
 
 import { useServices } from '../../core/ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PickedFile } from '../../platform/pickedFile';
+import { Text } from '../../ui/Text';
 import { useFailureMessage } from './RegistrationSheet';
 import { StepPage, stepColors } from './Step1Identity';
 import { OptionalPill, StepFieldLabel, StepSectionTitle } from './Step2BasicInfo';

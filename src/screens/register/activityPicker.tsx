@@ -1,19 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { BusinessActivity } from '../../models/seller';
 import type { RegistrationProvider } from '../../providers/RegistrationProvider';
+import { Text } from '../../ui/Text';
 import { RegistrationSheet, useSheetAnswer } from './RegistrationSheet';
 import { palette } from '../../ui/tokens';
 import { stepColors, stepPickerBox } from './Step1Identity';

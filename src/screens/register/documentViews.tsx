@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { PickedFile } from '../../platform/pickedFile';
+import { Text } from '../../ui/Text';
 import type { FieldIconName } from '../../ui/TextField';
 import { palette, withAlpha } from '../../ui/tokens';
 import { RegistrationSheet } from './RegistrationSheet';

@@ -1,5 +1,6 @@
 import { addDays } from '../../l10n/dates';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { fixedDecimalText } from '../../l10n/numbers';
 import type { BusinessActivity } from '../../models/seller';
 import { basicInfoTexts, businessTexts, commonTexts } from './registrationTexts';
 
@@ -111,8 +112,8 @@ export function fitsLimit(size: number, limit: number): boolean {
 /** "512B", "1.5KB", "3.2MB". */
 export function formatSize(bytes: number): string {
   if (bytes < 1024) return `${bytes}B`;
-  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)}KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)}MB`;
+  if (bytes < 1024 * 1024) return `${fixedDecimalText(bytes / 1024, 1)}KB`;
+  return `${fixedDecimalText(bytes / (1024 * 1024), 1)}MB`;
 }
 
 export function isPdfName(name: string): boolean {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../providers/RegistrationProvider';
 import { GradientFill } from '../../ui/GradientFill';
 import { authGradientStops } from '../../ui/loginTheme';
+import { Text } from '../../ui/Text';
 import { wrapAnywhere } from '../../ui/textWrap';
 import { palette, withAlpha } from '../../ui/tokens';
 import { stepTitles, wizardTexts as t } from './registrationTexts';

@@ -1,16 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -20,6 +12,8 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
+import { SearchField } from '../../ui/SearchField';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t, shownCountText } from './productReviewsTexts';
 import { cardShadow, ReviewCard } from './ReviewCard';
@@ -94,19 +88,13 @@ function Header({ provider, onFilters }: { provider: ReviewsProvider; onFilters:
           <MaterialCommunityIcons name="tune-variant" size={22} color={palette.accentViolet} />
         </Pressable>
       </View>
-      <View style={styles.search}>
-        <MaterialCommunityIcons name="magnify" size={20} color={palette.neutral} />
-        <TextInput
-          value={text}
-          onChangeText={onChange}
-          placeholder={l10n.pick(t.searchHint)}
-          placeholderTextColor={palette.neutral}
-          accessibilityLabel={l10n.pick(t.searchHint)}
-          style={styles.searchInput}
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={onChange}
+        label={l10n.pick(t.searchHint)}
+        returnKeyType="search"
+        style={styles.search}
+      />
     </View>
   );
 }
@@ -263,15 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: `${palette.accentViolet}1A`,
   },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: 16,
-    backgroundColor: palette.neutralContainer,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: 15, color: palette.black },
+  search: { height: 48, borderRadius: 16, backgroundColor: palette.neutralContainer },
   body: { flex: 1 },
   list: { padding: spacing.lg },
   gap: { height: 12 },

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview, ProductReviewStatus } from '../../models/review';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { StarRating } from '../../ui/StarRating';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { reviewCardTexts as t } from './reviewCardTexts';
 import { formatReviewDate } from './reviewDate';
@@ -59,17 +60,26 @@ export const ReviewCard = memo(function ReviewCard({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Button icon="eye-outline" textColor={palette.accentBlue} onPress={open} compact>
-          {l10n.pick(t.viewDetails)}
-        </Button>
+        <CardAction
+          icon="eye-outline"
+          color={palette.accentBlue}
+          label={l10n.pick(t.viewDetails)}
+          onPress={open}
+        />
         {replied ? (
-          <Button icon="pencil-outline" textColor={palette.success} onPress={open} compact>
-            {l10n.pick(t.editReply)}
-          </Button>
+          <CardAction
+            icon="pencil-outline"
+            color={palette.success}
+            label={l10n.pick(t.editReply)}
+            onPress={open}
+          />
         ) : (
-          <Button icon="reply" textColor={palette.accentPurple} onPress={open} compact>
-            {l10n.pick(t.reply)}
-          </Button>
+          <CardAction
+            icon="reply"
+            color={palette.accentPurple}
+            label={l10n.pick(t.reply)}
+            onPress={open}
+          />
         )}
       </View>
     </Pressable>
@@ -104,6 +114,25 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 3 },
   elevation: 2,
 } as const;
+
+/** A button of the card's foot, named by its text. */
+function CardAction({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: string;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button icon={icon} textColor={color} onPress={onPress} accessibilityLabel={label} compact>
+      {label}
+    </Button>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

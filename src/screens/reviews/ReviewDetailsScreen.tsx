@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  HelperText,
-  Snackbar,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, HelperText, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -17,10 +10,14 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReview } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { SnackbarText } from '../../ui/AppSnackbar';
+import { AppbarBack } from '../../ui/BackButton';
 import { PrimaryButton } from '../../ui/buttons';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
+import { OutlinedInput } from '../../ui/OutlinedInput';
+import { Text, useStartAlign } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';
@@ -32,6 +29,7 @@ const logFailure = (error: unknown) => debugLog('Review details failed: ', error
 export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
   const { reviewsProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const review = useSelect(provider, (p) => p.reviewDetails(reviewId));
   const loading = useSelect(provider, (p) => p.isLoadingDetails(reviewId));
@@ -62,10 +60,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
     setReply(text);
   }, []);
 
-  const back = () => {
-    if (router.canPop()) router.pop();
-    else router.go('/more/product-reviews');
-  };
+  const back = () => router.back();
 
   let body;
   if (loading && review === null) {
@@ -105,8 +100,8 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
   return (
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={insets.top} style={styles.bar}>
-        <Appbar.BackAction onPress={back} accessibilityLabel={l10n.pick(t.back)} />
-        <Appbar.Content title={l10n.pick(t.title)} />
+        <AppbarBack onPress={back} />
+        <Appbar.Content title={l10n.pick(t.title)} titleStyle={start} />
       </Appbar.Header>
       {body}
       <Snackbar
@@ -115,7 +110,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
         style={styles.snackbar}
         duration={4000}
       >
-        {message !== null ? l10n.pick(message) : ''}
+        <SnackbarText>{message !== null ? l10n.pick(message) : ''}</SnackbarText>
       </Snackbar>
     </View>
   );
@@ -139,6 +134,7 @@ function ReviewContent({
   mounted: React.RefObject<boolean>;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const submitting = useSelect(provider, (p) => p.isSubmittingReply(review.id));
   const [replyError, setReplyError] = useState<LocalizedText | null>(null);
   const current = review.sellerReply ?? '';
@@ -195,8 +191,7 @@ function ReviewContent({
         {l10n.pick(t.yourReply)}
       </Text>
       <View>
-        <TextInput
-          mode="outlined"
+        <OutlinedInput
           multiline
           value={reply}
           onChangeText={onReplyChange}
@@ -209,7 +204,7 @@ function ReviewContent({
           error={replyError !== null}
         />
         {replyError !== null ? (
-          <HelperText type="error" visible>
+          <HelperText type="error" visible style={start}>
             {l10n.pick(replyError)}
           </HelperText>
         ) : null}

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReviewStatus } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { chipText, productReviewsTexts as t } from './productReviewsTexts';
 

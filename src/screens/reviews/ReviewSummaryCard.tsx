@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { fixedDecimalText, wholeNumberText } from '../../l10n/numbers';
 import { REVIEW_STARS } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
+import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
 import { cardShadow } from './ReviewCard';
@@ -15,9 +17,7 @@ type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** An average with one decimal, halves rounded away from zero (4 reads 4.0). */
 export function formatAverage(value: number): string {
-  // toPrecision first, so that 1.05 (stored as 1.04999…) still rounds up.
-  const tenths = Math.round(Number((Math.abs(value) * 10).toPrecision(12)));
-  return `${value < 0 && tenths > 0 ? '-' : ''}${(tenths / 10).toFixed(1)}`;
+  return fixedDecimalText(value, 1);
 }
 
 const metrics: readonly {
@@ -51,9 +51,9 @@ export function SummaryCard({ provider }: { provider: ReviewsProvider }) {
   }
   const values = {
     average: formatAverage(analytics.averageRating),
-    total: String(analytics.totalReviews),
-    pending: String(analytics.pendingReviews),
-    replied: String(analytics.repliedReviews),
+    total: wholeNumberText(analytics.totalReviews),
+    pending: wholeNumberText(analytics.pendingReviews),
+    replied: wholeNumberText(analytics.repliedReviews),
   };
   return (
     <View style={styles.summary} testID="review-summary">
@@ -73,7 +73,7 @@ export function SummaryCard({ provider }: { provider: ReviewsProvider }) {
       <View style={styles.distribution}>
         {REVIEW_STARS.map((star) => (
           <Text key={star} variant="bodySmall" style={styles.distributionCell}>
-            {`${star}★ ${analytics.ratingDistribution.get(star) ?? 0}`}
+            {`${star}★ ${wholeNumberText(analytics.ratingDistribution.get(star) ?? 0)}`}
           </Text>
         ))}
       </View>

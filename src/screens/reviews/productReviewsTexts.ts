@@ -1,4 +1,5 @@
 import type { AppLocalizations, LocalizedText } from '../../l10n/AppLocalizations';
+import { wholeNumberText } from '../../l10n/numbers';
 
 export const productReviewsTexts = {
   title: { fr: 'Avis Produits', en: 'Product Reviews', ar: 'مراجعات المنتجات' },
@@ -64,13 +65,13 @@ export const productReviewsTexts = {
 /** The footer's count: `shown` rows loaded of `total`. */
 export function shownCountText(l10n: AppLocalizations, shown: number, total: number): string {
   return l10n.pick({
-    fr: `${shown} avis affichés sur ${total}`,
-    en: `Showing ${shown} of ${total} reviews`,
-    ar: `عرض ${shown} من ${total} مراجعة`,
+    fr: `${wholeNumberText(shown)} avis affichés sur ${wholeNumberText(total)}`,
+    en: `Showing ${wholeNumberText(shown)} of ${wholeNumberText(total)} reviews`,
+    ar: `عرض ${wholeNumberText(shown)} من ${wholeNumberText(total)} مراجعة`,
   });
 }
 
 /** A chip's label: its word, a blank and its count. */
 export function chipText(l10n: AppLocalizations, word: LocalizedText, count: number): string {
-  return `${l10n.pick(word)} ${count}`;
+  return `${l10n.pick(word)} ${wholeNumberText(count)}`;
 }

@@ -34,5 +34,4 @@ export const reviewDetailsTexts = {
     en: 'Failed to save reply.',
     ar: 'فشل حفظ الرد.',
   },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
 } as const satisfies Record<string, LocalizedText>;

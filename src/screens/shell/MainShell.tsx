@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../core/ServicesProvider';
+import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { Text } from '../../ui/Text';
 import { messagesTabIndex, selectedTabIndex, shellTabs, unreadBadgeLabel } from './tabs';
 import { palette } from '../../ui/tokens';
 
@@ -13,9 +15,13 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const unselectedColor = palette.tabInactive;
 
-/** The unread chats. The chat provider arrives with messaging; until then nothing is unread. */
+/**
+ * The unread chats. Reading the provider builds it without loading anything: the badge stays
+ * hidden until the chats tab has loaded the conversations once.
+ */
 function useUnreadChatTotal(): number {
-  return 0;
+  const { chatProvider } = useServices();
+  return useSelect(chatProvider, (p) => p.unreadTotal);
 }
 
 /**

@@ -12,8 +12,9 @@ import { Advertisement } from '../../models/advertisement';
 import { Campaign } from '../../models/campaign';
 import { Coupon } from '../../models/coupon';
 import { FlashSale } from '../../models/flashSale';
-import { apiOrigin, isJsonObject, type JsonObject, parseIsoDateTime } from '../../models/json';
+import { isJsonObject, type JsonObject, parseIsoDateTime } from '../../models/json';
 import { Promotion } from '../../models/promotion';
+import { isPaymentEnd } from '../../providers/paymentPageRules';
 import { EarningsRepository } from '../EarningsRepository';
 import { FeesRepository } from '../FeesRepository';
 
@@ -227,6 +228,9 @@ describe('fees', () => {
     // The payment view closes on an address naming the success page and the reference.
     expect(paid.url.toLowerCase()).toContain('/hpp/success');
     expect(paid.url.toLowerCase()).toContain(started.referenceId.toLowerCase());
+    expect(isPaymentEnd(paid.url, started.referenceId, { hosts: [], origins: [origin] })).toBe(
+      true,
+    );
     const after = await fees.fetchFeeSummary();
     expect(after.currentMonthPayment?.status).toBe('paid');
     const again = await fees.initiatePayment(current.id, 'waafi').catch((e: unknown) => e);
@@ -295,7 +299,8 @@ describe('advertisements and promotions', () => {
         r.is_active,
         r.promotion_type,
       ]);
-      expect(promotion.bannerImage).toBe(`${apiOrigin()}${String(r.banner_image)}`);
+      // The demo sends whole addresses: the promotion keeps them as they are.
+      expect(promotion.bannerImage).toBe(r.banner_image);
       statuses.add(ad.status);
     }
     expect(statuses.size).toBeGreaterThanOrEqual(6);
@@ -322,7 +327,8 @@ describe('advertisements and promotions', () => {
       end_date: '2030-01-31',
       placement: 'home_banner',
     });
-    expect([created.status, created.productId, created.budget]).toEqual(['pending', 1, 5000]);
+    // The demo has nobody to review advertisements: a new one runs at once.
+    expect([created.status, created.productId, created.budget]).toEqual(['active', 1, 5000]);
     expect(await api.getAdvertisementDetails(created.id)).toEqual(created.raw);
     const active = rows(await api.getAdvertisements())
       .map((r) => Advertisement.fromJson(r) as Advertisement)

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import Svg, { Path } from '../svg';
 
 import { ChartBox } from './ChartBox';
 import { ringChartGeometry } from './geometry';
+import { Text } from '../Text';
 
 export interface RingChartProps {
   readonly values: readonly number[];

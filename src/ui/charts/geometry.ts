@@ -204,3 +204,13 @@ export function ringChartGeometry(
 export function colorInTurn(colors: readonly string[], index: number): string {
   return colors[index % colors.length] as string;
 }
+
+/**
+ * The point a tap at `x` (from the chart's left edge) selects on a line of `count` points
+ * spread over `width`: x ÷ (width ÷ (count − 1)) rounded, held to the points. None with fewer
+ * than two points, where a line chart draws nothing.
+ */
+export function tapPointIndex(x: number, width: number, count: number): number | null {
+  if (count < 2 || !(width > 0) || !Number.isFinite(x)) return null;
+  return nearestPointIndex(x, width, count);
+}

@@ -1,4 +1,4 @@
-import { AdvertisementFormScreen } from '../../../../src/screens/advertisements/AdvertisementFormScreen';
+import { AdvertisementFormScreen } from '../../../../src/router/screens';
 
 export default function MoreAdvertisementsCreateRoute() {
   return <AdvertisementFormScreen />;

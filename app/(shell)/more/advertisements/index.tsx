@@ -1,4 +1,4 @@
-import { AdvertisementsScreen } from '../../../../src/screens/advertisements/AdvertisementsScreen';
+import { AdvertisementsScreen } from '../../../../src/router/screens';
 
 export default function MoreAdvertisementsRoute() {
   return <AdvertisementsScreen />;

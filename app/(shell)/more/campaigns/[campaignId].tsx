@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { intParam } from '../../../../src/router/params';
-import { CampaignDetailsScreen } from '../../../../src/screens/campaigns/CampaignDetailsScreen';
+import { CampaignDetailsScreen } from '../../../../src/router/screens';
 
 export default function MoreCampaignsCampaignIdRoute() {
   const { campaignId } = useLocalSearchParams<{ campaignId?: string | string[] }>();

@@ -1,4 +1,4 @@
-import { CampaignsScreen } from '../../../../src/screens/campaigns/CampaignsScreen';
+import { CampaignsScreen } from '../../../../src/router/screens';
 
 export default function MoreCampaignsRoute() {
   return <CampaignsScreen />;

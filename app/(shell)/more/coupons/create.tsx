@@ -1,4 +1,4 @@
-import { CouponFormScreen } from '../../../../src/screens/coupons/CouponFormScreen';
+import { CouponFormScreen } from '../../../../src/router/screens';
 
 export default function MoreCouponsCreateRoute() {
   return <CouponFormScreen />;

@@ -1,4 +1,4 @@
-import { CouponsScreen } from '../../../../src/screens/coupons/CouponsScreen';
+import { CouponsScreen } from '../../../../src/router/screens';
 
 export default function MoreCouponsRoute() {
   return <CouponsScreen />;

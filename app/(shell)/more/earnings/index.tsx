@@ -1,4 +1,4 @@
-import { MyPayoutsScreen } from '../../../../src/screens/earnings/MyPayoutsScreen';
+import { MyPayoutsScreen } from '../../../../src/router/screens';
 
 export default function MoreEarningsRoute() {
   return <MyPayoutsScreen />;

@@ -1,4 +1,4 @@
-import { FlashSaleFormScreen } from '../../../../src/screens/flashSales/FlashSaleFormScreen';
+import { FlashSaleFormScreen } from '../../../../src/router/screens';
 
 export default function MoreFlashSalesCreateRoute() {
   return <FlashSaleFormScreen />;

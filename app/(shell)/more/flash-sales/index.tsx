@@ -1,4 +1,4 @@
-import { FlashSalesScreen } from '../../../../src/screens/flashSales/FlashSalesScreen';
+import { FlashSalesScreen } from '../../../../src/router/screens';
 
 export default function MoreFlashSalesRoute() {
   return <FlashSalesScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { intParam } from '../../../../src/router/params';
-import { PromotionDetailsScreen } from '../../../../src/screens/promotions/PromotionDetailsScreen';
+import { PromotionDetailsScreen } from '../../../../src/router/screens';
 
 export default function MorePromotionsPromotionIdRoute() {
   const { promotionId } = useLocalSearchParams<{ promotionId?: string | string[] }>();

@@ -1,4 +1,4 @@
-import { PromotionsScreen } from '../../../../src/screens/promotions/PromotionsScreen';
+import { PromotionsScreen } from '../../../../src/router/screens';
 
 export default function MorePromotionsRoute() {
   return <PromotionsScreen />;

@@ -162,6 +162,8 @@ describe('downloadShipmentLabel', () => {
     expect(server.onlyRequest.headers).toMatchObject({
       authorization: 'Bearer tok',
       'accept-language': 'ar',
+      // The client's usual header: the label's type is read from the answer, not asked for.
+      accept: 'application/json',
     });
   });
 

@@ -1,3 +1,4 @@
+import { setLogSink } from '../../debugLog';
 import { FileUnreadableError, type FileReaderPort } from '../../../platform/pickedFile';
 import { apiFailureOf, multipartParts, setUpTestServer } from '../../../testing/testServer';
 import { numberText, type ProductValues } from '../products';
@@ -268,17 +269,33 @@ describe('getEffectiveCommissionRate', () => {
     ['a numeric text', { json: { data: { effective_commission_rate: ' 12.5 ' } } }, 12.5],
     ['no data', { json: { success: true } }, 0],
     ['a null rate', { json: { data: { effective_commission_rate: null } } }, 0],
+    ['an empty data object', { json: { success: true, data: {} } }, 0],
     ['an empty body', { body: '' }, 0],
   ])('reads %s', async (_case, answer, rate) => {
     server.on('GET /fees/summary', answer);
     expect(await client().getEffectiveCommissionRate()).toBe(rate);
   });
 
-  it('fails on a rate that is not a number', async () => {
-    server.on('GET /fees/summary', { json: { data: { effective_commission_rate: 'abc' } } });
-    expect((await apiFailureOf(client().getEffectiveCommissionRate())).message).toBe(
+  it.each<[string, { status?: number; json: unknown }, string]>([
+    [
+      'a rate that is not a number',
+      { json: { data: { effective_commission_rate: 'abc' } } },
       'Invalid commission rate',
-    );
+    ],
+    [
+      'a rate that is an object',
+      { json: { data: { effective_commission_rate: {} } } },
+      'Invalid commission rate',
+    ],
+    [
+      'a refusal without a rate',
+      { json: { success: false, message: 'Compte suspendu' } },
+      'Compte suspendu',
+    ],
+    ['an error answer', { status: 403, json: { message: 'Accès refusé' } }, 'Accès refusé'],
+  ])('fails on %s', async (_case, answer, message) => {
+    server.on('GET /fees/summary', answer);
+    expect((await apiFailureOf(client().getEffectiveCommissionRate())).message).toBe(message);
   });
 });
 
@@ -325,25 +342,26 @@ describe('getCategories', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('fails every caller when one category is refused', async () => {
-    server.on('GET /categories/tree', {
-      delayMs: 30,
-      json: { success: true, data: [{ id: 1, children: [{ id: '2' }] }] },
-    });
-    const c = client();
-    const outcomes = await Promise.allSettled([c.getCategories(), c.getCategories()]);
-    expect(outcomes.map((o) => o.status === 'rejected' && o.reason instanceof TypeError)).toEqual([
-      true,
-      true,
-    ]);
-    expect(server.requests).toHaveLength(1);
-  });
-
-  it('fails on children that are not a list', async () => {
-    server.on('GET /categories/tree', {
-      json: { success: true, data: [{ id: 1, children: { id: 2 } }] },
-    });
-    await expect(client().getCategories()).rejects.toThrow(TypeError);
+  it.each<[string, unknown[], number[]]>([
+    ['an id that is a text', [{ id: 1 }, { id: '2', name: 'Deux' }, { id: 3 }], [1, 3]],
+    [
+      'a name that is a number',
+      [
+        { id: 1, name: 7 },
+        { id: 3, name: 'Trois' },
+      ],
+      [3],
+    ],
+    // Its children are entries of their own and stay choosable.
+    ['an odd parent', [{ id: '1', children: [{ id: 2, name: 'Femme' }] }, { id: 3 }], [2, 3]],
+    ['children that are no list', [{ id: 1, children: 'none' }, { id: 3 }], [1, 3]],
+  ])('skips one category with %s and keeps the others', async (_case, tree, ids) => {
+    server.on('GET /categories/tree', { json: { success: true, data: tree } });
+    const logged: string[] = [];
+    const restore = setLogSink((line) => logged.push(line));
+    const list = await client().getCategories().finally(restore);
+    expect(list.map((c) => c.id)).toEqual(ids);
+    expect(logged).toHaveLength(1);
   });
 
   it('fails with its fallback when no list is found', async () => {

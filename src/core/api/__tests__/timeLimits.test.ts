@@ -4,6 +4,7 @@ import type { ApiRequest } from '../http';
 import { HttpFailure } from '../http';
 import { TIMEOUT_MESSAGE } from '../errorMapping';
 import { fetchTransport, xhrTransport } from '../transports';
+import { ScriptedXhr } from '../../../testing/scriptedXhr';
 
 const { server } = setUpTestServer();
 
@@ -88,64 +89,6 @@ describe('time limits of a host that never accepts', () => {
   });
 });
 
-type Listener =
-  ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
-
-/**
- * XMLHttpRequest as browsers and React Native drive it, scripted by the test: upload progress,
- * the head, parts of the answer, a failure.
- */
-class ScriptedXhr {
-  static last: ScriptedXhr | null = null;
-  readyState = 0;
-  status = 0;
-  responseType = '';
-  response: ArrayBuffer | null = null;
-  sentBody: unknown = undefined;
-  aborted = false;
-  readonly upload: { onprogress: Listener; onload: (() => void) | null } = {
-    onprogress: null,
-    onload: null,
-  };
-  onreadystatechange: (() => void) | null = null;
-  onprogress: (() => void) | null = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-
-  constructor() {
-    ScriptedXhr.last = this;
-  }
-  open() {}
-  setRequestHeader() {}
-  getAllResponseHeaders() {
-    return 'content-type: application/json\r\n';
-  }
-  send(body: unknown) {
-    this.sentBody = body;
-  }
-  abort() {
-    this.aborted = true;
-    this.onabort?.();
-  }
-
-  uploaded(loaded: number, total: number) {
-    this.upload.onprogress?.({ loaded, total, lengthComputable: true });
-  }
-  head(status = 200) {
-    this.status = status;
-    this.readyState = 2;
-    this.onreadystatechange?.();
-  }
-  answer(json: unknown) {
-    if (this.readyState < 2) this.head();
-    this.readyState = 4;
-    this.response = new TextEncoder().encode(JSON.stringify(json)).buffer as ArrayBuffer;
-    this.onreadystatechange?.();
-    this.onload?.();
-  }
-}
-
 describe('time limits on XMLHttpRequest (browsers, React Native)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -222,17 +165,25 @@ describe('time limits on XMLHttpRequest (browsers, React Native)', () => {
     expect([failure?.kind, failure?.cause?.message]).toEqual([kind, TIMEOUT_MESSAGE]);
   });
 
-  it('reads a failure before any answer as no connection, after the head as a network error', async () => {
-    const early = await started(get);
-    early.xhr.onerror?.();
-    const late = await started(get);
-    late.xhr.head();
-    late.xhr.onerror?.();
-    expect((await early.pending).failure?.cause?.message).toBe(
-      'Pas de connexion internet. Verifiez votre reseau et reessayez.',
-    );
-    expect((await late.pending).failure?.cause?.message).toBe(
-      'Une erreur reseau est survenue. Reessayez plus tard.',
-    );
+  const noConnection = 'Pas de connexion internet. Verifiez votre reseau et reessayez.';
+  const networkError = 'Une erreur reseau est survenue. Reessayez plus tard.';
+
+  // Browsers and React Native report DONE just before a failure: only HEADERS_RECEIVED and
+  // LOADING mean that an answer had begun.
+  it.each<[string, (xhr: ScriptedXhr) => void, string]>([
+    ['refused before any answer', (x) => x.fail(), noConnection],
+    ['cut once the head came', (x) => (x.head(), x.fail()), networkError],
+    ['cut while the body arrives', (x) => (x.loading(), x.fail()), networkError],
+    ["ended by the platform's time-out before any answer", (x) => x.timeOut(), TIMEOUT_MESSAGE],
+    [
+      "ended by the platform's time-out after the head",
+      (x) => (x.head(), x.timeOut()),
+      TIMEOUT_MESSAGE,
+    ],
+  ])('reads a request %s as %p', async (_name, script, message) => {
+    const { pending, xhr } = await started(get);
+    script(xhr);
+    const { failure } = await pending;
+    expect(failure?.cause?.message).toBe(message);
   });
 });

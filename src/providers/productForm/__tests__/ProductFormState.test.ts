@@ -1,11 +1,19 @@
 import { productMultipart } from '../../../core/api/products';
+import { NotAnImageError } from '../../../platform/imagePicker';
 import { FileUnreadableError } from '../../../platform/pickedFile';
+import { setUpTestServer } from '../../../testing/testServer';
 import { reorderedGallery } from '../ProductFormState';
 import { category, fakeDeps, openForm, refused, storedProduct, type Deps } from './formFixture';
+
+const { server, client } = setUpTestServer();
 
 const createKey = 'product_form_create';
 const picked = (name: string) => ({ name, size: 1, uri: `file:///picked/${name}` });
 const writes = (deps: Deps) => deps.preferences.calls.filter((c) => c.startsWith('write'));
+/** Lets the draft's queued writes reach the store. */
+const ticks = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 /** A form whose steps would all pass: name, category, prices and stock filled in. */
 async function filledForm(
@@ -60,12 +68,27 @@ describe('autosave', () => {
     form.dispose();
   });
 
-  it('a form closed within 450 ms of a change writes nothing', async () => {
+  it.each<[string, number, string | null]>([
+    ['closed 100 ms after the last key keeps that key', 100, 'Lam'],
+    ['closed 449 ms after it keeps it too', 449, 'Lam'],
+    ['closed after the timer wrote it writes nothing more', 450, 'Lam'],
+  ])('a form %s', async (_, afterMs, stored) => {
     const deps = fakeDeps();
     const { form } = await openForm(deps);
-    form.name.text = 'x';
+    form.name.text = 'Lam';
+    jest.advanceTimersByTime(afterMs);
     form.dispose();
     jest.advanceTimersByTime(1000);
+    await ticks();
+    expect(writes(deps)).toEqual([`write ${createKey}`]);
+    expect(JSON.parse(deps.preferences.values.get(createKey)!).name).toBe(stored);
+  });
+
+  it('a form closed with nothing pending writes nothing', async () => {
+    const deps = fakeDeps();
+    const { form } = await openForm(deps);
+    form.dispose();
+    await ticks();
     expect(writes(deps)).toEqual([]);
   });
 });
@@ -124,13 +147,54 @@ describe('restoring a draft', () => {
     form.dispose();
   });
 
-  it('in edit mode the regular prices come back from the product once the rate arrives', async () => {
-    const { form } = await restored({ seller_price: '10', price: '11.00', name: 'Nouveau nom' });
-    expect([form.sellerPrice.text, form.price.text, form.name.text]).toEqual([
-      '1363.64',
-      '1500.00',
-      'Nouveau nom',
+  // The product: 1500 with a discount of 1100, at rate 10 seller prices 1363.64 and 1000.00.
+  it.each<[string, Record<string, unknown>, [string, string, string, string], string | null]>([
+    [
+      'typed seller prices stay over the seeding',
+      { seller_price: '1200', price: '1320.00', seller_discount: '1000', discount: '1100.00' },
+      ['1200', '1320.00', '1000', '1100.00'],
+      null,
+    ],
+    [
+      'a discount the seller cleared stays cleared',
+      { seller_price: '1200', price: '1320.00', seller_discount: '', discount: '' },
+      ['1200', '1320.00', '', ''],
+      null,
+    ],
+    [
+      'a restored discount not below the regular price is dropped, with the pricing message',
+      { seller_price: '900', price: '990.00', seller_discount: '1000', discount: '1100.00' },
+      ['900', '990.00', '', ''],
+      'Must be less than regular price',
+    ],
+    [
+      'a draft without seller prices leaves the seeding',
+      { seller_price: '', name: 'Nouveau nom' },
+      ['1363.64', '1500.00', '1000.00', '1100.00'],
+      null,
+    ],
+  ])('in edit mode, %s', async (_, draft, prices, message) => {
+    const product = storedProduct({ category_id: 5, price_discounted: 1100 });
+    const { form, messages } = await restored(draft, product);
+    const { sellerPrice, price, sellerDiscount, discount } = form;
+    expect([sellerPrice.text, price.text, sellerDiscount.text, discount.text]).toEqual(prices);
+    expect(messages).toEqual(message === null ? [] : [message]);
+    expect(form.fieldErrors.sellerDiscount?.en ?? null).toBe(message);
+  });
+
+  it('a create draft whose discount is not below its regular price loses the discount', async () => {
+    const deps = fakeDeps(10);
+    deps.preferences.values.set(
+      createKey,
+      JSON.stringify({ seller_price: '100', price: '110.00', seller_discount: '100' }),
+    );
+    const { form, messages } = await openForm(deps);
+    expect([form.sellerDiscount.text, form.discount.text, messages]).toEqual([
+      '',
+      '',
+      ['Must be less than regular price'],
     ]);
+    form.dispose();
   });
 
   it('an edit draft keeps each variant id and its server images; an empty list keeps the seeded rows', async () => {
@@ -195,6 +259,57 @@ describe('restoring a draft', () => {
   );
 });
 
+describe('a copy of a product', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const copyKey = 'product_form_duplicate_42';
+  const createDraft = JSON.stringify({ name: 'Brouillon abandonné', seller_price: '5', step: 3 });
+
+  it('neither takes up nor overwrites a stored create draft, and keeps a draft of its own', async () => {
+    const deps = fakeDeps(10);
+    deps.preferences.values.set(createKey, createDraft);
+    const product = storedProduct({ price_regular: 1100, price_discounted: 990 });
+    const first = await openForm(deps, product, true);
+    expect([first.form.name.text, first.form.sellerPrice.text, first.form.currentStep]).toEqual([
+      'Robe en lin',
+      '1000.00',
+      0,
+    ]);
+    first.form.name.text = 'Robe en lin (copie)';
+    first.form.dispose();
+    await ticks();
+    expect(deps.preferences.values.get(createKey)).toBe(createDraft);
+    expect(JSON.parse(deps.preferences.values.get(copyKey)!).name).toBe('Robe en lin (copie)');
+
+    const again = await openForm(deps, product, true);
+    expect(again.form.name.text).toBe('Robe en lin (copie)');
+    again.form.setCategory(category(5, 'Maison'));
+    again.form.stock.text = '2';
+    again.form.goToStep(5);
+    await again.form.continueOrSave();
+    expect(deps.api.createProduct).toHaveBeenCalledTimes(1);
+    expect(deps.preferences.values.has(copyKey)).toBe(false);
+    expect(deps.preferences.values.get(createKey)).toBe(createDraft);
+  });
+
+  it('a copy whose discount the seller undercuts with a new price is refused', async () => {
+    // Copied at 1100 with a discount of 990: at rate 10 the seller prices are 1000 and 900.
+    const product = storedProduct({ price_regular: 1100, price_discounted: 990 });
+    const deps = fakeDeps(10);
+    const { form, messages } = await openForm(deps, product, true);
+    form.setCategory(category(5, 'Maison'));
+    form.goToStep(2);
+    form.sellerPrice.text = '800';
+    await form.continueOrSave();
+    expect([form.currentStep, messages.at(-1)]).toEqual([2, 'Must be less than regular price']);
+    form.goToStep(5);
+    await form.continueOrSave();
+    expect(deps.api.createProduct).not.toHaveBeenCalled();
+    form.dispose();
+  });
+});
+
 describe('the commission rate', () => {
   it.each([
     ['a refusal', refused('Non autorisé')],
@@ -211,7 +326,7 @@ describe('the commission rate', () => {
     expect(form.currentStep).toBe(2);
     expect(deps.api.createProduct).not.toHaveBeenCalled();
 
-    deps.api.getFeesSummary.mockResolvedValueOnce({ effective_commission_rate: 10 });
+    deps.api.getEffectiveCommissionRate.mockResolvedValueOnce(10);
     await form.retryRate();
     expect(form.rateStatus).toBe('loaded');
     // The price typed without the rate is worked out again with it.
@@ -219,18 +334,34 @@ describe('the commission rate', () => {
     form.dispose();
   });
 
-  it.each([
-    [{}, 'failed'],
-    [{ effective_commission_rate: 'dix' }, 'failed'],
-    [{ effective_commission_rate: 0 }, 'loaded'],
-    [{ effective_commission_rate: '12.5' }, 'loaded'],
-  ])('a summary of %j is %p', async (summary, status) => {
-    const deps = fakeDeps();
-    deps.api.getFeesSummary.mockResolvedValue(summary as never);
-    const { form } = await openForm(deps);
-    expect(form.rateStatus).toBe(status);
-    form.dispose();
-  });
+  // The backend's answers as they come over the wire, read by the client's own call.
+  it.each<[string, { status?: number; json: unknown }, number | null]>([
+    ['an answer without the rate', { json: { success: true, data: {} } }, 0],
+    ['a null rate', { json: { success: true, data: { effective_commission_rate: null } } }, 0],
+    ['a rate', { json: { success: true, data: { effective_commission_rate: 12.5 } } }, 12.5],
+    ['a rate that is not a number', { json: { data: { effective_commission_rate: 'dix' } } }, null],
+    ['a negative rate', { json: { data: { effective_commission_rate: -5 } } }, null],
+    ['a refusal', { json: { success: false, message: 'Compte suspendu' } }, null],
+    ['a failed request', { status: 500, json: {} }, null],
+  ])(
+    '%s: the form works at that rate, or says it failed and refuses saving',
+    async (_, answer, rate) => {
+      server.on('GET /fees/summary', answer);
+      const deps = fakeDeps();
+      deps.api.getEffectiveCommissionRate.mockImplementation(() =>
+        client().getEffectiveCommissionRate(),
+      );
+      const { form, messages } = await filledForm(deps);
+      expect([form.rateStatus, form.commissionRate]).toEqual(
+        rate === null ? ['failed', 0] : ['loaded', rate],
+      );
+      form.goToStep(5);
+      await form.continueOrSave();
+      expect(deps.api.createProduct).toHaveBeenCalledTimes(rate === null ? 0 : 1);
+      if (rate === null) expect(messages.at(-1)).toMatch(/platform percentage could not be loaded/);
+      form.dispose();
+    },
+  );
 });
 
 describe('saving', () => {
@@ -368,6 +499,55 @@ describe('saving', () => {
   );
 });
 
+describe('the discount rule', () => {
+  it.each<[string, string, string | null]>([
+    ['a discount equal to the price', '1000', 'Must be less than regular price'],
+    ['a discount above the price', '1200', 'Must be less than regular price'],
+    ['a discount that is no price', 'abc', 'Enter a valid price'],
+    ['a discount below the price', '900', null],
+    ['no discount', '  ', null],
+  ])('Continue on the pricing step checks %s', async (_, discount, message) => {
+    const { form, messages } = await filledForm(fakeDeps());
+    form.goToStep(2);
+    form.sellerDiscount.text = discount;
+    await form.continueOrSave();
+    expect([form.currentStep, messages.at(-1) ?? null]).toEqual([
+      message === null ? 3 : 2,
+      message,
+    ]);
+    form.dispose();
+  });
+
+  it.each([0, 1, 3, 4, 5])(
+    'a save from step %p with a discount above the price opens the pricing step with the message',
+    async (step) => {
+      const deps = fakeDeps();
+      const { form, messages } = await filledForm(deps);
+      form.sellerDiscount.text = '1200';
+      form.goToStep(step);
+      await form.save(step === 5 ? form.status : 'draft');
+      expect([form.currentStep, messages.at(-1)]).toEqual([2, 'Must be less than regular price']);
+      expect(form.fieldErrors.sellerDiscount?.en).toBe('Must be less than regular price');
+      expect(deps.api.createProduct).not.toHaveBeenCalled();
+      form.dispose();
+    },
+  );
+
+  it('a buyer discount kept from a draft above the buyer price is refused as well', async () => {
+    const deps = fakeDeps(10);
+    const draft = { name: 'Lampe', category_id: 5, stock: '3', seller_price: '800' };
+    deps.preferences.values.set(
+      createKey,
+      JSON.stringify({ ...draft, price: '880.00', discount: '990.00', step: 5 }),
+    );
+    const { form, messages } = await openForm(deps);
+    await form.continueOrSave();
+    expect([form.currentStep, messages.at(-1)]).toEqual([2, 'Must be less than regular price']);
+    expect(deps.api.createProduct).not.toHaveBeenCalled();
+    form.dispose();
+  });
+});
+
 describe('media', () => {
   it('fills the gallery up to 15: with 13 images, 5 picked add the first 2; a full gallery opens no picker', async () => {
     const deps = fakeDeps();
@@ -383,6 +563,29 @@ describe('media', () => {
     expect(deps.imagePicker.calls.map((c) => c.quality)).toEqual([0.82, 0.82]);
     await form.pickGalleryImages();
     expect(deps.imagePicker.calls).toHaveLength(2);
+    form.dispose();
+  });
+
+  it("refuses a file that is not an image in the seller's language, keeping the images picked with it", async () => {
+    const deps = fakeDeps();
+    const { form, messages } = await openForm(deps);
+    form.addVariant();
+    deps.imagePicker.answers.push(new NotAnImageError(['cv.pdf']));
+    deps.imagePicker.multipleAnswers.push(
+      new NotAnImageError(['a.txt', 'b.pdf'], [picked('g.jpg')]),
+      new NotAnImageError(['c.pdf'], [picked('v.jpg')]),
+    );
+    await form.pickFeaturedImage();
+    await form.pickGalleryImages();
+    await form.pickVariantImages(form.variants[0]!);
+    expect(form.featuredImage).toBeNull();
+    expect(form.galleryImages.map((i) => i.file.name)).toEqual(['g.jpg']);
+    expect(form.variants[0]!.variantImages.map((i) => i.file.name)).toEqual(['v.jpg']);
+    expect(messages).toEqual([
+      '"cv.pdf" is not an image and was not added.',
+      '"a.txt", "b.pdf" are not images and were not added.',
+      '"c.pdf" is not an image and was not added.',
+    ]);
     form.dispose();
   });
 

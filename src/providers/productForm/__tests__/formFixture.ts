@@ -34,9 +34,9 @@ export function storedProduct(json: Record<string, unknown> = {}): Product {
 
 export function fakeDeps(rate: number | Error = 10) {
   const api = {
-    getFeesSummary: jest.fn(async () => {
+    getEffectiveCommissionRate: jest.fn(async () => {
       if (rate instanceof Error) throw rate;
-      return { effective_commission_rate: rate };
+      return rate;
     }),
     createProduct: jest.fn(async (_values: ProductValues) => storedProduct()),
     updateProduct: jest.fn(async (_id: number, _values: ProductValues) => storedProduct()),

@@ -9,6 +9,7 @@ describe('money texts', () => {
     [-1.125, '-1.13'],
     [99.999, '100.00'],
     [-0.001, '0.00'],
+    [1e21, '1000000000000000000000.00'],
   ])('%p is written %p', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
   });
@@ -17,6 +18,7 @@ describe('money texts', () => {
     [1499.5, '1500'],
     [-2.5, '-3'],
     [0.4, '0'],
+    [1e21, '1000000000000000000000'],
   ])('%p without decimals is %p', (value, text) => {
     expect(wholeText(value)).toBe(text);
   });
@@ -43,27 +45,26 @@ describe('the buyer price follows the seller price', () => {
     form.dispose();
   });
 
-  it('editing seeds the seller price from the stored buyer price once the rate is known', async () => {
-    const product = storedProduct({ price_regular: 1500, price_discounted: 1100 });
-    const { form } = await openForm(fakeDeps(10), product);
-    expect(form.sellerPrice.text).toBe('1363.64');
-    expect(form.price.text).toBe('1500.00');
-    expect(form.sellerDiscount.text).toBe('1000.00');
-    expect(form.discount.text).toBe('1100.00');
-    form.dispose();
-  });
+  it.each([
+    ['an edit', false],
+    ['a copy', true],
+  ])(
+    '%s seeds both seller prices from the stored buyer prices once the rate is known',
+    async (_, copy) => {
+      const product = storedProduct({ price_regular: 1500, price_discounted: 1100 });
+      const { form } = await openForm(fakeDeps(10), product, copy);
+      expect(form.sellerPrice.text).toBe('1363.64');
+      expect(form.price.text).toBe('1500.00');
+      expect(form.sellerDiscount.text).toBe('1000.00');
+      expect(form.discount.text).toBe('1100.00');
+      form.dispose();
+    },
+  );
 
   it('at rate 0 an edit shows the stored price as the seller price', async () => {
     const { form } = await openForm(fakeDeps(0), storedProduct({ price_regular: 1499.5 }));
     expect(form.sellerPrice.text).toBe('1499.50');
     expect(form.rateStatus).toBe('loaded');
-    form.dispose();
-  });
-
-  it('a copy opens with empty seller prices and the copied buyer prices without decimals', async () => {
-    const product = storedProduct({ price_regular: 1499.5, price_discounted: 0 });
-    const { form } = await openForm(fakeDeps(10), product, true);
-    expect([form.sellerPrice.text, form.price.text, form.discount.text]).toEqual(['', '1500', '']);
     form.dispose();
   });
 });

@@ -59,7 +59,7 @@ function show(language = 'fr') {
     { isDataFresh: () => false, stats: null },
     () => MARCH_5,
   );
-  const router = { canPop: () => false, pop: jest.fn() };
+  const router = { back: jest.fn() };
   const services = { analyticsProvider: provider, router } as unknown as AppServices;
   render(
     <SafeAreaProvider
@@ -241,6 +241,10 @@ describe('AnalyticsScreen', () => {
     expect(page.pending).toHaveLength(7);
     await page.answer();
     expect(page.provider.customRange?.end).toEqual(new Date(2025, 1, 20, 23, 59, 59, 999));
+    // The chosen dates stay in sight under the chips.
+    expect(screen.getByTestId('analytics-custom-range')).toHaveTextContent(
+      '10 févr. 2025 – 20 févr. 2025',
+    );
   });
 
   it('a first load that fails shows the full-screen error, whose retry loads again', async () => {
@@ -268,13 +272,13 @@ describe('AnalyticsScreen', () => {
     act(() => {
       refreshed = page.provider.refresh();
     });
-    expect(screen.getByLabelText('refreshing')).toBeTruthy();
+    expect(screen.getByLabelText('Actualisation')).toBeTruthy();
     await page.answer();
     await act(async () => refreshed);
     build.mockRestore();
     expect(screen.getByText('Une erreur est survenue.')).toBeTruthy();
     expect(screen.getByText('1,000 DJF')).toBeTruthy();
-    expect(screen.queryByLabelText('refreshing')).toBeNull();
+    expect(screen.queryByLabelText('Actualisation')).toBeNull();
   });
 
   it('speaks Arabic while its charts stay left to right', async () => {

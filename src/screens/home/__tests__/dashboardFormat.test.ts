@@ -141,6 +141,9 @@ describe('dates', () => {
     ['2026-12-06T10:00:00+03:00', 'ar', '6 ديسمبر 2026'],
     ['2026-12-06', 'en', 'Dec 6, 2026'],
     ['hier', 'fr', 'hier'],
+    // A day that does not exist is no date: shown as sent, never rolled over into March.
+    ['2026-02-30', 'en', '2026-02-30'],
+    ['2026-04-31T10:00:00Z', 'fr', '2026-04-31T10:00:00Z'],
     [null, 'en', '-'],
     ['  ', 'en', '-'],
   ] as const)('%j in %s is %s', (value, language, expected) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ValueNotifier } from '../../../core/ChangeNotifier';
 import { setLogSink } from '../../../core/debugLog';
 import { Seller } from '../../../models/seller';
 import {
@@ -8,6 +9,7 @@ import {
   session,
   type LoginWorld,
 } from '../../../providers/__tests__/loginFixtures';
+import { AppRouter } from '../../../router/AppRouter';
 import { snackMessages } from '../../../ui/AppSnackbar';
 import { renderScreen } from '../../login/__tests__/renderScreen';
 import { MoreScreen } from '../MoreScreen';
@@ -39,6 +41,8 @@ interface Options {
   supported?: boolean;
   /** Runs on the world before the page is shown. */
   prepare?: (world: LoginWorld) => void;
+  /** The router the page navigates with; a recording one by default. */
+  router?: () => AppRouter;
 }
 
 async function show(options: Options = {}) {
@@ -58,7 +62,7 @@ async function show(options: Options = {}) {
   renderScreen(<MoreScreen />, {
     sessionController: world.controller,
     biometricService: world.biometricService,
-    router: router as any,
+    router: options.router?.() ?? (router as any),
   });
   // The biometric tile reads its state once the page is shown.
   await act(async () => {});
@@ -249,6 +253,29 @@ describe('MoreScreen language and sign-out', () => {
     expect(await world.tokens.readToken()).toBeNull();
     expect(await world.tokens.readBiometricCredentials()).not.toBeNull();
   });
+
+  it('lands on the sign-in page once signed out', async () => {
+    const shown: string[] = [];
+    let router: AppRouter | undefined;
+    await show({
+      prepare: (w) => {
+        router = new AppRouter(w.controller, new ValueNotifier(true));
+        router.attach({
+          go: (l) => shown.push(l),
+          replace: (l) => shown.push(l),
+          push: (l) => shown.push(l),
+          back: () => {},
+          canGoBack: () => false,
+        });
+        router.setLocation('/more');
+      },
+      router: () => router!,
+    });
+    await press(screen.getByRole('button', { name: 'Logout' }));
+    await press(screen.getAllByRole('button', { name: 'Logout' })[1]!);
+    expect(shown).toEqual(['/login']);
+    expect(router!.location).toBe('/login');
+  });
 });
 
 describe('MoreScreen biometric sign-in', () => {
@@ -262,13 +289,19 @@ describe('MoreScreen biometric sign-in', () => {
     expect(action()).toBeDisabled();
   });
 
-  it('keeps the enabled mark on a device that lost support, and cannot switch off there', async () => {
-    await show({ supported: false, biometric: true });
+  it('keeps the enabled mark on a device that lost support, and still switches off there', async () => {
+    const { world } = await show({ supported: false, biometric: true });
     expect(within(tile()).getByText('Unavailable on this device.')).toBeTruthy();
     expect(screen.getByTestId('biometric-enabled-mark')).toBeTruthy();
     await openBiometricSheet();
     expect(screen.getByTestId('biometric-panel-unavailable')).toBeTruthy();
-    expect(action()).toBeDisabled();
+    expect(action()).toBeEnabled();
+    await press(action());
+    expect(world.prompt.reasons).toEqual([]);
+    expect(await world.tokens.readBiometricCredentials()).toBeNull();
+    expect(await world.tokens.isBiometricEnabled()).toBe(false);
+    expect(snackMessages.value?.text).toBe('Biometric sign-in has been disabled.');
+    expect(screen.queryByTestId('biometric-enabled-mark')).toBeNull();
   });
 
   it.each(['button', 'submit'] as const)(

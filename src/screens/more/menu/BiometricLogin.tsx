@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Snackbar, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Snackbar, useTheme } from 'react-native-paper';
 
 import { debugLog } from '../../../core/debugLog';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
@@ -10,12 +10,13 @@ import type { SessionController } from '../../../providers/SessionController';
 import type { BiometricService } from '../../../services/BiometricService';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { showSnackbar } from '../../../ui/AppSnackbar';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
 import { tileStyles } from './MenuViews';
 import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
-import { useStartAlign } from './startAlign';
 
 export interface BiometricTileState {
   readonly loading: boolean;
@@ -97,7 +98,6 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const start = useStartAlign();
   const status = statusOf(state);
   const title = l10n.pick(t.fingerprint);
   const statusText = l10n.pick(status.text);
@@ -141,11 +141,10 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
         <MaterialCommunityIcons name="fingerprint" size={22} color={iconColor} />
       </View>
       <View style={styles.tileText}>
-        <Text style={[styles.tileTitle, start]}>{title}</Text>
+        <Text style={styles.tileTitle}>{title}</Text>
         <Text
           style={[
             styles.status,
-            start,
             { color: status.danger ? palette.danger : theme.colors.onSurfaceVariant },
           ]}
         >
@@ -179,7 +178,6 @@ export function BiometricBottomSheet({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const start = useStartAlign();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
   const [askingPassword, setAskingPassword] = useState(false);
@@ -253,7 +251,8 @@ export function BiometricBottomSheet({
         ok: true,
       };
   const actionColour = enabled ? palette.danger : palette.accentBlue;
-  const disabled = busy || !available;
+  // Switching off needs no prompt: it stays possible on a device that lost its biometrics.
+  const disabled = busy || (!available && !enabled);
 
   const content = (
     <View style={styles.sheet}>
@@ -284,7 +283,6 @@ export function BiometricBottomSheet({
         <Text
           style={[
             styles.panelText,
-            start,
             { color: panel.ok ? palette.onSuccessContainer : palette.danger },
           ]}
         >
@@ -362,11 +360,8 @@ export function BiometricPasswordDialog({
     >
       <Dialog.Title style={start}>{l10n.pick(t.confirmPassword)}</Dialog.Title>
       <Dialog.Content style={styles.dialogContent}>
-        <Text variant="bodyMedium" style={start}>
-          {l10n.pick(t.passwordLine)}
-        </Text>
-        <TextInput
-          mode="outlined"
+        <Text variant="bodyMedium">{l10n.pick(t.passwordLine)}</Text>
+        <OutlinedInput
           label={l10n.pick(t.password)}
           accessibilityLabel={l10n.pick(t.password)}
           value={password}

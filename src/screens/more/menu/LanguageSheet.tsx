@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { Text } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import { CountryFlag } from '../../../ui/CountryFlag';
 import { MenuSheet } from './MenuSheet';
 import { moreTexts as t } from './moreTexts';
-import { useStartAlign } from './startAlign';
 
 interface LanguageOption {
   readonly code: 'en' | 'fr' | 'ar';
@@ -34,16 +34,12 @@ export function LanguageSheet({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const start = useStartAlign();
   return (
     <MenuSheet label={l10n.pick(t.language)} onClose={onClose}>
-      <Text variant="titleLarge" style={[styles.title, start]} accessibilityRole="header">
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
         {l10n.pick(t.language)}
       </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.line, start, { color: theme.colors.onSurfaceVariant }]}
-      >
+      <Text variant="bodyMedium" style={[styles.line, { color: theme.colors.onSurfaceVariant }]}>
         {l10n.pick(t.languageLine)}
       </Text>
       <View style={styles.options}>
@@ -67,7 +63,6 @@ export function LanguageSheet({
               <Text
                 style={[
                   styles.optionName,
-                  start,
                   selected && { color: theme.colors.primary, fontWeight: '700' },
                 ]}
               >

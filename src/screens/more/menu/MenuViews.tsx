@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { SearchField } from '../../../ui/SearchField';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
-import { useStartAlign } from './startAlign';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -28,7 +28,6 @@ export function MoreHeader({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const hint = l10n.pick(t.searchHint);
   return (
@@ -38,7 +37,7 @@ export function MoreHeader({
         { paddingTop: insets.top + spacing.md, backgroundColor: theme.colors.surface },
       ]}
     >
-      <Text variant="headlineSmall" style={[styles.headerTitle, start]} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.headerTitle} accessibilityRole="header">
         {l10n.pick(t.title)}
       </Text>
       <SearchField
@@ -66,7 +65,6 @@ export function ProfileCard({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const start = useStartAlign();
   const chevron = useChevron();
   return (
     <Pressable
@@ -80,17 +78,17 @@ export function ProfileCard({
         <Text style={[styles.avatarLetter, { color: theme.colors.onPrimary }]}>{letter}</Text>
       </View>
       <View style={styles.profileText}>
-        <Text style={[styles.profileName, start]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.profileName} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         <Text
-          style={[styles.profileEmail, start, { color: theme.colors.onSurfaceVariant }]}
+          style={[styles.profileEmail, { color: theme.colors.onSurfaceVariant }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {email}
         </Text>
-        <Text style={[styles.profileLink, start, { color: theme.colors.primary }]}>
+        <Text style={[styles.profileLink, { color: theme.colors.primary }]}>
           {l10n.pick(t.viewProfile)}
         </Text>
       </View>
@@ -145,11 +143,10 @@ export function MoreMenuShimmer() {
 
 export function SectionHeader({ title }: { title: string }) {
   const theme = useTheme();
-  const start = useStartAlign();
   return (
     <View style={styles.sectionHeader}>
       <Text
-        style={[styles.sectionTitle, start, { color: theme.colors.onSurfaceVariant }]}
+        style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}
         accessibilityRole="header"
       >
         {title.toUpperCase()}
@@ -193,7 +190,6 @@ export const MenuTile = memo(function MenuTile({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const start = useStartAlign();
   const chevron = useChevron();
   const primary = theme.colors.primary;
   return (
@@ -212,7 +208,7 @@ export const MenuTile = memo(function MenuTile({
         />
       </View>
       <Text
-        style={[styles.tileTitle, start, active && { color: primary, fontWeight: '700' }]}
+        style={[styles.tileTitle, active && { color: primary, fontWeight: '700' }]}
         numberOfLines={2}
       >
         {title}

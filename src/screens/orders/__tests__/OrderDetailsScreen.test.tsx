@@ -70,6 +70,21 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Print shipping label' }) !== null).toBe(print);
   });
 
+  const note = "Merci d'appeler avant la livraison.";
+  it.each<[string, Record<string, unknown>, readonly string[]]>([
+    ['only a note', { buyer_notes: note }, ['Notes', note]],
+    [
+      'only a time slot',
+      { preferred_delivery_time: '14:00 - 16:00' },
+      ['Time slot', '14:00 - 16:00'],
+    ],
+    ['nothing', {}, []],
+  ])('shows the delivery preferences with %s', async (_case, json, texts) => {
+    await open(order(json));
+    expect(screen.queryByText('Delivery preferences') !== null).toBe(texts.length > 0);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the history by status word, an unknown one as pending', async () => {
     await open(
       order({
@@ -119,14 +134,37 @@ describe('OrderDetailsScreen', () => {
     expect(world.repo.statusCalls[0]?.reason).toBe('Rupture');
   });
 
-  it('says when accepting failed and keeps the order shown', async () => {
+  it('says when accepting failed, then shows the order as the backend holds it', async () => {
     const world = await open(order());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept' })));
     await act(async () => fireEvent.press(screen.getAllByText('Accept').at(-1)!));
     await act(async () => world.repo.statusCalls[0]!.answer.reject(new ApiException('Refusé')));
     expect(screen.getByText('Failed to accept order.')).toBeTruthy();
-    expect(world.repo.detailCalls).toHaveLength(1);
     expect(screen.getByText('KV-1005')).toBeTruthy();
+    // The answer was lost, but the backend had accepted it.
+    expect(world.repo.detailCalls).toHaveLength(2);
+    await act(async () => world.repo.detailCalls[1]!.answer.resolve(order({ status: 'accepted' })));
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.getByText('This order is currently accepted.')).toBeTruthy();
+  });
+
+  it('keeps the typed reason after a failed reject, and forgets it after a success', async () => {
+    const world = await open(order());
+    const reject = async () => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject' })));
+      return screen.getByLabelText('Reason (optional)');
+    };
+    fireEvent.changeText(await reject(), ' Rupture de stock ');
+    await act(async () => fireEvent.press(screen.getAllByText('Reject').at(-1)!));
+    await act(async () => world.repo.statusCalls[0]!.answer.reject(new ApiException('Refusé')));
+    expect(screen.getByText('Failed to reject order.')).toBeTruthy();
+    await act(async () => world.repo.detailCalls[1]!.answer.resolve(order()));
+    expect((await reject()).props.value).toBe('Rupture de stock');
+    await act(async () => fireEvent.press(screen.getAllByText('Reject').at(-1)!));
+    expect(world.repo.statusCalls[1]?.reason).toBe('Rupture de stock');
+    await act(async () => world.repo.statusCalls[1]!.answer.resolve('rejected'));
+    await act(async () => world.repo.detailCalls[2]!.answer.resolve(order()));
+    expect((await reject()).props.value).toBe('');
   });
 
   it('prints the label and tells why the device could not open it', async () => {

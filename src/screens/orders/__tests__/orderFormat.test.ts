@@ -18,6 +18,7 @@ describe('order dates', () => {
     expect(formatDateTimeReadable('2026-03-07T15:05:00', 'fr')).toBe('7 mars 2026 15:05');
     expect(formatDateTimeReadable('2026-03-07T15:05:00', 'ar')).toMatch(/2026/);
     expect(formatDateTimeReadable('not a date', 'en')).toBe('not a date');
+    expect(formatDateTimeReadable('2026-02-30T10:00:00', 'en')).toBe('2026-02-30T10:00:00');
   });
 
   it('writes and reads filter bounds as year-month-day of the local date', () => {

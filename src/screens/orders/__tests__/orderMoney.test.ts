@@ -1,5 +1,5 @@
 import { OrderDetails, OrderSummary } from '../../../models/order';
-import { formatDjf } from '../../../ui/format/money';
+import { formatDjf } from '../../../l10n/numbers';
 import { cardNetAmount, moneySplit } from '../orderMoney';
 
 describe("a list row's seller net", () => {

@@ -54,7 +54,7 @@ const lamp = new Product({
 });
 
 function setup({ lang = 'fr', answers }: { lang?: string; answers: Promise<Product | null>[] }) {
-  const router = { pushed: [] as [string, unknown][], pops: 0 };
+  const router = { pushed: [] as [string, unknown][], backs: 0 };
   const statusCalls: [number, string][] = [];
   const statusAnswers: Promise<boolean>[] = [];
   let loads = 0;
@@ -70,8 +70,8 @@ function setup({ lang = 'fr', answers }: { lang?: string; answers: Promise<Produ
   const services = {
     router: {
       push: (location: string, extra?: unknown) => router.pushed.push([location, extra]),
-      pop: () => {
-        router.pops += 1;
+      back: () => {
+        router.backs += 1;
       },
     },
     productsProvider,
@@ -136,10 +136,14 @@ describe('ProductDetailsScreen', () => {
     expect(
       await screen.findByText('Are you sure you want to archive "Lampe de chevet"?'),
     ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Archive')));
+    // Pressed again while the dialog closes: still one request.
+    const confirm = screen.getByText('Archive');
+    await act(async () => {
+      for (let i = 0; i < 3; i++) fireEvent.press(confirm);
+    });
     expect(statusCalls).toEqual([[7, 'archived']]);
     expect(await screen.findByText('Product archived successfully.')).toBeTruthy();
-    expect(router.pops).toBe(1);
+    expect(router.backs).toBe(1);
   });
 
   it('sends nothing when the archive is cancelled, and keeps the page on a refusal', async () => {
@@ -156,7 +160,7 @@ describe('ProductDetailsScreen', () => {
     fireEvent.press(screen.getByLabelText('Archiver'));
     await act(async () => fireEvent.press(screen.getByText('Archiver', { exact: true })));
     expect(await screen.findByText('Produit verrouillé')).toBeTruthy();
-    expect(router.pops).toBe(0);
+    expect(router.backs).toBe(0);
   });
 
   it('copies the name on share and says so; a refused copy says that instead', async () => {

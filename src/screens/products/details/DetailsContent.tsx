@@ -1,10 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { Product } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../../l10n/numbers';
 import { categoryChipColors } from '../../../ui/productColors';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { ImageCarousel } from './ImageCarousel';
 import { InfoRow, Section, StatusPill } from './detailsParts';
@@ -89,7 +91,7 @@ export const DetailsContent = memo(function DetailsContent({
         <InfoRow
           icon="counter"
           label={t(detailsTexts.stockQuantity)}
-          value={String(Math.trunc(product.stockQuantity))}
+          value={wholeNumberText(product.stockQuantity)}
           emphasised
         />
         <InfoRow icon="barcode" label={t(detailsTexts.sku)} value={product.sku || emptyValue} />

@@ -8,10 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { scrimColors } from '../../../ui/productColors';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { ImagePlaceholder } from './detailsParts';
 

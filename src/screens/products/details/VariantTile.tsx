@@ -1,11 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import type { ProductVariant } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { wholeNumberText } from '../../../l10n/numbers';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { mutedColors, optionChipColors } from '../../../ui/productColors';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import { InfoRow } from './detailsParts';
 import {
@@ -89,6 +91,7 @@ export const VariantTile = memo(function VariantTile({
   onOpenImage: (url: string) => void;
 }) {
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const [expanded, setExpanded] = useState(false);
   const options = normalizedVariantOptions(variant.options);
   const summary = variantSummary(options);
@@ -98,8 +101,9 @@ export const VariantTile = memo(function VariantTile({
   return (
     <List.Accordion
       title={variant.title}
-      titleStyle={styles.title}
+      titleStyle={[start, styles.title]}
       description={summary ?? undefined}
+      descriptionStyle={start}
       expanded={expanded}
       onPress={() => setExpanded((e) => !e)}
       style={styles.accordion}
@@ -119,7 +123,10 @@ export const VariantTile = memo(function VariantTile({
           <InfoRow label={imagesLabel} value={emptyValue} />
         )}
         <InfoRow label={l10n.pick(detailsTexts.price)} value={moneyText(variantPrice(variant))} />
-        <InfoRow label={l10n.pick(detailsTexts.stock)} value={String(variant.stockQuantity)} />
+        <InfoRow
+          label={l10n.pick(detailsTexts.stock)}
+          value={wholeNumberText(variant.stockQuantity)}
+        />
         <InfoRow label={l10n.pick(detailsTexts.sku)} value={variant.sku || emptyValue} />
       </View>
     </List.Accordion>

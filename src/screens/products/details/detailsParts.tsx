@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { mutedColors, productStatusColors, stockWarningColors } from '../../../ui/productColors';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { statusTone, titleCase } from './productDetailsLogic';
 import { detailsTexts } from './productDetailsTexts';

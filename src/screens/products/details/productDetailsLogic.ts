@@ -39,15 +39,8 @@ export function statusTone(status: string): StatusTone {
   return 'other';
 }
 
-/** Whole francs, halves away from zero, digits grouped by three: 1234.5 → "1,235 DJF". */
-export function moneyText(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  const digits = Math.abs(whole)
-    .toFixed(0)
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${whole < 0 ? '-' : ''}${digits} DJF`;
-}
+/** The page's money text: whole francs, grouped by three, then " DJF". */
+export { formatDjf as moneyText } from '../../../l10n/numbers';
 
 /** The price a buyer pays for a variant: the discount only when it undercuts the price. */
 export function variantPrice(variant: ProductVariant): number {

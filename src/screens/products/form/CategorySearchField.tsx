@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, HelperText, Portal, TextInput, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { Category } from '../../../models/category';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import type { IconName } from './formParts';
 import { formTexts as t } from './formTexts';
@@ -43,6 +45,7 @@ export const CategorySearchField = memo(function CategorySearchField({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
+  const start = useStartAlign();
   const { height } = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
   const fieldRef = useRef<View>(null);
@@ -124,7 +127,7 @@ export const CategorySearchField = memo(function CategorySearchField({
         )}
       </Pressable>
       {errorText ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible style={start}>
           {errorText}
         </HelperText>
       ) : null}
@@ -150,7 +153,7 @@ export const CategorySearchField = memo(function CategorySearchField({
             ]}
             testID="category-panel"
           >
-            <TextInput
+            <OutlinedInput
               mode="flat"
               dense
               autoFocus
@@ -158,7 +161,7 @@ export const CategorySearchField = memo(function CategorySearchField({
               onChangeText={setSearch}
               placeholder={hint}
               accessibilityLabel={hint}
-              left={<TextInput.Icon icon="magnify" />}
+              start={<TextInput.Icon icon="magnify" />}
               underlineColor="transparent"
               style={{ backgroundColor: theme.colors.surfaceVariant }}
             />

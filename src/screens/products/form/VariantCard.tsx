@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, IconButton, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
@@ -9,9 +9,12 @@ import type {
   VariantFormData,
   VariantOptionFormData,
 } from '../../../providers/productForm/VariantFormData';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
+import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
 import { variantTexts as t } from './formTexts';
+import { identityKeys } from './identityKeys';
 
 /** One variant row: title, prices, stock, SKU, images and option pairs. */
 export function VariantCard({
@@ -176,16 +179,7 @@ export function VariantCard({
   );
 }
 
-const optionKeys = new WeakMap<VariantOptionFormData, string>();
-let nextOptionKey = 1;
-function optionKey(option: VariantOptionFormData): string {
-  let key = optionKeys.get(option);
-  if (key === undefined) {
-    key = `option-${nextOptionKey++}`;
-    optionKeys.set(option, key);
-  }
-  return key;
-}
+const optionKey = identityKeys<VariantOptionFormData>('option');
 
 function OptionRow({
   option,
@@ -201,8 +195,7 @@ function OptionRow({
   const [value, setValue] = useState(option.value);
   return (
     <View style={styles.optionRow}>
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         dense
         label={l10n.pick(t.attribute)}
         placeholder={l10n.pick(t.attributeHint)}
@@ -212,10 +205,9 @@ function OptionRow({
           onEdit('type', text);
         }}
         outlineStyle={{ borderRadius: 14 }}
-        style={styles.flex}
+        containerStyle={styles.flex}
       />
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         dense
         label={l10n.pick(t.value)}
         placeholder={l10n.pick(t.valueHint)}
@@ -225,7 +217,7 @@ function OptionRow({
           onEdit('value', text);
         }}
         outlineStyle={{ borderRadius: 14 }}
-        style={styles.flex}
+        containerStyle={styles.flex}
       />
       <IconButton
         icon="close"

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
+import { Text } from '../../../ui/Text';
+import { useStripFocus } from '../../../ui/useStripFocus';
 import { palette } from '../../../ui/tokens';
 import { formTexts, stepTexts } from './formTexts';
 import { partStyles as styles } from './formPartStyles';
@@ -105,16 +107,11 @@ export const StepHeader = memo(function StepHeader({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const scroller = useRef<ScrollView>(null);
   const [width, onLayout] = useMeasuredWidth();
   const itemWidth = width > 0 && width < 640 ? 188 : 212;
-  const gap = 10;
-  useEffect(() => {
-    if (width === 0) return;
-    const i = Math.min(Math.max(currentStep, 0), stepTexts.length - 1);
-    const center = i * (itemWidth + gap) + itemWidth / 2;
-    scroller.current?.scrollTo({ x: Math.max(0, center - width / 2), animated: true });
-  }, [currentStep, width, itemWidth]);
+  const { strip, itemLayout } = useStripFocus(
+    Math.min(Math.max(currentStep, 0), stepTexts.length - 1),
+  );
   return (
     <View
       onLayout={onLayout}
@@ -127,10 +124,10 @@ export const StepHeader = memo(function StepHeader({
       ]}
     >
       <ScrollView
-        ref={scroller}
+        {...strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.stepRow, { gap }]}
+        contentContainerStyle={[styles.stepRow, { gap: 10 }]}
       >
         {stepTexts.map(([title, subtitle], i) => {
           const current = i === currentStep;
@@ -139,8 +136,10 @@ export const StepHeader = memo(function StepHeader({
             <Pressable
               key={title.en}
               onPress={() => onStepTapped(i)}
+              onLayout={itemLayout(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               accessibilityLabel={`${i + 1}. ${l10n.pick(title)}`}
               testID={`step-${i}`}
               style={[

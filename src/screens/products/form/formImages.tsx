@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { displayableImageUrl } from '../../../core/outsideAddresses';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { RemoteImage } from '../../../ui/RemoteImage';
+import { Text } from '../../../ui/Text';
 import { palette, radius } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { Picture } from '../../../ui/Picture';
@@ -55,6 +56,7 @@ export function ImagePickerTile({
   large = false,
   selected = false,
   onLongPress,
+  onPressOut,
   testID,
 }: {
   fileUri?: string | null;
@@ -65,6 +67,7 @@ export function ImagePickerTile({
   large?: boolean;
   selected?: boolean;
   onLongPress?: () => void;
+  onPressOut?: () => void;
   testID?: string;
 }) {
   const theme = useTheme();
@@ -92,6 +95,7 @@ export function ImagePickerTile({
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
+      onPressOut={onPressOut}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

@@ -1,12 +1,12 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
-import type { PickedImage } from '../../../providers/productForm/pickedImage';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
 import { productFormTexts } from '../../../providers/productForm/productFormTexts';
+import { Text } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { CategorySearchField } from './CategorySearchField';
 import {
@@ -21,6 +21,7 @@ import {
   useMeasuredWidth,
 } from './formParts';
 import { formTexts as t } from './formTexts';
+import { GalleryStrip } from './GalleryStrip';
 import { VariantCard } from './VariantCard';
 
 type PageProps = { form: ProductFormState };
@@ -113,35 +114,12 @@ function useCategories(form: ProductFormState) {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-const imageKeys = new WeakMap<PickedImage, string>();
-let nextImageKey = 1;
-function imageKey(image: PickedImage): string {
-  let key = imageKeys.get(image);
-  if (key === undefined) {
-    key = `image-${nextImageKey++}`;
-    imageKeys.set(image, key);
-  }
-  return key;
-}
-
-/**
- * Step 1: the main image, the stored images and the gallery. A long press lifts a gallery
- * image; a tap on another tile puts it in that tile's place (on the upload tile: first).
- */
+/** Step 1: the main image, the stored images and the gallery. */
 export function MediaPage({ form }: PageProps) {
   const l10n = useAppLocalizations();
   const p = l10n.pick.bind(l10n);
-  const [moving, setMoving] = useState<number | null>(null);
   const mainUri = form.featuredImage ? form.previewUri(form.featuredImage) : null;
   const hasMain = form.featuredImage !== null || form.existingFeaturedImageUrl !== null;
-  const dropAt = (position: number) => {
-    if (moving === null) return false;
-    if (moving !== position) {
-      form.reorderGallery(moving, moving < position ? position + 1 : position);
-    }
-    setMoving(null);
-    return true;
-  };
   return (
     <View style={formStyles.page}>
       <Label text={p(t.mainImage)} />
@@ -165,37 +143,7 @@ export function MediaPage({ form }: PageProps) {
         </>
       ) : null}
       <Label text={p(t.images)} />
-      <ScrollView horizontal contentContainerStyle={formStyles.strip} testID="gallery-strip">
-        <ImagePickerTile
-          label={p(t.upload)}
-          onTap={() => {
-            if (!dropAt(0)) void form.pickGalleryImages();
-          }}
-          testID="gallery-upload"
-        />
-        {form.galleryImages.map((image, k) => (
-          <ImagePickerTile
-            key={imageKey(image)}
-            fileUri={form.previewUri(image)}
-            label={`${p(t.images)} ${k + 1}`}
-            selected={moving === k + 1}
-            onTap={() => {
-              if (!dropAt(k + 1)) void form.pickGalleryImages();
-            }}
-            onLongPress={() => setMoving(k + 1)}
-            onRemove={() => {
-              setMoving(null);
-              form.removeGalleryImage(k);
-            }}
-            testID={`gallery-image-${k}`}
-          />
-        ))}
-      </ScrollView>
-      {form.galleryImages.length > 1 ? (
-        <Text variant="bodySmall" style={formStyles.grey}>
-          {p(t.moveHint)}
-        </Text>
-      ) : null}
+      <GalleryStrip form={form} />
       <Text variant="bodySmall" style={formStyles.grey}>
         {p(t.compression)}
       </Text>

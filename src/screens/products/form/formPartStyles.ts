@@ -7,7 +7,7 @@ export const partStyles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   centerText: { textAlign: 'center' },
-  counter: { textAlign: 'right', marginTop: 2 },
+  counter: { marginTop: 2 },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',

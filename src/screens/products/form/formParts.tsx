@@ -7,11 +7,13 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
+import { OutlinedInput } from '../../../ui/OutlinedInput';
+import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -51,11 +53,11 @@ export function Field({
 }) {
   useNotifier(controller);
   const theme = useTheme();
+  const start = useStartAlign();
   const text = controller.text;
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         value={text}
         onChangeText={readOnly ? undefined : (next) => controller.setText(next)}
         placeholder={hint}
@@ -73,7 +75,7 @@ export function Field({
           maxLines > 1 && { minHeight: 24 * maxLines },
         ]}
         textColor={readOnly ? theme.colors.onSurfaceVariant : theme.colors.onSurface}
-        left={
+        start={
           prefixIcon ? (
             <TextInput.Icon
               icon={prefixIcon}
@@ -81,16 +83,17 @@ export function Field({
             />
           ) : undefined
         }
-        right={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
+        end={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
       />
       {error ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible style={start}>
           {error}
         </HelperText>
       ) : null}
       {maxLength !== undefined ? (
         <Text
           variant="bodySmall"
+          align="end"
           style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}
         >
           {`${text.length} / ${maxLength}`}

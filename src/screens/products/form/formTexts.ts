@@ -108,11 +108,6 @@ export const formTexts = {
     en: 'Use clear product photos from multiple angles.',
     ar: 'استخدم صوراً واضحة من زوايا متعددة.',
   },
-  moveHint: {
-    fr: 'Appui long sur une image, puis touchez la place où la mettre.',
-    en: 'Long-press an image, then tap the place to move it to.',
-    ar: 'اضغط مطولاً على صورة، ثم المس المكان الذي تريد نقلها إليه.',
-  },
   // Variants
   variantsTip: {
     fr: 'Ajoutez des variantes pour les tailles, couleurs, lots ou autres options.',

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import Svg, { Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { BarChart } from '../BarChart';
 import { LineChart } from '../LineChart';
 import { RingChart } from '../RingChart';
+import { SelectableLineChart } from '../SelectableLineChart';
 
 function measured(testID: string, width: number, height: number) {
   act(() =>
@@ -47,6 +48,49 @@ describe('chart views', () => {
     const svg = screen.UNSAFE_getByType(Svg);
     act(() => svg.props.onResponderRelease({ nativeEvent: { locationX: 140 } }));
     expect(picked).toEqual([3]);
+  });
+
+  it('select the tapped point of a selectable line, clear it on a double tap, and stay blank and inert with one point', () => {
+    const picked: (number | null)[] = [];
+    const onSelect = (i: number | null) => picked.push(i);
+    const view = draw(
+      <SelectableLineChart
+        values={[4, 9]}
+        color="#1E40AF"
+        height={180}
+        testID="sel"
+        onSelect={onSelect}
+        selectedIndex={1}
+      />,
+    );
+    measured('sel', 200, 180);
+    // The marked point: a white ring under a dot of the line colour.
+    expect(screen.UNSAFE_queryAllByType(Circle).map((c) => [c.props.cx, c.props.r])).toEqual([
+      [200, 4.5],
+      [200, 3.5],
+    ]);
+    const touch = screen.getByTestId('sel-touch');
+    const tap = (x: number, timestamp: number) =>
+      act(() => touch.props.onResponderGrant({ nativeEvent: { locationX: x, timestamp } }));
+    tap(99, 1000);
+    tap(100, 2000);
+    tap(100, 2100);
+    expect(picked).toEqual([0, 1, null]);
+
+    view.rerender(
+      <PaperProvider>
+        <SelectableLineChart
+          values={[4]}
+          color="#1E40AF"
+          height={180}
+          testID="sel"
+          onSelect={onSelect}
+          selectedIndex={0}
+        />
+      </PaperProvider>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(screen.queryByTestId('sel-touch')).toBeNull();
   });
 
   it('writes the ring centre label and draws one arc per share above zero', () => {

@@ -4,6 +4,7 @@ import {
   lineChartGeometry,
   nearestPointIndex,
   ringChartGeometry,
+  tapPointIndex,
 } from '../geometry';
 
 describe('bar chart', () => {
@@ -79,6 +80,32 @@ describe('line chart', () => {
     [30, 100, 0, -1],
   ])('finds the point nearest x=%d on a %d-wide chart of %d points: %d', (x, w, n, index) => {
     expect(nearestPointIndex(x, w, n)).toBe(index);
+  });
+});
+
+describe('tapping a line chart', () => {
+  it.each<[number, number, number, number | null]>([
+    [99, 200, 2, 0],
+    [100, 200, 2, 1],
+    [0, 200, 2, 0],
+    [260, 200, 2, 1],
+    [-5, 200, 3, 0],
+    [149, 200, 3, 1],
+    [150, 200, 3, 2],
+    [50, 200, 1, null],
+    [50, 200, 0, null],
+    [50, 0, 4, null],
+    [Number.NaN, 200, 4, null],
+  ])('at x=%d on a %d-wide line of %d points selects %p', (x, width, count, index) => {
+    expect(tapPointIndex(x, width, count)).toBe(index);
+  });
+
+  it('keeps a flat line 7 above the bottom with an inset of 7', () => {
+    const g = lineChartGeometry([3, 3], 200, 180, { inset: 7 })!;
+    expect(g.points.map((p) => p.y)).toEqual([173, 173]);
+    expect(lineChartGeometry([0, 10], 200, 180, { inset: 7 })!.points.map((p) => p.y)).toEqual([
+      173, 7,
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { intParam } from '../../../../../src/router/params';
-import { AdvertisementFormScreen } from '../../../../../src/screens/advertisements/AdvertisementFormScreen';
+import { AdvertisementFormScreen } from '../../../../../src/router/screens';
 
 export default function MoreAdvertisementsAdvertisementIdEditRoute() {
   const { advertisementId } = useLocalSearchParams<{ advertisementId?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { intParam } from '../../../../../src/router/params';
-import { AdvertisementDetailsScreen } from '../../../../../src/screens/advertisements/AdvertisementDetailsScreen';
+import { AdvertisementDetailsScreen } from '../../../../../src/router/screens';
 
 export default function MoreAdvertisementsAdvertisementIdRoute() {
   const { advertisementId } = useLocalSearchParams<{ advertisementId?: string | string[] }>();

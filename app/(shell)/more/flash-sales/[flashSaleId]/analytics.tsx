@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '../../../../../src/router/params';
-import { FlashSaleAnalyticsScreen } from '../../../../../src/screens/flashSales/FlashSaleAnalyticsScreen';
+import { FlashSaleAnalyticsScreen } from '../../../../../src/router/screens';
 
 export default function MoreFlashSalesFlashSaleIdAnalyticsRoute() {
   const { flashSaleId } = useLocalSearchParams<{ flashSaleId?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '../../../../../src/router/params';
-import { FlashSaleDetailsScreen } from '../../../../../src/screens/flashSales/FlashSaleDetailsScreen';
+import { FlashSaleDetailsScreen } from '../../../../../src/router/screens';
 
 export default function MoreFlashSalesFlashSaleIdRoute() {
   const { flashSaleId } = useLocalSearchParams<{ flashSaleId?: string | string[] }>();

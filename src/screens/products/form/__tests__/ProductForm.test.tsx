@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { NotAnImageError } from '../../../../platform/imagePicker';
 
 import {
   refused,
@@ -19,7 +22,7 @@ async function openCreate(rate: number | Error = 10) {
     category(3, 'Jardin', 'Jardin', 'حديقة'),
   ];
   renderForm(<AddProductScreen duplicate={false} />, setup.services);
-  await waitFor(() => expect(setup.deps.api.getFeesSummary).toHaveBeenCalled());
+  await waitFor(() => expect(setup.deps.api.getEffectiveCommissionRate).toHaveBeenCalled());
   return setup;
 }
 
@@ -115,6 +118,47 @@ describe('the category field', () => {
   });
 });
 
+describe('the screen-owned form', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('mounted twice in development, still autosaves and saves', async () => {
+    jest.useFakeTimers();
+    const setup = formServices();
+    setup.deps.categories.categories = [category(1, 'Maison', 'Maison', 'منزل')];
+    renderForm(
+      <StrictMode>
+        <AddProductScreen duplicate={false} />
+      </StrictMode>,
+      setup.services,
+    );
+    await waitFor(() => expect(setup.deps.api.getEffectiveCommissionRate).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByLabelText('Product name'), 'Lampe');
+    await act(async () => jest.advanceTimersByTime(450));
+    expect(setup.deps.preferences.values.get('product_form_create')).toContain('"Lampe"');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Categories' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Maison' }));
+    fireEvent.press(screen.getByRole('tab', { name: '6. Review' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save Draft' })[1]!);
+    expect(await screen.findByText('Product created successfully')).toBeOnTheScreen();
+    expect(setup.router.calls).toContain('pop');
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it("refuses a picked file that is not an image in the seller's language, keeping the images picked with it", async () => {
+    const setup = formServices();
+    renderForm(<AddProductScreen duplicate={false} />, setup.services, 'fr');
+    await waitFor(() => expect(setup.deps.api.getEffectiveCommissionRate).toHaveBeenCalled());
+    const photo = { name: 'a.jpg', size: 1, uri: 'file:///picked/a.jpg' };
+    setup.deps.imagePicker.multipleAnswers.push(new NotAnImageError(['cv.pdf'], [photo]));
+    fireEvent.press(screen.getByRole('tab', { name: /^2\. / }));
+    fireEvent.press(await screen.findByTestId('gallery-upload'));
+    expect(
+      await screen.findByText("« cv.pdf » n'est pas une image : le fichier n'a pas été ajouté."),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery-image-0')).toBeOnTheScreen();
+  });
+});
+
 describe('the commission rate', () => {
   it('a rate that fails to load is said on the pricing page, blocks saving, and can be retried', async () => {
     const { deps } = await openCreate(new Error('offline'));
@@ -125,7 +169,7 @@ describe('the commission rate', () => {
     fireEvent.changeText(screen.getByLabelText('Regular Price'), '1000');
     expect(screen.getByLabelText('Buyer Display Price').props.value).toBe('1000.00');
 
-    deps.api.getFeesSummary.mockResolvedValueOnce({ effective_commission_rate: 10 });
+    deps.api.getEffectiveCommissionRate.mockResolvedValueOnce(10);
     press('Retry');
     await waitFor(() => expect(screen.queryByText(failed)).toBeNull());
     expect(screen.getByLabelText('Buyer Display Price').props.value).toBe('1100.00');

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '../../../src/screens/more/NotificationsScreen';
+import { NotificationsScreen } from '../../../../src/router/screens';
 
 export default function MoreNotificationsRoute() {
   return <NotificationsScreen />;

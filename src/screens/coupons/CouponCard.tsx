@@ -1,0 +1,158 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { resolveLanguage } from '../../l10n/languages';
+import type { Coupon, CouponComputedStatus } from '../../models/coupon';
+import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
+import { Text } from '../../ui/Text';
+import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
+import { cardDate, couponValueLine } from './couponRules';
+import { couponTexts as t, scopeTexts, statusTexts } from './couponsTexts';
+
+export type CouponAction = 'details' | 'edit' | 'toggle' | 'delete';
+
+const mono = Platform.select({ android: 'monospace', default: 'monospace' });
+
+/** The computed status as a rounded pill. */
+export function CouponStatusBadge({ status }: { status: CouponComputedStatus }) {
+  const l10n = useAppLocalizations();
+  const colours = couponPalette[status];
+  return (
+    <View style={[styles.badge, { backgroundColor: colours.fill }]}>
+      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={2}>
+        {l10n.pick(statusTexts[status])}
+      </Text>
+    </View>
+  );
+}
+
+/** "Coupons Used 3 / 10", or "/ Unlimited" without a limit. */
+export function usageText(
+  coupon: Coupon,
+  pick: (text: { fr: string; en: string; ar: string }) => string,
+) {
+  const limit = coupon.usageLimit === null ? pick(t.unlimited) : String(coupon.usageLimit);
+  return `${pick(t.used)} ${coupon.usedCount} / ${limit}`;
+}
+
+function CouponMenu({
+  coupon,
+  onAction,
+}: {
+  coupon: Coupon;
+  onAction: (coupon: Coupon, action: CouponAction) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const pick = l10n.pick.bind(l10n);
+  const entry = (title: string, action: CouponAction) => ({
+    title,
+    onPress: () => onAction(coupon, action),
+  });
+  return (
+    <CardMenu
+      label={pick(t.actions)}
+      testID={`coupon-menu-${coupon.id}`}
+      entries={[
+        entry(pick(t.viewDetails), 'details'),
+        entry(pick(t.edit), 'edit'),
+        entry(pick(coupon.isActive ? t.deactivate : t.activate), 'toggle'),
+        entry(pick(t.delete), 'delete'),
+      ]}
+    />
+  );
+}
+
+/** One coupon of the list; the whole card opens its details. */
+export const CouponCard = memo(function CouponCard({
+  coupon,
+  status,
+  busy,
+  onAction,
+}: {
+  coupon: Coupon;
+  status: CouponComputedStatus;
+  busy: boolean;
+  onAction: (coupon: Coupon, action: CouponAction) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const pick = l10n.pick.bind(l10n);
+  const language = resolveLanguage(l10n.languageCode);
+  return (
+    <Pressable
+      onPress={() => onAction(coupon, 'details')}
+      accessibilityRole="button"
+      accessibilityLabel={coupon.code}
+      testID={`coupon-card-${coupon.id}`}
+      style={styles.card}
+    >
+      <View style={styles.firstRow}>
+        <View style={styles.iconTile}>
+          <MaterialCommunityIcons
+            name="ticket-percent-outline"
+            size={22}
+            color={palette.accentBlue}
+          />
+        </View>
+        <View style={styles.titles}>
+          <Text variant="titleSmall" style={styles.code} numberOfLines={1}>
+            {coupon.code}
+          </Text>
+          <Text variant="bodySmall" style={styles.value}>
+            {couponValueLine(coupon)}
+          </Text>
+        </View>
+        <CouponStatusBadge status={status} />
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={palette.accentBlue}
+            testID={`coupon-busy-${coupon.id}`}
+          />
+        ) : (
+          <CouponMenu coupon={coupon} onAction={onAction} />
+        )}
+      </View>
+      <View style={styles.chips}>
+        <InfoChip
+          icon="tag-outline"
+          text={pick(coupon.type === 'percentage' ? t.percentage : t.fixedAmount)}
+        />
+        <InfoChip icon="account-multiple-outline" text={usageText(coupon, pick)} />
+        <InfoChip icon="shape-outline" text={pick(scopeTexts[coupon.applicabilityType])} />
+      </View>
+      <View style={styles.dates}>
+        <DateMeta label={pick(t.start)} value={cardDate(coupon.startDay, language)} />
+        <DateMeta label={pick(t.end)} value={cardDate(coupon.endDay, language)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  firstRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: couponPalette.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, minWidth: 96 },
+  code: { fontFamily: mono, fontWeight: '700', color: palette.inkStrong },
+  value: { color: palette.muted },
+  badge: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  dates: { flexDirection: 'row', gap: spacing.lg },
+});

@@ -1,0 +1,200 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { LocalizedText } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import type { FlashSale, FlashSaleProduct, FlashSaleStatus } from '../../models/flashSale';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
+import { Text } from '../../ui/Text';
+import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
+import { cardDate, cardTimeStatus, type TimeTone } from './flashSaleRules';
+import { listTexts as t, statusTexts } from './flashSalesTexts';
+
+export type FlashSaleAction = 'open' | 'analytics' | 'edit' | 'toggle' | 'delete';
+
+export const toneColours: Record<TimeTone, string> = {
+  ended: palette.slate,
+  upcoming: flashPalette.amber,
+  running: flashPalette.green,
+};
+
+const chipColours: Record<FlashSaleStatus, { text: string; fill: string }> = {
+  inactive: { text: flashPalette.amber, fill: flashPalette.amberFill },
+  active: { text: flashPalette.green, fill: flashPalette.greenFill },
+  ended: { text: palette.slate, fill: palette.surfaceMuted },
+  unknown: { text: palette.slate, fill: palette.surfaceMuted },
+};
+
+export function FlashStatusChip({ status, label }: { status: FlashSaleStatus; label?: string }) {
+  const l10n = useAppLocalizations();
+  const colours = chipColours[status];
+  return (
+    <View style={[styles.chip, { backgroundColor: colours.fill }]}>
+      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={1}>
+        {label ?? l10n.pick(statusTexts[status])}
+      </Text>
+    </View>
+  );
+}
+
+function ProductPreview({ products }: { products: readonly FlashSaleProduct[] }) {
+  const shown = products.slice(0, 3);
+  if (shown.length === 0) return null;
+  return (
+    <View style={[styles.preview, { width: 28 + 18 * (shown.length - 1) }]}>
+      {shown.map((product, i) => (
+        <View key={product.id} style={[styles.avatar, { left: 18 * i }]}>
+          <RemoteImage
+            uri={product.thumbnail ?? product.featuredImageUrl}
+            style={styles.avatarImage}
+            placeholderIcon="package-variant"
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SaleMenu({
+  sale,
+  onAction,
+}: {
+  sale: FlashSale;
+  onAction: (sale: FlashSale, action: FlashSaleAction) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const entry = (text: LocalizedText, action: FlashSaleAction) => ({
+    title: l10n.pick(text),
+    onPress: () => onAction(sale, action),
+  });
+  return (
+    <CardMenu
+      label={l10n.pick(t.actions)}
+      testID={`flash-sale-menu-${sale.key}`}
+      entries={[
+        entry(t.analytics, 'analytics'),
+        entry(t.edit, 'edit'),
+        entry(sale.status === 'active' ? t.setInactive : t.setActive, 'toggle'),
+        entry(t.delete, 'delete'),
+      ]}
+    />
+  );
+}
+
+/** One flash sale of the list; the whole card opens its details. */
+export const FlashSaleCard = memo(function FlashSaleCard({
+  sale,
+  now,
+  busy,
+  onAction,
+}: {
+  sale: FlashSale;
+  now: number;
+  busy: boolean;
+  onAction: (sale: FlashSale, action: FlashSaleAction) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const pick = l10n.pick.bind(l10n);
+  const time = cardTimeStatus(sale, now);
+  const discount =
+    sale.discountType === 'fixed'
+      ? `${sale.discountDisplay} ${pick(t.fixedWord)}`
+      : sale.discountDisplay;
+  return (
+    <Pressable
+      onPress={() => onAction(sale, 'open')}
+      accessibilityRole="button"
+      accessibilityLabel={sale.title}
+      testID={`flash-sale-card-${sale.key}`}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <View style={styles.flashIcon}>
+          <MaterialCommunityIcons name="flash" size={22} color={flashPalette.orange} />
+        </View>
+        <View style={styles.titles}>
+          <Text variant="titleSmall" style={styles.title} numberOfLines={2}>
+            {sale.title}
+          </Text>
+          <Text variant="bodySmall" style={styles.muted}>
+            {`${cardDate(sale.startAt)} - ${cardDate(sale.endAt)}`}
+          </Text>
+        </View>
+        <FlashStatusChip status={sale.status} />
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={flashPalette.orange}
+            testID={`flash-sale-busy-${sale.key}`}
+          />
+        ) : (
+          <SaleMenu sale={sale} onAction={onAction} />
+        )}
+      </View>
+      <View style={styles.chips}>
+        <ProductPreview products={sale.products} />
+        <InfoChip icon="sale" text={discount} />
+        <InfoChip icon="package-variant-closed" text={`${sale.totalStock} ${pick(t.stock)}`} />
+        <InfoChip icon="shopping-outline" text={`${sale.productsCount} ${pick(t.products)}`} />
+      </View>
+      <View style={styles.timeRow}>
+        <MaterialCommunityIcons name="timer-outline" size={16} color={toneColours[time.tone]} />
+        <Text variant="bodySmall" style={{ color: toneColours[time.tone] }}>
+          {time.text}
+        </Text>
+      </View>
+      <View style={styles.dates}>
+        {(
+          [
+            [t.start, sale.startAt],
+            [t.end, sale.endAt],
+          ] as const
+        ).map(([label, date]) => (
+          <DateMeta key={label.en} label={pick(label)} value={cardDate(date)} />
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: spacing.md,
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  flashIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: flashPalette.orangeFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, minWidth: 96 },
+  title: { fontWeight: '700', color: palette.inkStrong },
+  muted: { color: palette.muted },
+  chip: { flexShrink: 1, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  preview: { height: 28 },
+  avatar: {
+    position: 'absolute',
+    top: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: palette.white,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 24, height: 24, borderRadius: 12 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dates: { flexDirection: 'row', gap: spacing.lg },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Text } from '../../ui/Text';
+import { palette, spacing } from '../../ui/tokens';
+
+/** A white bar with the back arrow and a title at the start of the line in every language. */
+export function TopBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Appbar.BackAction onPress={onBack} />
+      <Text variant="titleLarge" numberOfLines={1} style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingEnd: spacing.lg,
+    backgroundColor: palette.white,
+  },
+  title: { flex: 1 },
+});

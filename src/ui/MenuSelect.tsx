@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { Text } from './Text';
+import { palette, radius, spacing } from './tokens';
+
+/**
+ * A drop-down: a box showing the chosen entry that opens a menu of the choices. The menu is
+ * mounted only while open, so that a form with several of them stays light.
+ */
+export function MenuSelect<T extends string | number>({
+  label,
+  value,
+  choices,
+  onChange,
+  placeholder = '',
+  testID,
+}: {
+  /** The accessible name of the box. */
+  label: string;
+  value: T | null;
+  choices: readonly { readonly value: T; readonly label: string }[];
+  onChange: (value: T) => void;
+  placeholder?: string;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((c) => c.value === value);
+  const box = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
+        {chosen?.label ?? placeholder}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
+    </Pressable>
+  );
+  if (!open) return box;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchor={box}>
+      <ScrollView style={styles.scroll}>
+        {choices.map((choice) => (
+          <Menu.Item
+            key={String(choice.value)}
+            title={choice.label}
+            leadingIcon={choice.value === value ? 'check' : undefined}
+            onPress={() => {
+              setOpen(false);
+              onChange(choice.value);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: palette.borderStrong,
+    backgroundColor: palette.white,
+  },
+  text: { flex: 1, color: palette.ink },
+  scroll: { maxHeight: 320 },
+});

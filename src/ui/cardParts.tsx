@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { Text } from './Text';
+import { palette, radius } from './tokens';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A small grey pill with an icon and a text, as list cards show their facts. */
+export function InfoChip({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.infoChip}>
+      <MaterialCommunityIcons name={icon} size={14} color={palette.slate} />
+      <Text variant="labelSmall" style={styles.infoText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A calendar icon beside a label in capitals and the date under it. */
+export function DateMeta({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.dateMeta}>
+      <MaterialCommunityIcons name="calendar-blank-outline" size={16} color={palette.slate} />
+      <View>
+        <Text variant="labelSmall" style={styles.dateLabel}>
+          {label.toUpperCase()}
+        </Text>
+        <Text variant="bodySmall" style={styles.dateValue}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A card's "more" button and its menu. The menu is mounted only while open: a closed menu per
+ * card costs every row, and on the web a closed one does not open reliably.
+ */
+export function CardMenu({
+  label,
+  testID,
+  entries,
+}: {
+  label: string;
+  testID?: string;
+  entries: readonly { readonly title: string; readonly onPress: () => void }[];
+}) {
+  const [open, setOpen] = useState(false);
+  const anchor = (
+    <IconButton
+      icon="dots-vertical"
+      size={20}
+      onPress={() => setOpen(true)}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.title}
+          title={entry.title}
+          onPress={() => {
+            setOpen(false);
+            entry.onPress();
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.surfaceMuted,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  infoText: { color: palette.inkSoft },
+  dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dateLabel: { color: palette.hint, letterSpacing: 0.5 },
+  dateValue: { color: palette.ink },
+});
