@@ -370,6 +370,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(everywhere, noDevice, models) },
   },
   {
+    // Screens reach the backend through the providers and repositories start-up builds.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['MemberExpression[property.name="apiClient"]', 'Property[key.name="apiClient"]'].map(
+          (selector) => ({
+            selector,
+            message:
+              'Screens never call the API client: use a provider or a repository of useServices().',
+          }),
+        ),
+      ],
+    },
+  },
+  {
     // Tests wire the world a view runs in: fake clients, records and screens side by side.
     files: ['src/**/__tests__/**'],
     ignores: ['src/models/**', 'src/platform/**'],

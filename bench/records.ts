@@ -1,9 +1,9 @@
 /**
  * How much the record readers add to JSON parsing, for a 1,000-product page and a 200-order
  * page. Prints the median time of `JSON.parse` alone and of parsing plus reading every
- * record, and their ratio; the readers should cost at most as much again as the parse.
+ * record, and their ratio; parsing and reading should take at most 1.5 times the parse alone.
  *
- *   npm run bench:records
+ *   npm run bench:records   (scripts/bench-records.mjs bundles this file, then runs it)
  */
 import { isJsonObject, type JsonObject } from '../src/models/json';
 import { OrderSummary } from '../src/models/order';
@@ -165,5 +165,5 @@ console.log(
 );
 console.log(`JSON.parse alone:          median ${parseMedian.toFixed(2)} ms`);
 console.log(`JSON.parse + the readers:  median ${readMedian.toFixed(2)} ms`);
-console.log(`ratio: ${(readMedian / parseMedian).toFixed(2)} (target ≤ 2)`);
+console.log(`ratio: ${(readMedian / parseMedian).toFixed(2)} (target ≤ 1.5)`);
 if (sink < 0) console.log(sink);

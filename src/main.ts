@@ -36,6 +36,7 @@ import { ChatRepository } from './services/ChatRepository';
 import { OrdersRepository } from './services/OrdersRepository';
 import { PushNotificationsService } from './services/PushNotificationsService';
 import { RegistrationRepository } from './services/RegistrationRepository';
+import type { ProductFormDeps } from './providers/productForm/productFormModel';
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -233,6 +234,14 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
     promotionsProvider: withReset(() => new PromotionsProvider(apiClient)),
     campaignsProvider: withReset(() => new CampaignsProvider(apiClient)),
     registrationRepository: () => new RegistrationRepository(apiClient),
+    // Read by each product form the seller opens.
+    productFormDeps: (): ProductFormDeps => ({
+      api: apiClient,
+      categories: categoriesProvider,
+      products: services.productsProvider,
+      preferences: platform.preferences,
+      imagePicker: platform.imagePicker,
+    }),
   });
   return services;
 }

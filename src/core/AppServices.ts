@@ -25,6 +25,7 @@ import type { NotificationsRepository } from '../services/NotificationsRepositor
 import type { OrdersRepository } from '../services/OrdersRepository';
 import type { PushNotificationsService } from '../services/PushNotificationsService';
 import type { RegistrationRepository } from '../services/RegistrationRepository';
+import type { ProductFormDeps } from '../providers/productForm/productFormModel';
 import type { ApiClient } from './api/ApiClient';
 import type { ValueNotifier } from './ChangeNotifier';
 import type { AppSettings } from './settings';
@@ -60,6 +61,8 @@ export interface AppServices {
   /** The analytics page's periods and cached figures; built when the page first asks. */
   readonly analyticsProvider: AnalyticsProvider;
   readonly ordersRepository: OrdersRepository;
+  /** What a product form is built with: its calls, the categories, the catalogue, the device. */
+  readonly productFormDeps: ProductFormDeps;
   /** Lazy: the registration page's calls, built when a seller first opens it. */
   readonly registrationRepository: RegistrationRepository;
   /** Lazy: built on first read. */

@@ -167,7 +167,9 @@ export function toDecimal(value: unknown): number | null {
 
 /** Money reader: the decimal reader, after deleting every "," from a text ("1,250.50" → 1250.5). */
 export function toMoney(value: unknown): number | null {
-  if (typeof value === 'string') return parseDecimalText(value.replace(/,/g, ''));
+  if (typeof value === 'string') {
+    return parseDecimalText(value.includes(',') ? value.replace(/,/g, '') : value);
+  }
   return toDecimal(value);
 }
 

@@ -55,11 +55,8 @@ export class ProductImage {
 
   static fromJson(o: JsonObject): ProductImage {
     const isMain = o.is_main === true || o.is_main === 1;
-    let path: string | null = null;
-    for (const key of ['url', 'image_url', 'image_path']) {
-      path = strictText(o, key);
-      if (path !== null) break;
-    }
+    // The first of the three that is present; each is checked only when reached.
+    const path = strictText(o, 'url') ?? strictText(o, 'image_url') ?? strictText(o, 'image_path');
     return new ProductImage(
       parseProductInt(o.id),
       parseProductInt(o.product_id),
@@ -146,9 +143,11 @@ export class ProductVariant {
   }
 }
 
+const VARIANT_IMAGE_KEYS = ['images', 'variant_images', 'variantImages'] as const;
+
 /** The first of `images`, `variant_images`, `variantImages` that gives a non-empty list. */
 function parseVariantImages(o: JsonObject): ProductImage[] {
-  for (const key of ['images', 'variant_images', 'variantImages']) {
+  for (const key of VARIANT_IMAGE_KEYS) {
     const images = readList(o[key], ProductImage.fromJson);
     if (images.length > 0) return images;
   }

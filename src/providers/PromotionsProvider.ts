@@ -1,4 +1,5 @@
 import type { ApiClient } from '../core/api/ApiClient';
+import { ApiException } from '../core/ApiException';
 import { readList, toInt } from '../models/json';
 import { Promotion } from '../models/promotion';
 import { DatedListQuery, failureText, sortedByDates, textMatches } from './datedListQuery';
@@ -7,7 +8,7 @@ export type PromotionFilterOption = 'all' | 'active' | 'inactive';
 
 type PromotionCalls = Pick<
   ApiClient,
-  'getAdvertisements' | 'deleteAdvertisement' | 'updateAdvertisementStatus'
+  'getAdvertisements' | 'deleteAdvertisement' | 'updateAdvertisementStatus' | 'getPromotionDetails'
 >;
 
 /**
@@ -29,6 +30,13 @@ export class PromotionsProvider extends DatedListQuery<PromotionFilterOption> {
 
   constructor(private readonly api: PromotionCalls) {
     super('all');
+  }
+
+  /** One promotion in full, for its page; an answer that is no promotion is refused. */
+  async fetchPromotion(id: number): Promise<Promotion> {
+    const promotion = Promotion.fromJson(await this.api.getPromotionDetails(id));
+    if (promotion === null) throw new ApiException('Failed to load promotion details.');
+    return promotion;
   }
 
   initialLoad(): Promise<void> {

@@ -201,7 +201,8 @@ export function dashboardPayload(
   return {
     stats: {
       total_sales: sales.length,
-      total_revenue: sum(delivered, sellerAmount),
+      // The shop's whole life: every period's revenue lies within it.
+      total_revenue: sum(sales, sellerAmount),
       total_orders: orders.length,
       total_products: catalogue.products.length,
       orders_awaiting_payment: orders.filter((o) => o.status === 'pending').length,

@@ -135,6 +135,7 @@ export function seedOrders(sellerId: number, now: number = Date.now()): OrdersSt
       created_at: isoDaysAgo(now, Math.max(0, ageDays - k * 0.4)),
     }));
     const subtotal = lines.reduce((n, l) => n + l.line_total, 0);
+    const shippingFee = i % 3 === 0 ? 0 : 500;
     orders.push({
       id,
       seller_id: sellerId,
@@ -143,8 +144,8 @@ export function seedOrders(sellerId: number, now: number = Date.now()): OrdersSt
       buyerIndex: i,
       status,
       lines,
-      shipping_fee: i % 3 === 0 ? 0 : 500,
-      payment_fee: Math.round(subtotal * 0.02),
+      shipping_fee: shippingFee,
+      payment_fee: paymentFeeOf(subtotal + shippingFee),
       created_at: logs[0]?.created_at ?? isoDaysAgo(now, ageDays),
       shipment_reference:
         status === 'shipped' || status === 'delivered' || (status === 'accepted' && i % 2 === 0)
@@ -159,6 +160,14 @@ export function seedOrders(sellerId: number, now: number = Date.now()): OrdersSt
     });
   }
   return { orders };
+}
+
+/**
+ * The payment fee on what the buyer pays for the goods and their shipping: 2 %, rounded up to
+ * the franc, as the order page works it out when an order comes without one.
+ */
+export function paymentFeeOf(base: number): number {
+  return Math.ceil(Math.round(Math.max(0, base) * 0.02 * 1e6) / 1e6);
 }
 
 function money(order: DemoOrder) {

@@ -24,18 +24,7 @@ export function AddProductScreen({
     else router.go(Locations.products);
   };
   const form = useScreenOwned(
-    () =>
-      new ProductFormState(
-        {
-          api: services.apiClient,
-          categories: services.categoriesProvider,
-          products: services.productsProvider,
-          preferences: services.platform.preferences,
-          imagePicker: services.platform.imagePicker,
-        },
-        product,
-        duplicate,
-      ),
+    () => new ProductFormState(services.productFormDeps, product, duplicate),
     (owned) => {
       owned.setCloseHandler(leave);
       owned.open().catch((error: unknown) => debugLog('Product form failed to open: ', error));

@@ -38,7 +38,7 @@ export function PromotionDetailsScreen({
   promotionId: number;
   now?: () => number;
 }) {
-  const { apiClient, router } = useServices();
+  const { promotionsProvider, router } = useServices();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const stillShown = useStillShown();
@@ -50,11 +50,9 @@ export function PromotionDetailsScreen({
   const fetchPromotion = useCallback(() => {
     const seq = ++loads.current;
     const current = () => stillShown() && seq === loads.current;
-    apiClient
-      .getPromotionDetails(promotionId)
-      .then((json) => {
-        const promotion = Promotion.fromJson(json);
-        if (promotion === null) throw new ApiException('Failed to load promotion details.');
+    promotionsProvider
+      .fetchPromotion(promotionId)
+      .then((promotion) => {
         if (current()) setState({ isLoading: false, promotion, error: null });
       })
       .catch((error: unknown) => {
@@ -62,7 +60,7 @@ export function PromotionDetailsScreen({
         const message = error instanceof ApiException ? error.message : t.loadFailed;
         setState((s) => ({ ...s, isLoading: false, error: message }));
       });
-  }, [apiClient, promotionId, stillShown]);
+  }, [promotionsProvider, promotionId, stillShown]);
 
   useEffect(() => {
     fetchPromotion();

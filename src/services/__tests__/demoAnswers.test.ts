@@ -12,6 +12,7 @@ import { NotificationItem, type NotificationKind } from '../../models/notificati
 import { OrderStatus, OrderSummary } from '../../models/order';
 import { Product } from '../../models/product';
 import type { FileReaderPort } from '../../platform/pickedFile';
+import { moneySplit } from '../../screens/orders/orderMoney';
 import { FakeTemporaryFiles } from '../../testing/fakeTemporaryFiles';
 import { ChatRepository } from '../ChatRepository';
 import { NotificationsRepository } from '../NotificationsRepository';
@@ -280,6 +281,9 @@ describe('orders', () => {
       expect(d.shippingAddress.line1).not.toBe('Address not available');
       expect(OrderStatus.fromValue(d.statusLogs[d.statusLogs.length - 1]?.status)).toBe(d.status);
       expect(d.buyerTotalPaid).toBe(d.subtotal + d.shippingFee + (d.paymentFee ?? 0));
+      // The fee sent is the one the order page works out when none is sent.
+      const unsent = moneySplit({ ...d, paymentFee: null, buyerTotalPaid: null });
+      expect([d.orderNumber, d.paymentFee]).toEqual([d.orderNumber, unsent.paymentFee]);
     }
   });
 

@@ -94,6 +94,24 @@ describe('dashboard and analytics', () => {
     }
   });
 
+  it('never earns less over the whole life of the shop than over one of its periods', async () => {
+    const lifetime = ((await api.getDashboard()).stats as JsonObject).total_revenue as number;
+    const periods = [
+      { range: 'today' },
+      { range: 'last_30_days' },
+      { range: 'this_month' },
+      { fromDate: '2020-01-01', toDate: new Date().toISOString().slice(0, 10) },
+    ];
+    const revenues: number[] = [];
+    for (const period of periods) {
+      const revenue = (await api.getAnalyticsRevenue(period)).total_revenue as number;
+      revenues.push(revenue);
+      expect([period, lifetime >= revenue]).toEqual([period, true]);
+    }
+    // Every sale lies in the last period: the whole life of the shop.
+    expect(revenues[revenues.length - 1]).toBe(lifetime);
+  });
+
   it('reads a period picked by dates under either name', async () => {
     const sales = await api.getAnalyticsSales({ fromDate: '2025-02-01', toDate: '2025-02-14' });
     expect(sales.period).toEqual({ from: '2025-02-01', to: '2025-02-14' });

@@ -4,6 +4,7 @@ import { ApiException } from '../../../core/ApiException';
 import { flush } from '../../../testing/fakeCatalogueApi';
 import { FakeMarketingApi, promotionRow } from '../../../testing/fakeMarketingApi';
 import { RecordingRouter, renderInFrame } from '../../../testing/renderInFrame';
+import { PromotionsProvider } from '../../../providers/PromotionsProvider';
 import { PromotionDetailsScreen } from '../PromotionDetailsScreen';
 
 const NOW = new Date(2025, 2, 5, 10, 0, 0).getTime();
@@ -12,7 +13,7 @@ function open(answer: unknown, { now = () => Date.now() } = {}) {
   const api = new FakeMarketingApi();
   const router = new RecordingRouter();
   const view = renderInFrame(<PromotionDetailsScreen promotionId={4} now={now} />, {
-    apiClient: api,
+    promotionsProvider: new PromotionsProvider(api),
     router,
   });
   return {

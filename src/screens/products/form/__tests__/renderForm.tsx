@@ -30,11 +30,17 @@ export function formServices(rate: number | Error = 10) {
   };
   const router = new RecordingRouter();
   const apiClient = { ...deps.api, getProduct: jest.fn() };
+  const productsProvider = { ...deps.products, fetchProduct: apiClient.getProduct };
   const services = {
-    apiClient,
-    categoriesProvider: deps.categories,
     // The catalogue fetches the product the edit form opens on.
-    productsProvider: { ...deps.products, fetchProduct: apiClient.getProduct },
+    productsProvider,
+    productFormDeps: {
+      api: apiClient,
+      categories: deps.categories,
+      products: productsProvider,
+      preferences: deps.preferences,
+      imagePicker: deps.imagePicker,
+    },
     platform,
     router,
   };
