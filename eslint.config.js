@@ -189,6 +189,8 @@ const lowerLayers = {
         '!**/l10n/dates',
         '!**/l10n/numbers',
         '**/main',
+        '**/AppServices',
+        '**/ServicesProvider',
       ],
       message: layersMessage,
     },
@@ -252,7 +254,7 @@ module.exports = defineConfig([
   {
     files: ['src/core/**/*.{ts,tsx}'],
     // The tree of services names the providers; it moves beside start-up.
-    ignores: ['src/core/**/__tests__/**', 'src/core/AppServices.ts'],
+    ignores: ['src/core/**/__tests__/**'],
     rules: {
       'no-restricted-imports': restricted(
         everywhere,

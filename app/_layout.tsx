@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStartup } from '../src/core/AppStartup';
-import type { AppServices } from '../src/core/AppServices';
-import { ServicesProvider } from '../src/core/ServicesProvider';
+import type { AppServices } from '../src/AppServices';
+import { ServicesProvider } from '../src/ServicesProvider';
 import { useSelect } from '../src/core/useNotifier';
 import { startApp } from '../src/main';
 import { createPlatform } from '../src/platform/createPlatform';

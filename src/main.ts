@@ -1,5 +1,5 @@
 import { ApiClient } from './core/api/ApiClient';
-import { defineLazyEntries, type AppServices } from './core/AppServices';
+import { defineLazyEntries, type AppServices } from './AppServices';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';

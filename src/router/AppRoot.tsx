@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { reloadOnForeground } from '../core/foregroundReload';
-import { useServices } from '../core/ServicesProvider';
+import { reloadOnForeground } from '../foregroundReload';
+import { useServices } from '../ServicesProvider';
 import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
 import { AppSnackbarHost } from '../ui/AppSnackbar';

@@ -2,7 +2,7 @@ import { usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../core/ServicesProvider';
+import { useServices } from '../ServicesProvider';
 import { useNotifier } from '../core/useNotifier';
 import type { AppRouter } from './AppRouter';
 import { expoRouterDriver } from './expoRouterDriver';

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../core/ServicesProvider';
+import { useServices } from '../ServicesProvider';
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { HeaderGrid } from './HeaderGrid';

@@ -5,8 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../core/AppServices';
-import { ServicesProvider } from '../../core/ServicesProvider';
+import type { AppServices } from '../../AppServices';
+import { ServicesProvider } from '../../ServicesProvider';
 import { startApp } from '../../main';
 import { LoginResult, Seller } from '../../models/seller';
 import { createFakePlatform } from '../../testing/fakePlatform';

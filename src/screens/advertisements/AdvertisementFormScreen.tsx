@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { startOfDay } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

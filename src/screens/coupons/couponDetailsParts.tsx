@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Coupon } from '../../models/coupon';
 import { isJsonObject, type JsonObject } from '../../models/json';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { locationSegment } from '../../core/outsideAddresses';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

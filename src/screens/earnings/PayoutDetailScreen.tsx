@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppErrors } from '../../core/AppErrors';
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PayoutItem } from '../../models/earnings';
 import { paymentHostsOf, receiptAddress } from '../../providers/paymentPageRules';

@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { useDrawingId } from '../../ui/drawingId';
 import Svg, { Circle, Defs, RadialGradient, Stop } from '../../ui/svg';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { Locations } from '../../router/locations';
 import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Portal, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PaymentPagePort, PaymentWindow } from '../../platform/paymentPage';
 import { mayNavigate, paymentHostsOf, type PaymentHosts } from '../../providers/paymentPageRules';

@@ -12,7 +12,7 @@ import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';

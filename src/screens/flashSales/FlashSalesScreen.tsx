@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { locationSegment } from '../../core/outsideAddresses';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

@@ -12,7 +12,7 @@ import {
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import type { LocalizedText } from '../../l10n/AppLocalizations';

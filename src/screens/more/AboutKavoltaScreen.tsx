@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
 import { marketplaceHosts, openOutside } from '../../core/outsideLinks';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useShown } from '../../core/useShown';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../ui/tokens';
 import { PageHeader } from './PageHeader';

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Locations } from '../../router/locations';

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLocationOf } from '../../core/outsideAddresses';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { formatDate } from '../../l10n/dates';
 import type { LanguageCode } from '../../l10n/languages';

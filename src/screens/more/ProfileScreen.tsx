@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useSelect } from '../../core/useNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { AppbarBack } from '../../ui/BackButton';
 import { kitTexts } from '../../ui/kitTexts';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';

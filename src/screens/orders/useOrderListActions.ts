@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { showSnackbar } from '../../ui/AppSnackbar';

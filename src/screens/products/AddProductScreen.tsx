@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import type { Product } from '../../models/product';
 import { ProductFormState } from '../../providers/productForm/ProductFormState';

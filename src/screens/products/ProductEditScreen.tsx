@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

@@ -5,7 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/ApiException';
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { formatDate } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';

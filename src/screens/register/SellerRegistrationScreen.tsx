@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../core/ServicesProvider';
+import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

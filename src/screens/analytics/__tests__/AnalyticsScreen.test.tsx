@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../../core/AppServices';
+import type { AppServices } from '../../../AppServices';
 import { ApiException } from '../../../core/ApiException';
 import { setLogSink } from '../../../core/debugLog';
-import { ServicesProvider } from '../../../core/ServicesProvider';
+import { ServicesProvider } from '../../../ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { AnalyticsSnapshot } from '../../../models/analyticsSnapshot';
 import type { JsonObject } from '../../../models/json';

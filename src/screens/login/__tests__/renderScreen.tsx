@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppServices } from '../../../core/AppServices';
+import type { AppServices } from '../../../AppServices';
 import type { SessionController } from '../../../providers/SessionController';
 import { RecordingRouter as FrameRouter, renderInFrame } from '../../../testing/renderInFrame';
 

@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../../core/ApiException';
-import type { AppServices } from '../../../core/AppServices';
-import { ServicesProvider } from '../../../core/ServicesProvider';
+import type { AppServices } from '../../../AppServices';
+import { ServicesProvider } from '../../../ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { Product, ProductVariant, ProductVariantOption } from '../../../models/product';
 import { FakeClipboard } from '../../../testing/fakeClipboard';

@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../../core/AppServices';
-import { ServicesProvider } from '../../../core/ServicesProvider';
+import type { AppServices } from '../../../AppServices';
+import { ServicesProvider } from '../../../ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import { CategoriesProvider } from '../../../providers/CategoriesProvider';
 import { ProductsProvider } from '../../../providers/ProductsProvider';

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../../core/AppServices';
-import { ServicesProvider } from '../../../core/ServicesProvider';
+import type { AppServices } from '../../../AppServices';
+import { ServicesProvider } from '../../../ServicesProvider';
 import { LocalizationScope } from '../../../l10n/LocalizationScope';
 import type { BusinessActivity } from '../../../models/seller';
 import type { RegistrationFormData } from '../../../models/registrationFormData';

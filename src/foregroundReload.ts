@@ -1,5 +1,5 @@
 import type { AppServices } from './AppServices';
-import { debugLog } from './debugLog';
+import { debugLog } from './core/debugLog';
 
 type ReloadServices = Pick<
   AppServices,

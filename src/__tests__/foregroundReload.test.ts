@@ -1,5 +1,5 @@
 import { reloadOnForeground } from '../foregroundReload';
-import { FakeLifecycle } from '../../testing/fakePlatform';
+import { FakeLifecycle } from '../testing/fakePlatform';
 
 function world(signedIn: boolean) {
   const lifecycle = new FakeLifecycle();
