@@ -49,10 +49,9 @@ export function displayableImageUrl(url: string | null | undefined): string | nu
 // The characters a path may add to a checked origin: CLEAN without the backslash.
 const PATH_CHARS = /^[\x21-\x5b\x5d-\x7e]*$/;
 let lastOrigin: string | null = null;
-let lastOriginStart = '';
-let lastOriginGood = false;
 let lastFolder: string | null = null;
-let lastFolderGood = false;
+/** `lastOrigin` (without leading blanks) + `lastFolder`, or null when either is unfit. */
+let lastBase: string | null = null;
 
 /**
  * `displayableImageUrl(origin + folder + path)`, for a `folder + path` from "/", except that
@@ -64,18 +63,15 @@ export function displayableImageUrlUnder(origin: string, path: string, folder = 
   if (!(folder === '' ? path : folder).startsWith('/')) {
     return displayableImageUrl(origin + folder + path);
   }
-  if (origin !== lastOrigin) {
+  if (origin !== lastOrigin || folder !== lastFolder) {
     lastOrigin = origin;
-    lastOriginStart = origin.trimStart();
-    lastOriginGood = HTTP_URL.test(lastOriginStart);
-  }
-  if (folder !== lastFolder) {
     lastFolder = folder;
-    lastFolderGood = PATH_CHARS.test(folder);
+    const start = origin.trimStart();
+    lastBase = HTTP_URL.test(start) && PATH_CHARS.test(folder) ? start + folder : null;
   }
-  if (!lastOriginGood || !lastFolderGood) return null;
+  if (lastBase === null) return null;
   const end = path.trimEnd();
-  return PATH_CHARS.test(end) ? lastOriginStart + folder + end : null;
+  return PATH_CHARS.test(end) ? lastBase + end : null;
 }
 
 /**

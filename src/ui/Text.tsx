@@ -1,5 +1,10 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { Text as PaperText, type TextProps as PaperTextProps } from 'react-native-paper';
+import { Text as NativeText, Platform, StyleSheet, type TextStyle } from 'react-native';
+import {
+  Text as PaperText,
+  useTheme,
+  type MD3Theme,
+  type TextProps as PaperTextProps,
+} from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
 
@@ -71,11 +76,32 @@ export function inputStart(direction: Direction, value: string | undefined): Tex
   return inputs[direction][value === undefined || value === '' ? 'empty' : 'filled'];
 }
 
+const bodyOfTheme = new WeakMap<MD3Theme, TextStyle>();
+
+/** Paper's body text for a theme (its default font, in the surface's ink), made once. */
+function bodyStyle(theme: MD3Theme): TextStyle {
+  let made = bodyOfTheme.get(theme);
+  if (made === undefined) {
+    made = StyleSheet.create({
+      body: { ...theme.fonts.default, color: theme.colors.onSurface },
+    }).body;
+    bodyOfTheme.set(theme, made);
+  }
+  return made;
+}
+
 /**
  * The app's text: Paper's typography, ordered as the platform orders text, at the start of the
  * line in the language unless `align` says otherwise.
  */
 export function Text({ style, align = 'start', ...props }: TextProps) {
   const direction = useTextDirection();
-  return <PaperText {...props} style={[textAlignFor(direction, align), style]} />;
+  const theme = useTheme();
+  const placed = [textAlignFor(direction, align), style];
+  // A text of a variant, or of a theme of its own, is Paper's. Any other draws Paper's body
+  // text itself: a list draws several texts per row, and Paper's view around it costs each.
+  if (props.variant !== undefined || props.theme !== undefined) {
+    return <PaperText {...props} style={placed} />;
+  }
+  return <NativeText {...props} style={[bodyStyle(theme), ...placed]} />;
 }
