@@ -13,7 +13,7 @@ import { showSnackbar } from '../../ui/AppSnackbar';
 import { PageHeader } from '../../ui/listPanels';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
+import { couponPalette, palette, radius, spacing, withAlpha } from '../../ui/tokens';
 import { CategoryCard, detailsStyles, ProductsCard, RecentUsageCard } from './couponDetailsParts';
 import { couponMoney } from './couponRules';
 import {
@@ -121,7 +121,7 @@ function TicketCard({ coupon, now }: { coupon: Coupon; now: number }) {
     <View style={styles.ticket} testID="coupon-ticket">
       <View style={[styles.notch, styles.notchStart]} />
       <View style={[styles.notch, styles.notchEnd]} />
-      <View style={[styles.ticketIcon, { backgroundColor: `${colour}1A` }]}>
+      <View style={[styles.ticketIcon, { backgroundColor: withAlpha(colour, 0.1) }]}>
         <MaterialCommunityIcons
           name={percentage ? 'percent' : 'ticket-outline'}
           size={26}
@@ -151,7 +151,7 @@ function TicketCard({ coupon, now }: { coupon: Coupon; now: number }) {
         ))}
       </View>
       <View style={styles.ticketFoot}>
-        <View style={[styles.pill, { backgroundColor: `${colour}1A` }]}>
+        <View style={[styles.pill, { backgroundColor: withAlpha(colour, 0.1) }]}>
           <Text variant="labelSmall" style={{ color: colour }}>
             {l10n.pick(statusTexts[status])}
           </Text>
@@ -201,7 +201,7 @@ function StatsGrid({ coupon }: { coupon: Coupon }) {
               <Text variant="labelMedium" style={styles.statLabel} numberOfLines={2}>
                 {l10n.pick(label)}
               </Text>
-              <View style={[styles.statIcon, { backgroundColor: `${colour}1A` }]}>
+              <View style={[styles.statIcon, { backgroundColor: withAlpha(colour, 0.1) }]}>
                 <MaterialCommunityIcons name={icon} size={16} color={colour} />
               </View>
             </View>
