@@ -1,7 +1,8 @@
 /**
  * How much the record readers add to JSON parsing, for a 1,000-product page and a 200-order
  * page. Prints the median time of `JSON.parse` alone and of parsing plus reading every
- * record, and their ratio; parsing and reading should take at most 1.5 times the parse alone.
+ * record, and the median of their ratio run by run; parsing and reading should take at most
+ * 1.5 times the parse alone.
  *
  *   npm run bench:records   (scripts/bench-records.mjs bundles this file, then runs it)
  */
@@ -10,8 +11,8 @@ import { OrderSummary } from '../src/models/order';
 import { Product } from '../src/models/product';
 import { readOrdersPage } from '../src/services/OrdersRepository';
 
-const RUNS = 60;
-const WARM_UP = 15;
+const RUNS = 240;
+const WARM_UP = 30;
 
 function productJson(i: number): JsonObject {
   const withVariants = i % 3 === 0;
@@ -131,23 +132,35 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-function time(run: () => void): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < WARM_UP + RUNS; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-    if (i >= WARM_UP) out.push(elapsed);
-  }
-  return out;
+function once(run: () => void): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-// Interleaved rounds, so that both measures see the same machine state.
+// The two measures alternate run by run, each going first every other time, and the ratio is
+// the median of each pair's ratio: a shared machine's speed changes from one second to the
+// next, and a pair measured a few milliseconds apart sees one speed.
+for (let i = 0; i < WARM_UP; i++) {
+  parseOnly();
+  parseAndRead();
+}
 const parseTimes: number[] = [];
 const readTimes: number[] = [];
-for (let round = 0; round < 3; round++) {
-  parseTimes.push(...time(parseOnly));
-  readTimes.push(...time(parseAndRead));
+const ratios: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  let parse: number;
+  let read: number;
+  if (i % 2 === 0) {
+    parse = once(parseOnly);
+    read = once(parseAndRead);
+  } else {
+    read = once(parseAndRead);
+    parse = once(parseOnly);
+  }
+  parseTimes.push(parse);
+  readTimes.push(read);
+  ratios.push(read / parse);
 }
 
 // A check that the readers read what was generated, not a benchmark of nothing.
@@ -165,5 +178,5 @@ console.log(
 );
 console.log(`JSON.parse alone:          median ${parseMedian.toFixed(2)} ms`);
 console.log(`JSON.parse + the readers:  median ${readMedian.toFixed(2)} ms`);
-console.log(`ratio: ${(readMedian / parseMedian).toFixed(2)} (target ≤ 1.5)`);
+console.log(`ratio: ${median(ratios).toFixed(2)} (median of the runs' ratios; target ≤ 1.5)`);
 if (sink < 0) console.log(sink);
