@@ -46,8 +46,18 @@ export function displayableImageUrl(url: string | null | undefined): string | nu
   return HTTP_URL.test(trimmed) ? trimmed : null;
 }
 
-// The characters a path may add to a checked origin: CLEAN without the backslash.
-const PATH_CHARS = /^[\x21-\x5b\x5d-\x7e]*$/;
+/**
+ * Whether every character is one a path may add to a checked origin: CLEAN without the
+ * backslash. A loop rather than a pattern: it runs for every picture of every record, and is
+ * inlined there, where a pattern's call is not.
+ */
+function isPathText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x21 || c > 0x7e || c === 0x5c) return false;
+  }
+  return true;
+}
 let lastOrigin: string | null = null;
 let lastFolder: string | null = null;
 /** `lastOrigin` (without leading blanks) + `lastFolder`, or null when either is unfit. */
@@ -67,11 +77,11 @@ export function displayableImageUrlUnder(origin: string, path: string, folder = 
     lastOrigin = origin;
     lastFolder = folder;
     const start = origin.trimStart();
-    lastBase = HTTP_URL.test(start) && PATH_CHARS.test(folder) ? start + folder : null;
+    lastBase = HTTP_URL.test(start) && isPathText(folder) ? start + folder : null;
   }
   if (lastBase === null) return null;
   const end = path.trimEnd();
-  return PATH_CHARS.test(end) ? lastBase + end : null;
+  return isPathText(end) ? lastBase + end : null;
 }
 
 /**

@@ -2,7 +2,7 @@
  * A category of the marketplace. Read strictly: a present value of the wrong JSON kind, or an
  * `id` that is not a number, throws a `TypeError`.
  */
-import { requireInt, requireObject, strictInt, strictText } from './json';
+import { requireIntValue, requireObject, strictIntValue, strictTextValue } from './json';
 
 export interface CategoryFields {
   readonly id: number;
@@ -43,14 +43,14 @@ export class Category {
     if (json === null || json === undefined) return null;
     const o = requireObject(json, 'category');
     return new Category({
-      id: requireInt(o, 'id'),
-      name: strictText(o, 'name') ?? '',
-      nameAr: strictText(o, 'name_ar'),
-      nameFr: strictText(o, 'name_fr'),
-      slug: strictText(o, 'slug'),
-      parentId: strictInt(o, 'parent_id'),
-      description: strictText(o, 'description'),
-      image: strictText(o, 'image'),
+      id: requireIntValue(o.id, 'id'),
+      name: strictTextValue(o.name, 'name') ?? '',
+      nameAr: strictTextValue(o.name_ar, 'name_ar'),
+      nameFr: strictTextValue(o.name_fr, 'name_fr'),
+      slug: strictTextValue(o.slug, 'slug'),
+      parentId: strictIntValue(o.parent_id, 'parent_id'),
+      description: strictTextValue(o.description, 'description'),
+      image: strictTextValue(o.image, 'image'),
     });
   }
 

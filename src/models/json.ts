@@ -86,7 +86,8 @@ export function firstPresent(json: unknown, keys: readonly KeyPath[]): unknown {
 export function readList<T>(value: unknown, reader: (json: JsonObject) => T | null): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
-  for (const entry of value) {
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
     if (!isJsonObject(entry)) continue;
     const record = reader(entry);
     if (record !== null) out.push(record);
@@ -257,17 +258,28 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
+// The `…Value` forms take the value itself, read by the caller as `o.name`: a record read by
+// the thousand then loads each field through its own cache rather than one shared by every key.
+
 /** Strict: a number truncated toward zero; missing or another kind throws. */
-export function requireInt(json: JsonObject, key: string): number {
-  const value = json[key];
+export function requireIntValue(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
   return noMinusZero(Math.trunc(value));
 }
 
+/** Strict: a number truncated toward zero; missing or another kind throws. */
+export function requireInt(json: JsonObject, key: string): number {
+  return requireIntValue(json[key], key);
+}
+
+/** Strict: a number truncated toward zero, or `null`; another kind throws. */
+export function strictIntValue(value: unknown, key: string): number | null {
+  return value === null || value === undefined ? null : requireIntValue(value, key);
+}
+
 /** Strict: a number truncated toward zero, or `null`; another kind throws. */
 export function strictInt(json: JsonObject, key: string): number | null {
-  const value = json[key] ?? null;
-  return value === null ? null : requireInt(json, key);
+  return strictIntValue(json[key], key);
 }
 
 /** Strict: a number, or `null`; another kind throws. */
@@ -279,11 +291,15 @@ export function strictDecimal(json: JsonObject, key: string): number | null {
 }
 
 /** Strict: a text as sent (untrimmed), or `null`; another kind throws. */
+export function strictTextValue(value: unknown, key: string): string | null {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return null;
+  throw wrongKind(key, 'a text', value);
+}
+
+/** Strict: a text as sent (untrimmed), or `null`; another kind throws. */
 export function strictText(json: JsonObject, key: string): string | null {
-  const value = json[key] ?? null;
-  if (value === null) return null;
-  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
-  return value;
+  return strictTextValue(json[key], key);
 }
 
 /** Strict: a flag, or `null`; another kind throws. */

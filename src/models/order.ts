@@ -69,48 +69,61 @@ export const OrderStatus = {
   },
 } as const;
 
-const PAYMENT_FEE_KEYS = [
-  'payment_fee',
-  'payment_tax',
-  'payment_charge',
-  'gateway_fee',
-  'transaction_fee',
-  'processing_fee',
-  'buyer_payment_fee',
-];
+// A row's amounts are read by name, in the order of their keys, not from key lists: rows are
+// read by the hundred, and each key then loads through a cache of its own.
+
+function paymentFee(o: JsonObject): number | null {
+  return (
+    toMoney(o.payment_fee) ??
+    toMoney(o.payment_tax) ??
+    toMoney(o.payment_charge) ??
+    toMoney(o.gateway_fee) ??
+    toMoney(o.transaction_fee) ??
+    toMoney(o.processing_fee) ??
+    toMoney(o.buyer_payment_fee)
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // Order row
 
-const SUMMARY_TOTAL_KEYS = [
-  'seller_final_price',
-  'final_price',
-  'total_price',
-  'amount',
-  'total',
-  'grand_total',
-];
-const SUMMARY_NET_PAYOUT_KEYS = [
-  'seller_net_payout',
-  'payout_amount',
-  'seller_amount_after_fee',
-  'total_seller_amount',
-  'seller_subtotal',
-  'seller_amount',
-  'subtotal',
-];
-const SUMMARY_SUBTOTAL_KEYS = [
-  'seller_subtotal',
-  'seller_amount',
-  'seller_gross_amount',
-  'seller_total_before_fee',
-  'subtotal',
-  'product_subtotal',
-  'items_subtotal',
-  'products_total',
-  'items_total',
-];
-const SUMMARY_SHIPPING_KEYS = ['shipping_fee', 'shipping_cost', 'delivery_fee'];
+function summaryTotal(o: JsonObject): number | null {
+  return (
+    toMoney(o.seller_final_price) ??
+    toMoney(o.final_price) ??
+    toMoney(o.total_price) ??
+    toMoney(o.amount) ??
+    toMoney(o.total) ??
+    toMoney(o.grand_total)
+  );
+}
+
+function summaryNetPayout(o: JsonObject): number | null {
+  return (
+    toMoney(o.seller_net_payout) ??
+    toMoney(o.payout_amount) ??
+    toMoney(o.seller_amount_after_fee) ??
+    toMoney(o.total_seller_amount) ??
+    toMoney(o.seller_subtotal) ??
+    toMoney(o.seller_amount) ??
+    toMoney(o.subtotal)
+  );
+}
+
+function summarySubtotal(o: JsonObject): number | null {
+  return (
+    toMoney(o.seller_subtotal) ??
+    toMoney(o.seller_amount) ??
+    toMoney(o.seller_gross_amount) ??
+    toMoney(o.seller_total_before_fee) ??
+    toMoney(o.subtotal) ??
+    toMoney(o.product_subtotal) ??
+    toMoney(o.items_subtotal) ??
+    toMoney(o.products_total) ??
+    toMoney(o.items_total)
+  );
+}
+
 /**
  * `customer_name`, else the name of `customer`, else of `user`. An object the lookup reaches
  * that is present but not an object throws a `TypeError`.
@@ -169,11 +182,11 @@ export class OrderSummary extends recordOf<OrderSummaryFields>() {
       parentOrderNumber: toText(o.parent_order_number),
       customerName: summaryCustomerName(o),
       status: OrderStatus.fromValue(toText(o.status)),
-      total: firstMoney(o, SUMMARY_TOTAL_KEYS) ?? 0,
-      sellerNetPayout: firstMoney(o, SUMMARY_NET_PAYOUT_KEYS),
-      sellerSubtotal: firstMoney(o, SUMMARY_SUBTOTAL_KEYS),
-      shippingFee: firstMoney(o, SUMMARY_SHIPPING_KEYS),
-      paymentFee: firstMoney(o, PAYMENT_FEE_KEYS),
+      total: summaryTotal(o) ?? 0,
+      sellerNetPayout: summaryNetPayout(o),
+      sellerSubtotal: summarySubtotal(o),
+      shippingFee: toMoney(o.shipping_fee) ?? toMoney(o.shipping_cost) ?? toMoney(o.delivery_fee),
+      paymentFee: paymentFee(o),
       createdAt: toText(o.created_at),
       thumbnail: orderThumbnail(o, itemImages),
       itemImages,
@@ -362,7 +375,7 @@ export class OrderDetails extends recordOf<OrderDetailsFields>() {
       total:
         firstMoney(o, ['seller_final_price', 'final_price', 'amount', 'total', 'grand_total']) ??
         subtotal + shippingFee,
-      paymentFee: firstMoney(o, PAYMENT_FEE_KEYS),
+      paymentFee: paymentFee(o),
       buyerTotalPaid: firstMoney(o, [
         'buyer_total_paid',
         'customer_total',

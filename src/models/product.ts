@@ -16,30 +16,31 @@ import {
   parseProductText,
   readList,
   resolveApiImageUrl,
-  strictText,
+  strictTextValue,
 } from './json';
 
-/** The first key that holds any value decides, even an empty text. */
-function firstProductText(o: JsonObject, keys: readonly string[]): string | null {
-  for (const key of keys) {
-    const text = parseProductText(o[key]);
-    if (text !== null) return text;
-  }
-  return null;
+// Keys are read by name rather than from key lists: a catalogue page is read a thousand
+// products at a time, and each key then loads through a cache of its own.
+
+/** The list picture's path: the first key that holds any value decides, even an empty text. */
+function thumbnailPath(o: JsonObject): string | null {
+  return (
+    parseProductText(o.thumbnail) ??
+    parseProductText(o.primary_image_url) ??
+    parseProductText(o.featured_image_url) ??
+    parseProductText(o.featured_image) ??
+    parseProductText(o.featured_image_path)
+  );
 }
 
-const THUMBNAIL_KEYS = [
-  'thumbnail',
-  'primary_image_url',
-  'featured_image_url',
-  'featured_image',
-  'featured_image_path',
-] as const;
-const FEATURED_IMAGE_KEYS = [
-  'featured_image_path',
-  'featured_image',
-  'featured_image_url',
-] as const;
+/** The featured image's path, decided as the list picture's. */
+function featuredImagePath(o: JsonObject): string | null {
+  return (
+    parseProductText(o.featured_image_path) ??
+    parseProductText(o.featured_image) ??
+    parseProductText(o.featured_image_url)
+  );
+}
 
 export class ProductImage {
   constructor(
@@ -56,11 +57,14 @@ export class ProductImage {
   static fromJson(o: JsonObject): ProductImage {
     const isMain = o.is_main === true || o.is_main === 1;
     // The first of the three that is present; each is checked only when reached.
-    const path = strictText(o, 'url') ?? strictText(o, 'image_url') ?? strictText(o, 'image_path');
+    const url = strictTextValue(o.url, 'url');
+    const imageUrl = url === null ? strictTextValue(o.image_url, 'image_url') : null;
+    const imagePath = strictTextValue(o.image_path, 'image_path');
+    const path = url ?? imageUrl ?? imagePath;
     return new ProductImage(
       parseProductInt(o.id),
       parseProductInt(o.product_id),
-      strictText(o, 'image_path') ?? '',
+      imagePath ?? '',
       isMain,
       parseProductInt(o.sort_order),
       resolveApiImageUrl(path),
@@ -143,15 +147,14 @@ export class ProductVariant {
   }
 }
 
-const VARIANT_IMAGE_KEYS = ['images', 'variant_images', 'variantImages'] as const;
-
 /** The first of `images`, `variant_images`, `variantImages` that gives a non-empty list. */
 function parseVariantImages(o: JsonObject): ProductImage[] {
-  for (const key of VARIANT_IMAGE_KEYS) {
-    const images = readList(o[key], ProductImage.fromJson);
-    if (images.length > 0) return images;
-  }
-  return [];
+  const images = readList(o.images, ProductImage.fromJson);
+  if (images.length > 0) return images;
+  const variantImages = readList(o.variant_images, ProductImage.fromJson);
+  return variantImages.length > 0
+    ? variantImages
+    : readList(o.variantImages, ProductImage.fromJson);
 }
 
 export interface ProductFields {
@@ -227,13 +230,13 @@ export class Product {
       sellerId: parseProductInt(o.seller_id),
       categoryId: parseProductInt(o.category_id),
       title: parseProductText(o.title) ?? '',
-      sku: strictText(o, 'sku'),
+      sku: strictTextValue(o.sku, 'sku'),
       description: parseProductText(o.description),
       priceRegular: parseProductPrice(o.price_regular),
       priceDiscounted: parseProductDecimal(o.price_discounted),
       stockQuantity: parseProductInt(o.stock_quantity),
-      thumbnail: resolveApiImageUrl(firstProductText(o, THUMBNAIL_KEYS)),
-      featuredImagePath: resolveApiImageUrl(firstProductText(o, FEATURED_IMAGE_KEYS)),
+      thumbnail: resolveApiImageUrl(thumbnailPath(o)),
+      featuredImagePath: resolveApiImageUrl(featuredImagePath(o)),
       status: parseProductText(o.status) ?? 'draft',
       category: isJsonObject(o.category) ? Category.fromJson(o.category) : null,
       images: readList(o.images, ProductImage.fromJson),

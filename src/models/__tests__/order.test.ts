@@ -107,7 +107,7 @@ describe('OrderSummary.fromJson', () => {
         { image: 'a.jpg', images: ['b.jpg', { url: 'https://cdn.test/c.jpg' }, 5, {}] },
         { image: '/a.jpg', product: { thumbnail: 'p.jpg', images: [{ image_url: 'q.jpg' }] } },
       ],
-      products: [{ photo: 'a.jpg' }],
+      products: [{ photo: 'a.jpg' }, { image: `${WEB}/p.jpg`, images: [`${WEB}/q.jpg`] }],
     });
     expect(row.itemImages).toEqual([
       `${WEB}/a.jpg`,
@@ -117,6 +117,13 @@ describe('OrderSummary.fromJson', () => {
       `${WEB}/q.jpg`,
     ]);
     expect(row.thumbnail).toBe(`${WEB}/a.jpg`);
+  });
+
+  it('keeps the pictures of a long order distinct and in order', () => {
+    // Past a few dozen pictures the repeats are found another way: both ways must agree.
+    const items = Array.from({ length: 40 }, (_, i) => ({ image: `p${i % 25}.jpg` }));
+    const row = OrderSummary.fromJson({ items, products: [{ image: '/p3.jpg' }] });
+    expect(row.itemImages).toEqual(Array.from({ length: 25 }, (_, i) => `${WEB}/p${i}.jpg`));
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
