@@ -1,7 +1,7 @@
 /**
  * The orders tab's list of cards against a plain FlatList of the same 2,000 rows with text cells: the time to
  * render the first screen, and to scroll from top to bottom a screen at a time. Prints each
- * median and their ratio; the orders list should stay under 2 times the plain list. The orders
+ * median and the median of the runs' ratios; the orders list should stay within 2 times the plain list. The orders
  * list recycles its cards (FlashList), measuring them itself; the plain list is handed each
  * cell's layout as a device would report it.
  *
@@ -25,7 +25,7 @@ import { FakeOrdersRepository } from '../src/testing/fakeOrdersRepository';
 jest.mock('../src/ui/datePicker', () => ({ DatePickerModal: () => null }));
 
 const ROWS = 2000;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const VIEWPORT = 800;
 // Both lists get the same row height, so they walk the same rows in the same number of steps.
 const ROW_HEIGHT = 150;
@@ -217,22 +217,24 @@ test('the orders list against a plain list of the same rows', async () => {
   }
   // Each side must have shown every row, or they did not walk the same list.
   for (const m of [...orders, ...plain]) expect(m.rows).toBeGreaterThanOrEqual(ROWS);
+  // Each run's ratio is taken against the plain run beside it: a shared machine speeds up and
+  // slows down over a minute, which moves both sides of a pair alike.
   const ratio = (pick: (m: Figures) => number) =>
-    median(orders.map(pick)) / median(plain.map(pick));
+    median(orders.map((o, i) => pick(o) / pick(plain[i]!)));
   const line = (name: string, pick: (m: Figures) => number) => {
     const a = median(orders.map(pick));
     const b = median(plain.map(pick));
-    return `${name.padEnd(14)} orders ${a.toFixed(1).padStart(8)} ms   plain ${b.toFixed(1).padStart(8)} ms   ratio ${(a / b).toFixed(2)}`;
+    return `${name.padEnd(14)} orders ${a.toFixed(1).padStart(8)} ms   plain ${b.toFixed(1).padStart(8)} ms   ratio ${ratio(pick).toFixed(2)}`;
   };
   const total = (m: Figures) => m.firstScreen + m.scroll;
   const together = ratio(total);
   console.log(
     [
-      `${ROWS} rows of ${ROW_HEIGHT} px, a ${VIEWPORT} px screen, median of ${RUNS} runs`,
+      `${ROWS} rows of ${ROW_HEIGHT} px, a ${VIEWPORT} px screen, ${RUNS} runs, medians (ratios: of each run against its plain run)`,
       line('first screen', (m) => m.firstScreen),
       line('scroll to end', (m) => m.scroll),
       line('together', total),
-      `orders list ratio ${together.toFixed(2)} (${together < 2 ? 'under' : 'OVER'} the limit of 2)`,
+      `orders list ratio ${together.toFixed(2)} (${together <= 2 ? 'within' : 'OVER'} the limit of 2)`,
     ].join('\n'),
   );
   jest.useRealTimers();
