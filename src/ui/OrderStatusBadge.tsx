@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
-import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { useAppLocalizations, useTextDirection } from '../l10n/LocalizationScope';
 import type { OrderStatus } from '../models/order';
-import { Text } from './Text';
+import { RowText, rowTextBase } from './Text';
 import { palette, radius, spacing } from './tokens';
 
 /** The label of each order status, the same on the order screens and the dashboard. */
@@ -30,17 +31,42 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
   tone?: 'list' | 'page';
 }) {
   const l10n = useAppLocalizations();
-  const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+  const style = pillStyle(useTheme(), useTextDirection(), tone, status);
   // The text is its own pill: a list draws one per row.
   return (
-    <Text
-      style={[styles.pill, { backgroundColor: colors.ground, color: colors.text }]}
-      numberOfLines={1}
-    >
+    <RowText style={style} numberOfLines={1}>
       {l10n.pick(orderStatusLabels[status])}
-    </Text>
+    </RowText>
   );
 });
+
+const pills = new WeakMap<MD3Theme, Map<string, TextStyle>>();
+
+/** Each pill's style, made once: a list draws one per row. */
+function pillStyle(
+  theme: MD3Theme,
+  direction: 'ltr' | 'rtl',
+  tone: 'list' | 'page',
+  status: OrderStatus,
+): TextStyle {
+  let made = pills.get(theme);
+  if (made === undefined) {
+    made = new Map();
+    pills.set(theme, made);
+  }
+  const key = `${direction}|${tone}|${status}`;
+  let style = made.get(key);
+  if (style === undefined) {
+    const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+    style = StyleSheet.flatten([
+      rowTextBase(theme, direction),
+      styles.pill,
+      { backgroundColor: colors.ground, color: colors.text },
+    ]);
+    made.set(key, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   pill: {

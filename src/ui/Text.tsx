@@ -91,6 +91,22 @@ function bodyStyle(theme: MD3Theme): TextStyle {
 }
 
 /**
+ * What the kit's text lays under a row's own style: Paper's body text in the surface's ink,
+ * at the start of the line in `direction`. A row of a long list flattens it into its styles
+ * once and draws `RowText` with them.
+ */
+export function rowTextBase(theme: MD3Theme, direction: Direction): readonly TextStyle[] {
+  return [bodyStyle(theme), textAlignFor(direction)];
+}
+
+/**
+ * The platform's text, for the rows of long lists only, with a style made from `rowTextBase`:
+ * a recycled list draws each row's texts again for every row it scrolls to, and the kit's
+ * text would add a component to each.
+ */
+export const RowText = NativeText;
+
+/**
  * The app's text: Paper's typography, ordered as the platform orders text, at the start of the
  * line in the language unless `align` says otherwise.
  */

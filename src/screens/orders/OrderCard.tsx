@@ -4,12 +4,12 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { useAppLocalizations, useTextDirection } from '../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../l10n/numbers';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { Text, useStartAlign } from '../../ui/Text';
+import { RowText, rowTextBase, Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf } from './orderFormat';
 import { cardNetAmount } from './orderMoney';
@@ -115,7 +115,7 @@ export const OrderCard = memo(function OrderCard({
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const title = order.parentOrderNumber ?? order.orderNumber;
-  const themed = themedStyles(theme);
+  const themed = themedStyles(theme, useTextDirection());
   const open = useForOrder(order, onOpen);
   return (
     <Pressable onPress={open} style={themed.card} testID={`order-card-${order.id}`}>
@@ -124,35 +124,35 @@ export const OrderCard = memo(function OrderCard({
         <View style={styles.summary}>
           <View style={styles.titleLine}>
             <View style={styles.titleBlock}>
-              <Text numberOfLines={1} style={themed.title}>
+              <RowText numberOfLines={1} style={themed.title}>
                 {title}
-              </Text>
+              </RowText>
               {order.parentOrderNumber !== null ? (
-                <Text numberOfLines={1} style={themed.small}>
+                <RowText numberOfLines={1} style={themed.small}>
                   {order.orderNumber}
-                </Text>
+                </RowText>
               ) : null}
             </View>
             <OrderStatusBadge status={order.status} />
           </View>
-          <Text numberOfLines={1} style={themed.body}>
+          <RowText numberOfLines={1} style={themed.body}>
             {order.customerName}
-          </Text>
+          </RowText>
           {/* Icons are font glyphs, so both facts fit in one line of text. */}
-          <Text style={themed.small} numberOfLines={1}>
+          <RowText style={themed.small} numberOfLines={1}>
             {calendarGlyph}
             {` ${dateText}    `}
             {packageGlyph}
             {` ${wholeNumberText(order.itemsCount)} ${l10n.pick(t.items).toLowerCase()}`}
-          </Text>
+          </RowText>
         </View>
       </View>
       <View style={styles.secondRow}>
         {/* One text of two lines: a card is drawn again for every row the list scrolls to. */}
-        <Text style={[themed.small, styles.amount]}>
+        <RowText style={themed.amount}>
           {`${l10n.pick(t.sellerNet)}\n`}
-          <Text style={themed.amountText}>{formatDjf(cardNetAmount(order))}</Text>
-        </Text>
+          <RowText style={themed.amountText}>{formatDjf(cardNetAmount(order))}</RowText>
+        </RowText>
         <TextAction
           icon="eye-outline"
           label={l10n.pick(t.view)}
@@ -207,6 +207,7 @@ function ActionArea({
   const print = useForOrder(order, onPrint);
   // The list hands this card to another order as it scrolls: the menu stays with its order.
   const [open, setOpen] = useRecyclingState(false, [order.id]);
+  const openMenu = useCallback(() => setOpen(true), [setOpen]);
   if (busy) {
     return (
       <View style={styles.actionSlot}>
@@ -220,19 +221,11 @@ function ActionArea({
   };
   if (actions.canAccept || actions.canCancel) {
     const anchor = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.pick(t.actions)}
-        onPress={() => setOpen(true)}
-        style={styles.actionSlot}
-        hitSlop={4}
-      >
-        <MaterialCommunityIcons
-          name="dots-vertical"
-          size={22}
-          color={theme.colors.onSurfaceVariant}
-        />
-      </Pressable>
+      <MenuAnchor
+        label={l10n.pick(t.actions)}
+        color={theme.colors.onSurfaceVariant}
+        onPress={openMenu}
+      />
     );
     // The menu is mounted only while open: a closed one per card would cost every row.
     if (!open) return anchor;
@@ -288,6 +281,29 @@ function ActionArea({
   return null;
 }
 
+/** The button that opens a card's menu; left alone when its card is handed to another order. */
+const MenuAnchor = memo(function MenuAnchor({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.actionSlot}
+      hitSlop={4}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={22} color={color} />
+    </Pressable>
+  );
+});
+
 /** A light text button: a card has several, and Paper's full button costs each row. */
 const TextAction = memo(function TextAction({
   icon,
@@ -318,6 +334,7 @@ const TextAction = memo(function TextAction({
 
 function PictureSquare({ order }: { order: OrderSummary }) {
   const theme = useTheme();
+  const direction = useTextDirection();
   const l10n = useAppLocalizations();
   const grid = pictureGrid(order);
   if (grid.layout === 'none') {
@@ -331,7 +348,7 @@ function PictureSquare({ order }: { order: OrderSummary }) {
     return <RemoteImage uri={grid.pictures[0]} style={styles.square} placeholderIcon="receipt" />;
   }
   return (
-    <View style={themedStyles(theme).grid} testID="order-pictures-grid">
+    <View style={themedStyles(theme, direction).grid} testID="order-pictures-grid">
       {grid.pictures.map((uri, index) =>
         index === MAX_PICTURES - 1 && grid.hidden > 0 ? (
           // Keyed by place, so that a card filled with another order keeps its picture views.
@@ -350,27 +367,32 @@ function PictureSquare({ order }: { order: OrderSummary }) {
 }
 
 type Theme = MD3Theme;
+type Direction = 'ltr' | 'rtl';
 
-const byTheme = new WeakMap<Theme, ReturnType<typeof makeThemedStyles>>();
+const byTheme = new WeakMap<Theme, Partial<Record<Direction, ThemedStyles>>>();
 
-/** The card's coloured styles, made once per theme rather than once per row and render. */
-function themedStyles(theme: Theme) {
+/** The card's texts and coloured views, made once per theme and direction rather than per row. */
+function themedStyles(theme: Theme, direction: Direction): ThemedStyles {
   let made = byTheme.get(theme);
   if (made === undefined) {
-    made = makeThemedStyles(theme);
+    made = {};
     byTheme.set(theme, made);
   }
-  return made;
+  return (made[direction] ??= makeThemedStyles(theme, direction));
 }
 
-function makeThemedStyles(theme: Theme) {
+type ThemedStyles = ReturnType<typeof makeThemedStyles>;
+
+function makeThemedStyles(theme: Theme, direction: Direction) {
+  const text = rowTextBase(theme, direction);
   const ink = { color: theme.colors.onSurface };
   const subdued = { color: theme.colors.onSurfaceVariant };
   return StyleSheet.create({
     card: StyleSheet.flatten([styles.card, { backgroundColor: theme.colors.surface }]),
-    title: StyleSheet.flatten([styles.title, ink]),
-    body: StyleSheet.flatten([styles.body, ink]),
-    small: StyleSheet.flatten([styles.small, subdued]),
+    title: StyleSheet.flatten([text, styles.title, ink]),
+    body: StyleSheet.flatten([text, styles.body, ink]),
+    small: StyleSheet.flatten([text, styles.small, subdued]),
+    amount: StyleSheet.flatten([text, styles.small, subdued, styles.amount]),
     amountText: StyleSheet.flatten([styles.amountText, ink]),
     grid: StyleSheet.flatten([
       styles.square,
