@@ -129,6 +129,7 @@ test('in Arabic at phone size every page reads right to left from the right edge
     // The label and the amount are one text of two lines.
     firstCard.getByText(/^صافي البائع/),
   ]);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: '/tmp/shot-orders-ar.png' });
   await firstCard.getByRole('button', { name: 'عرض' }).click();
   await expect(page).toHaveURL(/\/orders\/\d+$/);
   await expectAtStart(page, ['معلومات العميل', 'الاسم الكامل', 'عنوان التوصيل', 'التسعير']);
