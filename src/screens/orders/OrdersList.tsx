@@ -7,7 +7,8 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderSummary } from '../../models/order';
 import type { OrdersProvider } from '../../providers/OrdersProvider';
 import { spacing } from '../../ui/tokens';
-import { cardActions, OrderCard } from './OrderCard';
+import { OrderCard } from './OrderCard';
+import { cardActions } from './OrderCardActions';
 import { formatOrderDate } from './orderFormat';
 
 /** Keys that stay with their row; a row the backend repeats across pages gets its own. */
