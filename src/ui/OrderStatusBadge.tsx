@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import type { LocalizedText } from '../l10n/AppLocalizations';
 import { useAppLocalizations, useTextDirection } from '../l10n/LocalizationScope';
 import type { OrderStatus } from '../models/order';
 import { RowText, rowTextBase } from './Text';
+import { stylesPerTheme } from './themeStyles';
 import { palette, radius, spacing } from './tokens';
 
 /** The label of each order status, the same on the order screens and the dashboard. */
@@ -31,7 +32,7 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
   tone?: 'list' | 'page';
 }) {
   const l10n = useAppLocalizations();
-  const style = pillStyle(useTheme(), useTextDirection(), tone, status);
+  const style = pillOf(useTheme(), `${useTextDirection()}|${tone}|${status}`);
   // The text is its own pill: a list draws one per row.
   return (
     <RowText style={style} numberOfLines={1}>
@@ -40,33 +41,18 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
   );
 });
 
-const pills = new WeakMap<MD3Theme, Map<string, TextStyle>>();
+type PillKey = `${'ltr' | 'rtl'}|${'list' | 'page'}|${OrderStatus}`;
 
 /** Each pill's style, made once: a list draws one per row. */
-function pillStyle(
-  theme: MD3Theme,
-  direction: 'ltr' | 'rtl',
-  tone: 'list' | 'page',
-  status: OrderStatus,
-): TextStyle {
-  let made = pills.get(theme);
-  if (made === undefined) {
-    made = new Map();
-    pills.set(theme, made);
-  }
-  const key = `${direction}|${tone}|${status}`;
-  let style = made.get(key);
-  if (style === undefined) {
-    const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
-    style = StyleSheet.flatten([
-      rowTextBase(theme, direction),
-      styles.pill,
-      { backgroundColor: colors.ground, color: colors.text },
-    ]);
-    made.set(key, style);
-  }
-  return style;
-}
+const pillOf = stylesPerTheme((theme, key: PillKey): TextStyle => {
+  const [direction, tone, status] = key.split('|') as ['ltr' | 'rtl', 'list' | 'page', OrderStatus];
+  const colors = (tone === 'page' ? palette.orderStatusPage : palette.orderStatus)[status];
+  return StyleSheet.flatten([
+    rowTextBase(theme, direction),
+    styles.pill,
+    { backgroundColor: colors.ground, color: colors.text },
+  ]);
+});
 
 const styles = StyleSheet.create({
   pill: {

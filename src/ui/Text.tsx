@@ -7,6 +7,7 @@ import {
 } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
+import { stylesPerTheme } from './themeStyles';
 
 /** Where a text sits on its line, read in the language's direction. */
 export type TextAlign = 'start' | 'end' | 'center';
@@ -76,18 +77,14 @@ export function inputStart(direction: Direction, value: string | undefined): Tex
   return inputs[direction][value === undefined || value === '' ? 'empty' : 'filled'];
 }
 
-const bodyOfTheme = new WeakMap<MD3Theme, TextStyle>();
-
 /** Paper's body text for a theme (its default font, in the surface's ink), made once. */
+const bodyOf = stylesPerTheme(
+  (theme): TextStyle =>
+    StyleSheet.create({ body: { ...theme.fonts.default, color: theme.colors.onSurface } }).body,
+);
+
 function bodyStyle(theme: MD3Theme): TextStyle {
-  let made = bodyOfTheme.get(theme);
-  if (made === undefined) {
-    made = StyleSheet.create({
-      body: { ...theme.fonts.default, color: theme.colors.onSurface },
-    }).body;
-    bodyOfTheme.set(theme, made);
-  }
-  return made;
+  return bodyOf(theme, 'body');
 }
 
 /**

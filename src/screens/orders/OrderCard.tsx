@@ -9,6 +9,7 @@ import type { OrderSummary } from '../../models/order';
 import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { RowText, rowTextBase, Text } from '../../ui/Text';
+import { stylesPerTheme } from '../../ui/themeStyles';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf } from './orderFormat';
 import { cardNetAmount } from './orderMoney';
@@ -190,19 +191,8 @@ function PictureSquare({ order }: { order: OrderSummary }) {
 type Theme = MD3Theme;
 type Direction = 'ltr' | 'rtl';
 
-const byTheme = new WeakMap<Theme, Partial<Record<Direction, ThemedStyles>>>();
-
 /** The card's texts and coloured views, made once per theme and direction rather than per row. */
-function themedStyles(theme: Theme, direction: Direction): ThemedStyles {
-  let made = byTheme.get(theme);
-  if (made === undefined) {
-    made = {};
-    byTheme.set(theme, made);
-  }
-  return (made[direction] ??= makeThemedStyles(theme, direction));
-}
-
-type ThemedStyles = ReturnType<typeof makeThemedStyles>;
+const themedStyles = stylesPerTheme(makeThemedStyles);
 
 function makeThemedStyles(theme: Theme, direction: Direction) {
   const text = rowTextBase(theme, direction);
