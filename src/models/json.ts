@@ -145,6 +145,16 @@ export function toText(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/** The text of the first of `keys` that holds one, as `toText` reads it; none without a record. */
+export function firstText(o: JsonObject | null, keys: readonly string[]): string | null {
+  if (o === null) return null;
+  for (let i = 0; i < keys.length; i++) {
+    const text = toText(o[keys[i] as string]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
 /**
  * Integer reader: a number truncated toward zero; a text holding a decimal integer (optional
  * sign, blanks around ignored; "42.5" gives `null`); anything else `null`.

@@ -7,6 +7,7 @@
  * `customer` or `user`, when the name lookup reaches it, must be an object.
  */
 import {
+  firstText,
   isJsonObject,
   type JsonObject,
   readList,
@@ -16,13 +17,7 @@ import {
   toMoney,
   toText,
 } from './json';
-import {
-  firstMoney,
-  firstPresentOf,
-  firstText,
-  orderItemImages,
-  orderThumbnail,
-} from './orderReading';
+import { firstMoney, firstPresentOf, orderItemImages, orderThumbnail } from './orderReading';
 import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 

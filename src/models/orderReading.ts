@@ -6,14 +6,6 @@ import { isJsonObject, type JsonObject, resolveWebImageUrl, toMoney, toText } fr
 
 // Flat key lookups: these records are read by the thousand, so no key paths and no closures.
 
-export function firstText(o: JsonObject, keys: readonly string[]): string | null {
-  for (let i = 0; i < keys.length; i++) {
-    const text = toText(o[keys[i] as string]);
-    if (text !== null) return text;
-  }
-  return null;
-}
-
 export function firstMoney(o: JsonObject, keys: readonly string[]): number | null {
   for (let i = 0; i < keys.length; i++) {
     const value = toMoney(o[keys[i] as string]);

@@ -1,5 +1,6 @@
 /** Buyers' reviews of the seller's products and their statistics. All readers are lenient. */
 import {
+  firstText,
   isJsonObject,
   type JsonObject,
   resolveWebImageUrl,
@@ -25,15 +26,6 @@ export const ProductReviewStatus = {
     return word === 'replied' || word === 'responded' ? 'replied' : 'pending';
   },
 } as const;
-
-function firstText(o: JsonObject | null, keys: readonly string[]): string | null {
-  if (o === null) return null;
-  for (const key of keys) {
-    const text = toText(o[key]);
-    if (text !== null) return text;
-  }
-  return null;
-}
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
