@@ -1,16 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Switch } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
-import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { resolveLanguage } from '../../l10n/languages';
 import type {
   FlashSaleApplicationType,
   FlashSaleDiscountType,
@@ -18,17 +15,15 @@ import type {
 } from '../../models/flashSale';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { PrimaryButton } from '../../ui/buttons';
-import { CalendarModal } from '../../ui/CalendarModal';
 import { PageHeader } from '../../ui/listPanels';
 import { MenuSelect } from '../../ui/MenuSelect';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { FieldLabel, TextField } from '../../ui/TextField';
-import { TimePicker } from '../../ui/timePicker';
+import { TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { DateTimeField, Labelled, MultiSelect } from './flashSaleFormParts';
 import {
   draftOfSale,
-  fieldDateTime,
   flashSaleBody,
   flashSaleFieldErrors,
   flashSaleRefusal,
@@ -47,8 +42,6 @@ import {
 } from './flashSalesTexts';
 
 type Phase = 'loading' | 'ready' | 'failed';
-
-const YEAR_MS = 365 * 86_400_000;
 
 /**
  * "/more/flash-sales/create" and "/more/flash-sales/:key/edit": the sale's title, scope,
@@ -285,152 +278,6 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
   );
 }
 
-function Labelled({ label, children }: { label: LocalizedText; children: React.ReactNode }) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.field}>
-      <FieldLabel>{l10n.pick(label)}</FieldLabel>
-      {children}
-    </View>
-  );
-}
-
-/** A section that opens to a checkbox per row; its title counts the chosen ids. */
-function MultiSelect({
-  title,
-  count,
-  rows,
-  selected,
-  onToggle,
-}: {
-  title: LocalizedText;
-  count: number;
-  rows: readonly { id: number; title: string; subtitle?: string }[];
-  selected: readonly number[];
-  onToggle: (id: number) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const [open, setOpen] = useState(false);
-  const heading = `${l10n.pick(title)} (${count})`;
-  return (
-    <View style={styles.section}>
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        style={styles.sectionHead}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={heading}
-      >
-        <Text variant="titleSmall" style={[styles.flex, styles.bold]}>
-          {heading}
-        </Text>
-        <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={palette.muted}
-        />
-      </Pressable>
-      {open
-        ? rows.map((row) => {
-            const checked = selected.includes(row.id);
-            return (
-              <Pressable
-                key={row.id}
-                onPress={() => onToggle(row.id)}
-                style={styles.checkRow}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                accessibilityLabel={row.title}
-              >
-                <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
-                <View style={styles.flex}>
-                  <Text variant="bodyMedium">{row.title}</Text>
-                  {row.subtitle ? (
-                    <Text variant="bodySmall" style={styles.muted}>
-                      {row.subtitle}
-                    </Text>
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          })
-        : null}
-    </View>
-  );
-}
-
-/** A day on the calendar, then an hour and a minute on the clock; a cancel keeps the value. */
-function DateTimeField({
-  label,
-  value,
-  onChange,
-}: {
-  label: LocalizedText;
-  value: Date;
-  onChange: (date: Date) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const language = resolveLanguage(l10n.languageCode);
-  const { flashSalesProvider } = useServices();
-  const mounted = useMounted();
-  const [step, setStep] = useState<'closed' | 'day' | 'time'>('closed');
-  const [day, setDay] = useState<Date | null>(null);
-  const [bounds, setBounds] = useState<{ startDate: Date; endDate: Date } | null>(null);
-  const open = () => {
-    const now = flashSalesProvider.now();
-    setBounds({ startDate: new Date(now - YEAR_MS), endDate: new Date(now + 10 * YEAR_MS) });
-    setStep('day');
-  };
-  return (
-    <View style={styles.flex}>
-      <Pressable
-        onPress={open}
-        style={styles.dateBox}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.pick(label)}
-      >
-        <Text variant="labelMedium" style={styles.muted}>
-          {l10n.pick(label)}
-        </Text>
-        <Text variant="bodyMedium" style={styles.bold}>
-          {fieldDateTime(value)}
-        </Text>
-      </Pressable>
-      <CalendarModal
-        mode="single"
-        locale={language}
-        visible={step === 'day'}
-        date={value}
-        validRange={bounds ?? undefined}
-        onDismiss={() => setStep('closed')}
-        onConfirm={({ date }) => {
-          if (!date) {
-            setStep('closed');
-            return;
-          }
-          setDay(date);
-          setStep(mounted.current ? 'time' : 'closed');
-        }}
-      />
-      <TimePicker
-        locale={language}
-        visible={step === 'time'}
-        hours={value.getHours()}
-        minutes={value.getMinutes()}
-        onDismiss={() => setStep('closed')}
-        onConfirm={({ hours, minutes }) => {
-          setStep('closed');
-          if (day === null) return;
-          const next = new Date(day.getTime());
-          next.setHours(hours, minutes, 0, 0);
-          onChange(next);
-        }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   scroll: { padding: spacing.lg, paddingBottom: spacing.xxl },
@@ -440,26 +287,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  field: { gap: spacing.xs },
   row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   flex: { flex: 1, minWidth: 0 },
-  bold: { fontWeight: '600', color: palette.inkStrong },
-  muted: { color: palette.muted },
   error: { color: palette.errorText },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  section: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.md },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  dateBox: {
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    borderRadius: radius.sm,
-    padding: spacing.sm,
-    gap: 2,
-  },
 });
