@@ -1,35 +1,17 @@
 import { ApiException } from '../core/ApiException';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
-import type { LanguageStorage } from '../core/LanguageStorage';
-import type { TokenStorage } from '../core/TokenStorage';
 import type { LoginResult, Seller } from '../models/seller';
-import type { BiometricService } from '../services/BiometricService';
-import type { AuthRepository } from '../services/AuthRepository';
 import { biometricFailureLimit, BiometricUnlockFailure } from './biometricUnlock';
+import type {
+  SessionAuth,
+  SessionBiometrics,
+  SessionLanguages,
+  SessionTokens,
+} from './sessionPorts';
+import { SessionTransitions } from './sessionTransitions';
 
 export { biometricFailureLimit, BiometricUnlockFailure } from './biometricUnlock';
-
-type SessionAuth = Pick<AuthRepository, 'fetchMe' | 'login' | 'logout'>;
-type SessionTokens = Pick<
-  TokenStorage,
-  | 'readToken'
-  | 'writeToken'
-  | 'clearToken'
-  | 'readSeller'
-  | 'writeSeller'
-  | 'clearSeller'
-  | 'setBiometricEnabled'
-  | 'isBiometricEnabled'
-  | 'writeBiometricCredentials'
-  | 'readBiometricCredentials'
-  | 'hasBiometricCredentials'
-  | 'clearBiometricCredentials'
-  | 'incrementBiometricFailedAttempts'
-  | 'resetBiometricFailedAttempts'
->;
-type SessionLanguages = Pick<LanguageStorage, 'readLang' | 'writeLang'>;
-type SessionBiometrics = Pick<BiometricService, 'authenticate'>;
 
 function isUnauthorized(error: unknown): boolean {
   return error instanceof ApiException && error.statusCode === 401;
@@ -54,15 +36,7 @@ export class SessionController extends ChangeNotifier {
   /** The id of the seller the registered resets last saw; null when none was signed in. */
   private resetSellerId: Seller['id'] | null = null;
   private restoration: Promise<void> | null = null;
-  /**
-   * Every transition of the session (restoration, sign-in, sign-out, biometric unlock, a
-   * replaced seller) takes a ticket when it begins. It may change the session only while no
-   * transition begun after it has done so: a late answer of an earlier one changes nothing.
-   */
-  private ticketsIssued = 0;
-  private appliedTicket = 0;
-  /** The stores' writes of the transitions, one after another, in the order they apply. */
-  private storeQueue: Promise<unknown> = Promise.resolve();
+  private readonly transitions = new SessionTransitions();
 
   constructor(
     readonly authRepository: SessionAuth,
@@ -163,7 +137,7 @@ export class SessionController extends ChangeNotifier {
   }
 
   private async restore(): Promise<void> {
-    const ticket = this.beginTransition();
+    const ticket = this.transitions.begin();
     const language = this.languageStorage.readLang().then((code) => this.applyStoredLang(code));
     const enrolment = this.ensureBiometricEnrollmentConsistency();
     // Awaited below; until then a failure must not count as unhandled.
@@ -194,7 +168,7 @@ export class SessionController extends ChangeNotifier {
   private async restoreWith(token: string, ticket: number): Promise<void> {
     const { seller, refused } = await this.fetchSeller();
     if (seller !== null) {
-      await this.applyTransition(ticket, async () => {
+      await this.transitions.apply(ticket, async () => {
         this.currentSeller = seller;
         this.sessionToken = token;
         await this.tokenStorage.writeToken(token);
@@ -205,7 +179,7 @@ export class SessionController extends ChangeNotifier {
     } else {
       const cached = await this.tokenStorage.readSeller();
       if (cached === null) return;
-      await this.applyTransition(ticket, async () => {
+      await this.transitions.apply(ticket, async () => {
         this.currentSeller = cached;
         this.sessionToken = token;
       });
@@ -228,8 +202,8 @@ export class SessionController extends ChangeNotifier {
     if (!result.hasSession || seller === null || token === null || token === '') {
       throw new Error('Cannot sign in without verified session token.');
     }
-    const ticket = this.beginTransition();
-    const applied = await this.applyTransition(ticket, async () => {
+    const ticket = this.transitions.begin();
+    const applied = await this.transitions.apply(ticket, async () => {
       this.currentSeller = seller;
       this.sessionToken = token;
       await this.tokenStorage.writeToken(token);
@@ -250,16 +224,16 @@ export class SessionController extends ChangeNotifier {
 
   /** Signs out whatever the backend says. Biometric sign-in stays available. */
   async signOut(): Promise<void> {
-    if (await this.endSession(this.beginTransition())) this.notifyListeners();
+    if (await this.endSession(this.transitions.begin())) this.notifyListeners();
   }
 
   /** Replaces the signed-in seller (after a profile change) and refreshes the cached copy. */
   setSeller(seller: Seller): void {
-    this.appliedTicket = this.beginTransition();
+    this.transitions.overtake();
     this.currentSeller = seller;
-    this.enqueue(() => this.tokenStorage.writeSeller(seller)).catch((error: unknown) =>
-      debugLog('Cached seller not saved: ', error),
-    );
+    this.transitions
+      .enqueue(() => this.tokenStorage.writeSeller(seller))
+      .catch((error: unknown) => debugLog('Cached seller not saved: ', error));
     this.notifyListeners();
   }
 
@@ -317,7 +291,7 @@ export class SessionController extends ChangeNotifier {
       await this.registerBiometricFailure(BiometricUnlockFailure.authenticationFailed);
       return false;
     }
-    const ticket = this.beginTransition();
+    const ticket = this.transitions.begin();
 
     const token = await this.tokenStorage.readToken();
     if (token) {
@@ -373,7 +347,7 @@ export class SessionController extends ChangeNotifier {
     writeSeller: boolean,
     writeToken = false,
   ): Promise<boolean> {
-    const applied = await this.applyTransition(ticket, async () => {
+    const applied = await this.transitions.apply(ticket, async () => {
       this.currentSeller = seller;
       this.sessionToken = token;
       if (writeToken) await this.tokenStorage.writeToken(token);
@@ -386,7 +360,7 @@ export class SessionController extends ChangeNotifier {
 
   /** Ends the session under `ticket`: the backend is told, then the stores are cleared. */
   private endSession(ticket: number): Promise<boolean> {
-    return this.applyTransition(ticket, async () => {
+    return this.transitions.apply(ticket, async () => {
       for (const step of [...this.signOutSteps]) {
         await step().catch((error: unknown) => debugLog('Sign-out step failed: ', error));
       }
@@ -404,36 +378,12 @@ export class SessionController extends ChangeNotifier {
 
   /** Deletes a stored `token` that no session uses, putting the session's own one back. */
   private discardToken(token: string): Promise<void> {
-    return this.enqueue(async () => {
+    return this.transitions.enqueue(async () => {
       if (token === this.sessionToken) return;
       if ((await this.tokenStorage.readToken()) !== token) return;
       if (this.sessionToken !== null) await this.tokenStorage.writeToken(this.sessionToken);
       else await this.tokenStorage.clearToken();
     });
-  }
-
-  private beginTransition(): number {
-    this.ticketsIssued += 1;
-    return this.ticketsIssued;
-  }
-
-  /**
-   * Runs `apply` in the stores' order when no transition begun after `ticket` has changed the
-   * session; false when one has, and then nothing is changed.
-   */
-  private applyTransition(ticket: number, apply: () => Promise<void>): Promise<boolean> {
-    return this.enqueue(async () => {
-      if (ticket < this.appliedTicket) return false;
-      this.appliedTicket = ticket;
-      await apply();
-      return true;
-    });
-  }
-
-  private enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.storeQueue.then(step);
-    this.storeQueue = run.catch(() => {});
-    return run;
   }
 
   /** The profile under the stored token; `refused` when the backend turned the token down. */
