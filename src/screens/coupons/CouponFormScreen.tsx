@@ -1,29 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Menu } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
-import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
-import { formatDate, startOfDay } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { resolveLanguage } from '../../l10n/languages';
 import type { CouponApplicabilityType, CouponType } from '../../models/coupon';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { PrimaryButton } from '../../ui/buttons';
-import { CalendarModal } from '../../ui/CalendarModal';
 import { PageHeader } from '../../ui/listPanels';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
-import { Text } from '../../ui/Text';
-import { FieldLabel, TextField } from '../../ui/TextField';
-import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
+import { TextField } from '../../ui/TextField';
+import { palette, radius, spacing } from '../../ui/tokens';
 import {
   couponBody,
-  dayOf,
   draftOf,
   emptyCouponDraft,
   fieldErrors,
@@ -32,7 +24,7 @@ import {
   type CouponDraft,
   type CouponField,
 } from './couponForm';
-import { dayDate } from './couponRules';
+import { CategoryChoice, ChoiceChips, DateField, Field, NumberField } from './couponFormParts';
 import { formTexts as t } from './couponsTexts';
 import { CouponProductsSelector } from './CouponProductsSelector';
 
@@ -256,201 +248,8 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
   );
 }
 
-function Field({
-  label,
-  error,
-  children,
-}: {
-  label: LocalizedText;
-  error?: LocalizedText;
-  children: React.ReactNode;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.field}>
-      <FieldLabel>{l10n.pick(label)}</FieldLabel>
-      {children}
-      {error && !isTextFieldChild(children) ? (
-        <Text variant="bodySmall" style={styles.error}>
-          {l10n.pick(error)}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-// The kit's text field writes its own error line; other choices get theirs from `Field`.
-function isTextFieldChild(children: React.ReactNode): boolean {
-  return (children as { type?: unknown } | null)?.type === TextField;
-}
-
-/** One choice among a few, as chips that wrap onto more lines when their texts are long. */
-function ChoiceChips<T extends string>({
-  value,
-  onChange,
-  choices,
-}: {
-  value: T;
-  onChange: (value: T) => void;
-  choices: readonly (readonly [T, LocalizedText])[];
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.choices} accessibilityRole="radiogroup">
-      {choices.map(([choice, label]) => {
-        const selected = choice === value;
-        return (
-          <Chip
-            key={choice}
-            selected={selected}
-            onPress={() => onChange(choice)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            style={[styles.choice, selected && styles.choiceSelected]}
-            textStyle={selected ? styles.choiceTextSelected : undefined}
-          >
-            {l10n.pick(label)}
-          </Chip>
-        );
-      })}
-    </View>
-  );
-}
-
-function NumberField({
-  label,
-  value,
-  onChange,
-  error,
-}: {
-  label: LocalizedText;
-  value: string;
-  onChange: (text: string) => void;
-  error?: LocalizedText;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <Field label={label} error={error}>
-      <TextField
-        accessibilityLabel={l10n.pick(label)}
-        placeholder={l10n.pick(label)}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="decimal-pad"
-        size="compact"
-        error={error ? l10n.pick(error) : null}
-      />
-    </Field>
-  );
-}
-
-function CategoryChoice({
-  value,
-  onChange,
-}: {
-  value: number | null;
-  onChange: (id: number) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const { categoriesProvider } = useServices();
-  const categories = useSelect(categoriesProvider, (p) => p.categories);
-  const [open, setOpen] = useState(false);
-  const chosen = categories.find((c) => c.id === value);
-  // Until the list arrives a preselected id shows as its number.
-  const label = chosen?.name ?? (value === null ? l10n.pick(t.selectCategory) : `#${value}`);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          style={styles.box}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.pick(t.selectCategory)}
-        >
-          <Text variant="bodyMedium" style={styles.boxText} numberOfLines={1}>
-            {label}
-          </Text>
-          <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
-        </Pressable>
-      }
-    >
-      <ScrollView style={styles.menuScroll}>
-        {categories.map((category) => (
-          <Menu.Item
-            key={category.id}
-            title={category.name}
-            leadingIcon={category.id === value ? 'check' : undefined}
-            onPress={() => {
-              setOpen(false);
-              onChange(category.id);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
-  );
-}
-
-function DateField({
-  label,
-  day,
-  initial,
-  onPick,
-}: {
-  label: LocalizedText;
-  day: string | null;
-  initial: string | null;
-  onPick: (day: string) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const language = resolveLanguage(l10n.languageCode);
-  const [open, setOpen] = useState(false);
-  const year = new Date().getFullYear();
-  return (
-    <View style={styles.field}>
-      <FieldLabel>{l10n.pick(label)}</FieldLabel>
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={styles.box}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.pick(label)}
-      >
-        <Text variant="bodyMedium" style={styles.boxText}>
-          {day === null ? l10n.pick(t.selectDate) : formatDate(dayDate(day), 'PP', language)}
-        </Text>
-        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={palette.muted} />
-      </Pressable>
-      <CalendarModal
-        mode="single"
-        locale={language}
-        visible={open}
-        date={initial === null ? new Date() : dayDate(initial)}
-        validRange={{ startDate: new Date(year - 2, 0, 1), endDate: new Date(year + 3, 0, 1) }}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onPick(dayOf(startOfDay(date)));
-        }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
-  },
-  headerTitles: { flex: 1, minWidth: 0 },
-  title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.muted },
-  mirrored: { transform: [{ scaleX: -1 }] },
   scroll: { padding: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     backgroundColor: palette.white,
@@ -458,27 +257,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  field: { gap: spacing.xs },
-  error: { color: palette.fieldError },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    backgroundColor: couponPalette.formFill,
-  },
-  boxText: { flex: 1, color: palette.ink },
-  menuScroll: { maxHeight: 320 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  choice: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
-  choiceSelected: {
-    backgroundColor: couponPalette.selectedChipFill,
-    borderColor: couponPalette.selectedChip,
-  },
-  choiceTextSelected: { color: couponPalette.selectedChip },
   save: { marginTop: spacing.sm },
 });
