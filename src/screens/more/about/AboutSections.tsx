@@ -1,144 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
-import { GradientFill, type GradientStop } from '../../../ui/GradientFill';
 import { Text } from '../../../ui/Text';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../../ui/tokens';
-import { aboutTexts as t, type AboutLink } from './aboutTexts';
+import { Card, dark, SectionTitle, shared } from './aboutParts';
+import { aboutTexts as t } from './aboutTexts';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Open = (link: AboutLink) => void;
-
-const blue: readonly GradientStop[] = [
-  { offset: 0, color: palette.accentBlue },
-  { offset: 1, color: palette.link },
-];
-const dark: readonly GradientStop[] = [
-  { offset: 0, color: palette.inkStrong },
-  { offset: 1, color: palette.inkSoft },
-];
-
-function Card({
-  gradient,
-  children,
-  style,
-}: {
-  gradient?: readonly GradientStop[];
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.card, gradient !== undefined && styles.tinted, style]}>
-      {gradient !== undefined ? (
-        <GradientFill stops={gradient} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} />
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
-function SectionTitle({
-  title,
-  subtitle,
-  centred = false,
-  light = false,
-}: {
-  title: string;
-  subtitle: string;
-  centred?: boolean;
-  light?: boolean;
-}) {
-  const align = centred ? styles.centred : undefined;
-  return (
-    <View style={styles.sectionTitle}>
-      <Text style={[styles.title, align, light && styles.onDark]} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, align, light && styles.onDarkSoft]}>{subtitle}</Text>
-    </View>
-  );
-}
-
-/** A call to action: filled white or outlined on a gradient, its label free to wrap. */
-function ActionButton({
-  label,
-  icon,
-  filled,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  filled: boolean;
-  onPress: () => void;
-}) {
-  const colour = filled ? palette.accentBlue : palette.white;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.action,
-        filled ? styles.actionFilled : styles.actionOutlined,
-        pressed && styles.pressed,
-      ]}
-    >
-      <MaterialCommunityIcons name={icon} size={18} color={colour} />
-      <Text style={[styles.actionLabel, { color: colour }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function ActionRow({ children }: { children: ReactNode }) {
-  return <View style={styles.actions}>{children}</View>;
-}
-
-export function HeroSection({ onOpen }: { onOpen: Open }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Card gradient={blue}>
-      <View style={styles.badge}>
-        <MaterialCommunityIcons name="rocket-launch-outline" size={16} color={palette.white} />
-        <Text style={styles.badgeText}>{l10n.pick(t.hero.badge)}</Text>
-      </View>
-      <Text style={[styles.headline, styles.onDark]}>{l10n.pick(t.hero.headline)}</Text>
-      <Text style={[styles.line, styles.onDarkSoft]}>{l10n.pick(t.hero.line)}</Text>
-      <ActionRow>
-        <ActionButton
-          label={l10n.pick(t.hero.visit)}
-          icon="shopping-outline"
-          filled
-          onPress={() => onOpen('home')}
-        />
-        <ActionButton
-          label={l10n.pick(t.hero.howItWorks)}
-          icon="play-circle-outline"
-          filled={false}
-          onPress={() => onOpen('about')}
-        />
-      </ActionRow>
-    </Card>
-  );
-}
-
-export function StatsSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <Card gradient={blue}>
-      <View style={styles.stats}>
-        {t.stats.map((stat) => (
-          <View key={stat.value} style={styles.stat}>
-            <MaterialCommunityIcons name={stat.icon} size={24} color={palette.white} />
-            <Text style={[styles.statValue, styles.centred]}>{stat.value}</Text>
-            <Text style={[styles.statLabel, styles.centred]}>{l10n.pick(stat.label)}</Text>
-          </View>
-        ))}
-      </View>
-    </Card>
-  );
-}
+export {
+  FinalCtaSection,
+  HeroSection,
+  SellerCtaSection,
+  StatsSection,
+} from './AboutBannerSections';
 
 /** The four steps of buyers or of sellers; the audience is forgotten when the page closes. */
 export function HowItWorksSection() {
@@ -151,7 +26,7 @@ export function HowItWorksSection() {
         title={l10n.pick(t.howItWorks.title)}
         subtitle={l10n.pick(t.howItWorks.subtitle)}
       />
-      <View style={styles.chips}>
+      <View style={shared.chips}>
         {[t.howItWorks.buyers, t.howItWorks.sellers].map((label, index) => {
           const selected = audience === index;
           return (
@@ -162,7 +37,7 @@ export function HowItWorksSection() {
               accessibilityState={{ selected }}
               style={[styles.audience, selected && styles.audienceSelected]}
             >
-              <Text style={[styles.audienceLabel, styles.centred, selected && styles.onDark]}>
+              <Text style={[styles.audienceLabel, shared.centred, selected && shared.onDark]}>
                 {l10n.pick(label)}
               </Text>
             </Pressable>
@@ -172,7 +47,7 @@ export function HowItWorksSection() {
       {steps.map((step, index) => (
         <View key={index} style={styles.step} testID="about-step">
           <View style={styles.stepNumber}>
-            <Text style={[styles.stepNumberText, styles.centred]}>{String(index + 1)}</Text>
+            <Text style={[styles.stepNumberText, shared.centred]}>{String(index + 1)}</Text>
           </View>
           <MaterialCommunityIcons name={step.icon} size={24} color={palette.accentBlue} />
           <View style={styles.flex}>
@@ -193,7 +68,7 @@ export function CategoriesSection() {
         title={l10n.pick(t.categories.title)}
         subtitle={l10n.pick(t.categories.subtitle)}
       />
-      <View style={styles.chips}>
+      <View style={shared.chips}>
         {t.categories.chips.map((chip) => (
           <View key={chip.icon} style={styles.category}>
             <MaterialCommunityIcons name={chip.icon} size={18} color={palette.accentBlue} />
@@ -258,7 +133,7 @@ export function MilestonesSection() {
       {t.milestones.items.map((item, index) => (
         <View key={index} style={styles.milestone}>
           <View style={styles.datePill}>
-            <Text style={[styles.dateText, styles.centred]}>{l10n.pick(item.date)}</Text>
+            <Text style={[styles.dateText, shared.centred]}>{l10n.pick(item.date)}</Text>
           </View>
           <View style={[styles.milestonePanel, styles.flex]}>
             <Text style={styles.itemTitle}>{l10n.pick(item.title)}</Text>
@@ -318,139 +193,9 @@ export function TeamSection() {
   );
 }
 
-export function SellerCtaSection({ onOpen }: { onOpen: Open }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Card gradient={dark}>
-      <Text style={[styles.headline, styles.onDark, styles.centred]}>
-        {l10n.pick(t.sellerCta.headline)}
-      </Text>
-      <Text style={[styles.line, styles.onDarkSoft, styles.centred]}>
-        {l10n.pick(t.sellerCta.line)}
-      </Text>
-      <View style={[styles.chips, styles.centredRow]}>
-        {t.sellerCta.chips.map((chip, index) => (
-          <View key={index} style={styles.darkChip}>
-            <MaterialCommunityIcons name="check-circle-outline" size={14} color={palette.white} />
-            <Text style={styles.darkChipText}>{l10n.pick(chip)}</Text>
-          </View>
-        ))}
-      </View>
-      <ActionRow>
-        <ActionButton
-          label={l10n.pick(t.sellerCta.start)}
-          icon="rocket-launch-outline"
-          filled
-          onPress={() => onOpen('register')}
-        />
-        <ActionButton
-          label={l10n.pick(t.sellerCta.learnMore)}
-          icon="storefront-outline"
-          filled={false}
-          onPress={() => onOpen('about')}
-        />
-      </ActionRow>
-    </Card>
-  );
-}
-
-export function FinalCtaSection({ onOpen }: { onOpen: Open }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Card gradient={blue}>
-      <Text style={[styles.headline, styles.onDark, styles.centred]}>
-        {l10n.pick(t.finalCta.headline)}
-      </Text>
-      <Text style={[styles.line, styles.onDarkSoft, styles.centred]}>
-        {l10n.pick(t.finalCta.line)}
-      </Text>
-      <ActionRow>
-        <ActionButton
-          label={l10n.pick(t.finalCta.shop)}
-          icon="cart-outline"
-          filled
-          onPress={() => onOpen('home')}
-        />
-        <ActionButton
-          label={l10n.pick(t.finalCta.vendors)}
-          icon="store-outline"
-          filled={false}
-          onPress={() => onOpen('shops')}
-        />
-      </ActionRow>
-    </Card>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 20,
-    padding: spacing.lg,
-    gap: spacing.md,
-    backgroundColor: palette.white,
-    shadowColor: palette.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  tinted: { overflow: 'hidden', backgroundColor: palette.accentBlue },
-  sectionTitle: { gap: spacing.xs },
-  title: { fontSize: typeScale.title - 2, fontWeight: '700', color: palette.inkStrong },
-  subtitle: { fontSize: typeScale.body, color: palette.muted },
-  centred: { textAlign: 'center' },
-  centredRow: { justifyContent: 'center' },
-  onDark: { color: palette.white },
-  onDarkSoft: { color: withAlpha(palette.white, 0.85) },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: withAlpha(palette.white, 0.18),
-  },
-  badgeText: { fontSize: typeScale.small, fontWeight: '700', color: palette.white },
-  headline: { fontSize: typeScale.headline, fontWeight: '800' },
-  line: { fontSize: typeScale.bodyLarge, lineHeight: 22 },
-  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    minHeight: 46,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-  },
-  actionFilled: { backgroundColor: palette.white },
-  actionOutlined: { borderWidth: 1.5, borderColor: palette.white },
-  actionLabel: { flexShrink: 1, fontSize: typeScale.label, fontWeight: '700', textAlign: 'center' },
-  pressed: { opacity: 0.8 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
-  stat: {
-    width: '46%',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: withAlpha(palette.white, 0.12),
-  },
-  // The figures read the same in every language, "+" after the number included.
-  statValue: {
-    fontSize: typeScale.title,
-    fontWeight: '800',
-    color: palette.white,
-    writingDirection: 'ltr',
-  },
-  statLabel: { fontSize: typeScale.small, color: withAlpha(palette.white, 0.85) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   audience: {
     flex: 1,
     paddingVertical: spacing.sm,
@@ -528,14 +273,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surfaceMuted,
   },
   quote: { fontSize: typeScale.body, fontStyle: 'italic', lineHeight: 20, color: palette.inkSoft },
-  darkChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: withAlpha(palette.white, 0.12),
-  },
-  darkChipText: { fontSize: typeScale.small, fontWeight: '600', color: palette.white },
 });
