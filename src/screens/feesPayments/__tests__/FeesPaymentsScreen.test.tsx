@@ -269,7 +269,7 @@ describe('FeesPaymentsScreen payment page', () => {
     expect(world.feesRepository.summaries).toHaveLength(2);
   });
 
-  it.each([['http://pay.kavolta.dj/hpp/pay/1'], ['https://evil.test/hpp/pay/1']])(
+  it.each([['http://pay.kavolta.dj/hpp/pay/1'], ['javascript:alert(1)']])(
     'opens nothing for the address %s and shows the start error',
     async (url) => {
       const world = await shown();
