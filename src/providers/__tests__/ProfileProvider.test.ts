@@ -300,15 +300,15 @@ describe('documents', () => {
     const notices = [];
     for (const path of [
       'sellers/1/documents/patente.pdf',
-      'http://127.0.0.1:8787/sellers/1/documents/id_card.jpg',
-      'http://127.0.0.1:8788/sellers/1/documents/id_card.jpg',
+      'http://127.0.0.1:8787/sellers/1/documents/id_card.png',
+      'http://127.0.0.1:8788/sellers/1/documents/id_card.png',
       'http://10.0.2.2:8787/x.pdf',
     ]) {
       notices.push(en(await profile.openDocument(document(path))));
     }
     expect(launcher.opened).toEqual([
       'http://127.0.0.1:8787/sellers/1/documents/patente.pdf',
-      'http://127.0.0.1:8787/sellers/1/documents/id_card.jpg',
+      'http://127.0.0.1:8787/sellers/1/documents/id_card.png',
     ]);
     expect(notices).toEqual([
       null,
