@@ -1,10 +1,20 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { chromiumArgs, findChromium } from './chromium';
 import { expect, openFromMore, signIn, test } from './fixtures';
 
 const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
 const gateway = 'https://pay.gateway.test';
 const windowNotice = 'La page de paiement est ouverte dans sa propre fenêtre.';
+
+// With the browser's pop-up blocker on, as sellers have it: the window opens from the tap.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  },
+});
 
 /**
  * Plays a gateway on an https host of its own: the backend's start names it, and its pages are
