@@ -19,7 +19,7 @@ async function openPaymentWindow(page: Page) {
   return popup;
 }
 
-const windowNotice = 'The payment page is open in its own window.';
+const windowNotice = 'La page de paiement est ouverte dans sa propre fenêtre.';
 
 test('the seller pays the due month on the payment page and sees it paid once it closes', async ({
   page,

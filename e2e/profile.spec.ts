@@ -40,12 +40,28 @@ test('the seller switches to English from More, renames the shop on the profile,
   await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
   await expect(name).toHaveValue('Boutique Demo Plus');
 
-  // The demo backend is reached over http: its documents are not opened outside the app.
+  // The documents open from the backend's origin, in a tab of their own.
   const view = page.getByRole('button', { name: 'View patente-2025.pdf' });
   await scrollTo(page, view);
   await expect(page.getByText('Numero de Patente: PAT-2025-00417')).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  const served = page
+    .context()
+    .waitForEvent('response', (r) => r.url().endsWith('/sellers/1/documents/patente-2025.pdf'));
   await view.click();
-  await expect(page.getByText('Document file is not available')).toBeVisible();
+  const tab = await opened;
+  expect([(await served).status(), (await served).headers()['content-type']]).toEqual([
+    200,
+    'application/pdf',
+  ]);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  const picture = page.getByRole('button', { name: 'Download id_card.png' });
+  await scrollTo(page, picture);
+  const pictureTab = page.context().waitForEvent('page');
+  await picture.click();
+  await (await pictureTab).waitForURL(/\/sellers\/1\/documents\/id_card\.png$/);
+  await expect(page.getByText('Document file is not available')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/more$/);

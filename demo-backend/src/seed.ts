@@ -109,7 +109,7 @@ export function seed(): DemoData {
           {
             id: 2,
             document_type: 'id_card',
-            document_path: 'sellers/1/documents/id_card.jpg',
+            document_path: 'sellers/1/documents/id_card.png',
             expiry_date: '2030-06-30',
           },
         ],

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerFaults } from './faults';
 import { authRoutes } from './routes/auth';
+import { documentRoutes } from './routes/documents';
 import { profileRoutes } from './routes/profile';
 import { catalogueRoutes } from './routes/catalogue';
 import { orderRoutes } from './routes/orders';
@@ -70,6 +71,7 @@ export async function buildServer(
   });
   app.get('/health', async () => ({ ok: true }));
   paymentPageRoutes(app, store);
+  documentRoutes(app, store);
 
   await app.register(
     async (api) => {

@@ -84,78 +84,35 @@ export function displayableImageUrlUnder(origin: string, path: string, folder = 
   return isPathText(end) ? lastBase + end : null;
 }
 
-/**
- * The address when a browser, a launcher or a web view may open it: https, on one of
- * `hosts` (exactly, in any letter case; "*.example.com" allows its subdomains), on the
- * standard port. Anything else, http included, gives null.
- */
-export function externalHttpsUrl(
-  url: string | null | undefined,
-  hosts: readonly string[],
-): string | null {
-  if (typeof url !== 'string') return null;
-  const trimmed = url.trim();
-  const parsed = parseHttpUrl(trimmed);
-  return parsed !== null && onHttpsHosts(parsed, hosts) ? trimmed : null;
-}
-
-function onHttpsHosts(parsed: ParsedUrl, hosts: readonly string[]): boolean {
-  if (parsed.scheme !== 'https') return false;
-  if (parsed.port !== null && parsed.port !== '443') return false;
-  return hosts.some((pattern) => {
-    const p = pattern.toLowerCase();
-    return p.startsWith('*.') ? parsed.host.endsWith(p.slice(1)) : parsed.host === p;
-  });
-}
-
 function originOf(parsed: ParsedUrl): string {
   const standard = parsed.scheme === 'https' ? '443' : '80';
   const port = parsed.port === null || parsed.port === standard ? '' : `:${parsed.port}`;
   return `${parsed.scheme}://${parsed.host}${port}`;
 }
 
-/** A page address that passed `allowedPageAddress`, with the parts a caller tests further. */
-export interface AllowedPageAddress {
-  /** The address as given, trimmed. */
-  readonly url: string;
-  /** Lower-cased. */
-  readonly host: string;
-  /** As written, "/" when empty. */
-  readonly path: string;
-  /** After "?", before "#", as written ("" when none). */
-  readonly query: string;
-}
-
 /**
- * An address a web view may show or a launcher may open, with its parts: https on one of
- * `hosts` as `externalHttpsUrl` has it, or exactly on one of `origins` (scheme, host and port,
- * e.g. "http://127.0.0.1:8787": a backend that the build itself names). Else null.
+ * The address (trimmed) when a browser, a launcher or a web view may open it, else null: https
+ * on any host and port, or exactly on one of `origins` (scheme, host and port, such as
+ * "http://127.0.0.1:8787": a backend that the build itself names). The backend names the
+ * payment gateway and the storage host, and a card payment passes through its bank's pages, so
+ * the check is on how the address opens, never on which host serves it.
  */
-export function allowedPageAddress(
+export function openableUrl(
   url: string | null | undefined,
-  hosts: readonly string[],
   origins: readonly string[] = [],
-): AllowedPageAddress | null {
+): string | null {
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
   const parsed = parseHttpUrl(trimmed);
   if (parsed === null) return null;
-  const allowed =
-    onHttpsHosts(parsed, hosts) ||
-    origins.some((origin) => {
-      const named = parseHttpUrl(origin);
-      return named !== null && originOf(named) === originOf(parsed);
-    });
-  if (!allowed) return null;
-  const rest = parsed.rest.split('#')[0] ?? '';
-  const queryAt = rest.indexOf('?');
-  const path = queryAt === -1 ? rest : rest.slice(0, queryAt);
-  return {
-    url: trimmed,
-    host: parsed.host,
-    path: path === '' ? '/' : path,
-    query: queryAt === -1 ? '' : rest.slice(queryAt + 1),
-  };
+  if (parsed.scheme === 'https') return trimmed;
+  const origin = originOf(parsed);
+  return origins.some((named) => {
+    const own = parseHttpUrl(named.trim());
+    return own !== null && originOf(own) === origin;
+  })
+    ? trimmed
+    : null;
 }
 
 const SEGMENT = /^[A-Za-z0-9._~-]+$/;

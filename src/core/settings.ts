@@ -25,8 +25,6 @@ export interface AppSettings {
   /** ARGB seed of the Material colour scheme. */
   readonly seedColor: number;
   readonly notificationChannelId: string;
-  /** Hosts of the payment gateway's hosted payment page, reached over https only. */
-  readonly paymentGatewayHosts: readonly string[];
 }
 
 export const settings: AppSettings = {
@@ -40,7 +38,6 @@ export const settings: AppSettings = {
   defaultLanguage: 'fr',
   seedColor: 0xff4aafc1,
   notificationChannelId: 'kavolta_seller_orders',
-  paymentGatewayHosts: ['pay.kavolta.dj'],
 };
 
 export function apiBaseUrl(s: AppSettings = settings): string {

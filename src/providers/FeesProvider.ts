@@ -2,7 +2,7 @@ import { AppErrors } from '../core/AppErrors';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { FeePaymentInitiation, FeeSummary } from '../models/fees';
 import { UNEXPECTED_GATEWAY_ANSWER, type FeesRepository } from '../services/FeesRepository';
-import { paymentPageAddress, type PaymentHosts } from './paymentPageRules';
+import { paymentPageAddress, type PaymentOrigins } from './paymentPageRules';
 
 type FeeCalls = Pick<FeesRepository, 'fetchFeeSummary' | 'initiatePayment'>;
 
@@ -23,7 +23,7 @@ export class FeesProvider extends ChangeNotifier {
 
   constructor(
     private readonly repository: FeeCalls,
-    private readonly paymentHosts: PaymentHosts,
+    private readonly paymentOrigins: PaymentOrigins,
   ) {
     super();
   }
@@ -55,7 +55,7 @@ export class FeesProvider extends ChangeNotifier {
   /**
    * Starts paying month `paymentId` with `method` (a method's `type`). Yields where the
    * payment page is, or null when the start failed (its message is then `initiateError`).
-   * A payment page outside the allowed hosts counts as a failed start.
+   * A payment address the app may not open (neither https nor the backend) is a failed start.
    */
   async initiatePayment(paymentId: number, method: string): Promise<FeePaymentInitiation | null> {
     this.initiating.set(paymentId, true);
@@ -64,7 +64,7 @@ export class FeesProvider extends ChangeNotifier {
     try {
       const answer = await this.repository.initiatePayment(paymentId, method);
       const url = answer.paymentUrl;
-      if (url !== '' && paymentPageAddress(url, this.paymentHosts) === null) {
+      if (url !== '' && paymentPageAddress(url, this.paymentOrigins) === null) {
         throw new Error(UNEXPECTED_GATEWAY_ANSWER);
       }
       if (this.summary !== null && answer.payment !== null) {

@@ -1,7 +1,7 @@
 import { AppErrors } from '../core/AppErrors';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debugLog';
-import { marketplaceHosts, openOutside } from '../core/outsideLinks';
+import { openOutside } from '../core/outsideLinks';
 import type { AppSettings } from '../core/settings';
 import { withinTime } from '../core/timeLimit';
 import type { LocalizedText } from '../l10n/AppLocalizations';
@@ -261,7 +261,7 @@ export class ProfileProvider extends ChangeNotifier {
   /** Opens a document outside the app, when its address is one the app may open. */
   async openDocument(document: SellerDocument): Promise<ProfileNotice | null> {
     const address = documentAddress(document.documentPath, this.settings.apiOrigin);
-    const outcome = await openOutside(this.launcher, address, marketplaceHosts(this.settings));
+    const outcome = await openOutside(this.launcher, address, [this.settings.apiOrigin]);
     if (outcome === 'refused') return { text: t.documentUnavailable };
     if (outcome === 'failed' && !this.isDisposed) return { text: t.documentNotOpened };
     return null;

@@ -1,71 +1,52 @@
-import { allowedPageAddress, type AllowedPageAddress } from '../core/outsideAddresses';
+import { openableUrl } from '../core/outsideAddresses';
 import type { AppSettings } from '../core/settings';
 
 /**
- * Where the fee payment page, and the receipts of payouts, may be opened from: https on the
- * payment gateway's hosts and the marketplace's (API and web site), or the backend's own origin
- * exactly as the build names it (the demo backend of the demo build, plain http on loopback).
+ * The origins the fee payment page, and the receipts of payouts, may open on besides https:
+ * the backend's own origin exactly as the build names it (the demo backend of the demo build,
+ * plain http on loopback).
  */
-export interface PaymentHosts {
-  readonly hosts: readonly string[];
-  readonly origins: readonly string[];
+export type PaymentOrigins = readonly string[];
+
+export function paymentOriginsOf(s: Pick<AppSettings, 'apiOrigin'>): PaymentOrigins {
+  return [s.apiOrigin];
 }
 
-function hostOf(origin: string): string | null {
-  return /^https?:\/\/([^/:?#]+)/i.exec(origin)?.[1]?.toLowerCase() ?? null;
-}
-
-export function paymentHostsOf(s: AppSettings): PaymentHosts {
-  const marketplace = [hostOf(s.apiOrigin), hostOf(s.webOrigin)].filter(
-    (h): h is string => h !== null,
-  );
-  return { hosts: [...s.paymentGatewayHosts, ...marketplace], origins: [s.apiOrigin] };
-}
-
-/** The address when the payment page may show it, with its parts; else null. */
+/** The address when the payment page may show it, else null. */
 export function paymentPageAddress(
   url: string | null | undefined,
-  hosts: PaymentHosts,
-): AllowedPageAddress | null {
-  return allowedPageAddress(url, hosts.hosts, hosts.origins);
+  origins: PaymentOrigins,
+): string | null {
+  return openableUrl(url, origins);
 }
 
-/** Whether the payment view may go to `url`: nothing but the allowed pages, no other scheme. */
-export function mayNavigate(url: string, hosts: PaymentHosts): boolean {
-  return paymentPageAddress(url, hosts) !== null;
+/** Whether the payment view may go to `url`: an https page or the backend, no other scheme. */
+export function mayNavigate(url: string, origins: PaymentOrigins): boolean {
+  return openableUrl(url, origins) !== null;
 }
 
 /** A receipt's address when it may be opened, else null. */
-export function receiptAddress(url: string | null | undefined, hosts: PaymentHosts): string | null {
-  return paymentPageAddress(url, hosts)?.url ?? null;
+export function receiptAddress(
+  url: string | null | undefined,
+  origins: PaymentOrigins,
+): string | null {
+  return openableUrl(url, origins);
 }
 
-function queryValues(query: string): string[] {
-  if (query === '') return [];
-  return query.split('&').map((pair) => {
-    const at = pair.indexOf('=');
-    const raw = (at === -1 ? '' : pair.slice(at + 1)).replace(/\+/g, ' ');
-    try {
-      return decodeURIComponent(raw);
-    } catch {
-      return raw;
-    }
-  });
-}
+const END_MARKS = ['/hpp/success', '/hpp/failure', '/seller/commissions'];
 
 /**
- * Whether the page at `url` ends the payment of `referenceId`: an allowed address whose path
- * starts with "/seller/commissions" (whatever reference it carries), or with "/hpp/success" or
- * "/hpp/failure" and one query value equal to the reference (case ignored; any value when the
- * reference is empty). Paths are compared without regard to case.
+ * Whether the page at `url` ends the payment of `referenceId`. The address, lower-cased,
+ * contains one of the end marks, and belongs to this payment: the reference is empty, the
+ * address contains it (case ignored), or it is the commissions page. Loose on purpose: a page
+ * can at most close the view early, and the fees page then reads the real state.
  */
-export function isPaymentEnd(url: string, referenceId: string, hosts: PaymentHosts): boolean {
-  const address = paymentPageAddress(url, hosts);
-  if (address === null) return false;
-  const path = address.path.toLowerCase();
-  if (path.startsWith('/seller/commissions')) return true;
-  if (!path.startsWith('/hpp/success') && !path.startsWith('/hpp/failure')) return false;
-  if (referenceId === '') return true;
-  const reference = referenceId.toLowerCase();
-  return queryValues(address.query).some((value) => value.toLowerCase() === reference);
+export function isPaymentEnd(url: string, referenceId: string): boolean {
+  const address = url.toLowerCase();
+  if (!END_MARKS.some((mark) => address.includes(mark))) return false;
+  return (
+    referenceId === '' ||
+    address.includes(referenceId.toLowerCase()) ||
+    address.includes('/seller/commissions')
+  );
 }

@@ -44,6 +44,31 @@ export class FakePaymentWindows {
   readonly kind = 'window' as const;
   readonly windows: FakeWindow[] = [];
   blocked = false;
+  prepared = 0;
+  /** What the browser's Back runs while held, else null. */
+  private onBack: (() => void) | null = null;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
+
+  holdBack(onBack: () => void): () => void {
+    this.onBack = onBack;
+    return () => {
+      if (this.onBack === onBack) this.onBack = null;
+    };
+  }
+
+  get backHeld(): boolean {
+    return this.onBack !== null;
+  }
+
+  /** The browser's Back: true when the app held it. */
+  back(): boolean {
+    if (this.onBack === null) return false;
+    this.onBack();
+    return true;
+  }
 
   open(url: string, onClosed: () => void): PaymentWindow | null {
     if (this.blocked) return null;

@@ -99,8 +99,13 @@ function pdfText(text: string): string {
 
 /** A one-page A6 PDF naming the order, its shipment reference and the addressee. */
 export function shipmentLabelPdf(lines: readonly string[]): Buffer {
+  return onePagePdf("KAVOLTA - Etiquette d'expedition", lines);
+}
+
+/** A one-page A6 PDF: a title over lines of text. */
+export function onePagePdf(title: string, lines: readonly string[]): Buffer {
   const content = [
-    "BT /F1 14 Tf 24 380 Td (KAVOLTA - Etiquette d'expedition) Tj ET",
+    `BT /F1 14 Tf 24 380 Td (${pdfText(title)}) Tj ET`,
     ...lines.map((line, i) => `BT /F1 11 Tf 24 ${350 - i * 18} Td (${pdfText(line)}) Tj ET`),
   ].join('\n');
   const objects = [

@@ -2,16 +2,23 @@ import {
   appLocationOf,
   displayableImageUrl,
   displayableImageUrlUnder,
-  externalHttpsUrl,
   locationSegment,
+  openableUrl,
 } from '../outsideAddresses';
 
-const hosts = ['pay.kavolta.dj', '*.kavolta-cdn.dj'];
+const backend = 'http://10.0.2.2:8000';
 
 describe('addresses from outside', () => {
-  // address → as an image, in a browser on the named hosts, as a location of the app.
+  // address → as an image, in a browser (https, or the build's backend), as a location of the app.
   it.each([
     ['http://cdn.kavolta.dj/a.jpg', 'http://cdn.kavolta.dj/a.jpg', null, null],
+    [
+      'http://10.0.2.2:8000/doc.pdf',
+      'http://10.0.2.2:8000/doc.pdf',
+      'http://10.0.2.2:8000/doc.pdf',
+      null,
+    ],
+    ['http://10.0.2.2/doc.pdf', 'http://10.0.2.2/doc.pdf', null, null],
     [
       'https://pay.kavolta.dj/p?id=1',
       'https://pay.kavolta.dj/p?id=1',
@@ -25,9 +32,18 @@ describe('addresses from outside', () => {
       'https://img.kavolta-cdn.dj/a.jpg',
       null,
     ],
-    ['https://pay.kavolta.dj:8443/p', 'https://pay.kavolta.dj:8443/p', null, null],
-    ['https://evil.test/pay.kavolta.dj', 'https://evil.test/pay.kavolta.dj', null, null],
-    ['https://pay.kavolta.dj.evil.test/', 'https://pay.kavolta.dj.evil.test/', null, null],
+    [
+      'https://pay.kavolta.dj:8443/p',
+      'https://pay.kavolta.dj:8443/p',
+      'https://pay.kavolta.dj:8443/p',
+      null,
+    ],
+    [
+      'https://storage.example/a/b.pdf',
+      'https://storage.example/a/b.pdf',
+      'https://storage.example/a/b.pdf',
+      null,
+    ],
     ['https://pay.kavolta.dj@evil.test/', null, null, null],
     ['https:\\\\evil.test\\a.jpg', null, null, null],
     ['https://pay.kavolta.dj\\@evil.test/', null, null, null],
@@ -53,14 +69,14 @@ describe('addresses from outside', () => {
     ['', null, null, null],
   ])('%p: image %p, browser %p, location %p', (address, image, browser, location) => {
     expect(displayableImageUrl(address)).toBe(image);
-    expect(externalHttpsUrl(address, hosts)).toBe(browser);
+    expect(openableUrl(address, [backend])).toBe(browser);
     expect(appLocationOf(address)).toBe(location);
   });
 
   it.each([null, undefined, 42, { href: 'https://pay.kavolta.dj' }])('ignores %p', (value) => {
     const anything = value as unknown as string;
     expect(displayableImageUrl(anything)).toBeNull();
-    expect(externalHttpsUrl(anything, hosts)).toBeNull();
+    expect(openableUrl(anything, [backend])).toBeNull();
     expect(appLocationOf(anything)).toBeNull();
   });
 
@@ -75,8 +91,7 @@ describe('addresses from outside', () => {
           (m[2] ?? '').toLowerCase(),
         );
       if (!m || !hostPort) return null;
-      const https = m[1]!.toLowerCase() === 'https' && (hostPort[2] ?? '443') === '443';
-      return { https, host: hostPort[1]! };
+      return { https: m[1]!.toLowerCase() === 'https', host: hostPort[1]! };
     };
     const schemes = [
       'http://',
@@ -132,9 +147,8 @@ describe('addresses from outside', () => {
               address,
               expected === null ? null : address.trim(),
             ]);
-            const allowed =
-              expected !== null && expected.https && expected.host === 'pay.kavolta.dj';
-            expect([address, externalHttpsUrl(address, hosts)]).toEqual([
+            const allowed = expected !== null && expected.https;
+            expect([address, openableUrl(address)]).toEqual([
               address,
               allowed ? address.trim() : null,
             ]);

@@ -2,7 +2,6 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { expoPaymentPage } from '../expo/paymentPage';
 import type { PaymentPageViewProps } from '../paymentPage';
-import { webPaymentPage } from '../web/paymentPage';
 
 type Shown = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
@@ -81,61 +80,5 @@ describe('the embedded payment page', () => {
       'error',
     ]);
     expect(mockShown.stops).toBe(1);
-  });
-});
-
-describe('the payment page in a browser window', () => {
-  const realOpen = window.open;
-  afterEach(() => {
-    window.open = realOpen;
-    jest.useRealTimers();
-  });
-
-  function fakeWindow() {
-    return {
-      opener: {} as unknown,
-      closed: false,
-      replaced: [] as string[],
-      location: { replace(url: string) {} } as { replace(url: string): void },
-      close() {
-        this.closed = true;
-      },
-      focus: jest.fn(),
-    };
-  }
-
-  it('opens a blank window cut from the app, sends it to the page and reports its closing once', () => {
-    jest.useFakeTimers();
-    const popup = fakeWindow();
-    popup.location.replace = (url) => popup.replaced.push(url);
-    const open = jest.fn(() => popup);
-    window.open = open as unknown as typeof window.open;
-    if (webPaymentPage.kind !== 'window') throw new Error('not a window');
-    const onClosed = jest.fn();
-    const handle = webPaymentPage.open('https://pay.kavolta.dj/hpp/pay/1', onClosed);
-    expect(open).toHaveBeenCalledWith('about:blank', 'kavolta-payment', expect.any(String));
-    expect([popup.opener, popup.replaced]).toEqual([null, ['https://pay.kavolta.dj/hpp/pay/1']]);
-    handle?.focus();
-    expect(popup.focus).toHaveBeenCalled();
-
-    jest.advanceTimersByTime(5000);
-    expect(onClosed).not.toHaveBeenCalled();
-    popup.closed = true;
-    jest.advanceTimersByTime(5000);
-    expect(onClosed).toHaveBeenCalledTimes(1);
-  });
-
-  it('yields no window when the browser blocks it, and closing it itself is not its end', () => {
-    jest.useFakeTimers();
-    if (webPaymentPage.kind !== 'window') throw new Error('not a window');
-    window.open = (() => null) as unknown as typeof window.open;
-    expect(webPaymentPage.open('https://pay.kavolta.dj/x', jest.fn())).toBeNull();
-
-    const popup = fakeWindow();
-    window.open = (() => popup) as unknown as typeof window.open;
-    const onClosed = jest.fn();
-    webPaymentPage.open('https://pay.kavolta.dj/x', onClosed)?.close();
-    jest.advanceTimersByTime(5000);
-    expect([popup.closed, onClosed.mock.calls.length]).toEqual([true, 0]);
   });
 });

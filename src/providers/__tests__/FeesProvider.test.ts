@@ -4,7 +4,7 @@ import { FakeFeesRepository } from '../../testing/fakeFinance';
 import { FeesProvider } from '../FeesProvider';
 
 const flush = () => new Promise((r) => setImmediate(r));
-const hosts = { hosts: ['pay.kavolta.dj'], origins: [] };
+const origins = ['http://127.0.0.1:8787'];
 
 const month = (id: number, status: string) => ({
   id,
@@ -37,7 +37,7 @@ const started = (
 
 async function loaded(value = summary(60, [60, 'unpaid'], [59, 'paid'], [60, 'unpaid'])) {
   const repo = new FakeFeesRepository();
-  const provider = new FeesProvider(repo, hosts);
+  const provider = new FeesProvider(repo, origins);
   void provider.load();
   repo.lastSummary().resolve(value);
   await flush();
@@ -47,7 +47,7 @@ async function loaded(value = summary(60, [60, 'unpaid'], [59, 'paid'], [60, 'un
 describe('FeesProvider overview', () => {
   it('loads once at a time, shows a first failure, and keeps the overview when a refresh fails', async () => {
     const repo = new FakeFeesRepository();
-    const provider = new FeesProvider(repo, hosts);
+    const provider = new FeesProvider(repo, origins);
     void provider.load();
     void provider.load();
     expect([repo.summaries.length, provider.isLoading]).toEqual([1, true]);
@@ -127,9 +127,24 @@ describe('FeesProvider payment starts', () => {
   });
 
   it.each([
+    ['https://checkout.gateway.example:8443/hpp/pay/R1'],
+    ['http://127.0.0.1:8787/hpp/pay/R1'],
+  ])('starts on the payment page %s', async (url) => {
+    const { repo, provider } = await loaded();
+    const answer = provider.initiatePayment(60, 'waafi');
+    repo.lastStart().answer.resolve(started(60, url));
+    expect((await answer)?.paymentUrl).toBe(url);
+    expect(provider.initiateError(60)).toBeNull();
+  });
+
+  it.each([
     ['http://pay.kavolta.dj/hpp/pay/R1'],
-    ['https://pay.evil.test/hpp/pay/R1'],
+    ['http://127.0.0.1:8788/hpp/pay/R1'],
     ['javascript:alert(1)'],
+    ['data:text/html,<h1>pay</h1>'],
+    ['intent://pay#Intent;scheme=https;package=com.other;end'],
+    ['file:///sdcard/pay.html'],
+    ['pay.kavolta.dj/hpp/pay/R1'],
   ])('refuses to start on the payment page %s and changes nothing', async (url) => {
     const { repo, provider } = await loaded();
     const answer = provider.initiatePayment(60, 'waafi');

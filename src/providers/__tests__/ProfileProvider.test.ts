@@ -273,10 +273,18 @@ describe('documents', () => {
   it.each([
     ['documents/id.pdf', 'https://api.kavolta.dj/documents/id.pdf'],
     ['https://kavolta.dj/files/patente.pdf', 'https://kavolta.dj/files/patente.pdf'],
+    // The backend keeps the files where it likes: any https host and port.
+    [
+      'https://api.kavolta.dj:8443/documents/id.pdf',
+      'https://api.kavolta.dj:8443/documents/id.pdf',
+    ],
+    [
+      'https://files.storage.test/s/1/id.pdf?sig=a1',
+      'https://files.storage.test/s/1/id.pdf?sig=a1',
+    ],
     ['http://api.kavolta.dj/documents/id.pdf', null],
-    ['https://api.kavolta.dj:8443/documents/id.pdf', null],
-    ['https://cdn.example.com/id.pdf', null],
     ['javascript:alert(1)', null],
+    ['data:application/pdf;base64,JVBERi0=', null],
     ['file:///sdcard/id.pdf', null],
     ['intent://scan/#Intent;end', null],
     ['   ', null],
@@ -285,6 +293,29 @@ describe('documents', () => {
     const notice = await profile.openDocument(document(path));
     expect(launcher.opened).toEqual(opened === null ? [] : [opened]);
     expect(en(notice)).toBe(opened === null ? 'Document file is not available' : null);
+  });
+
+  it('opens the paths of a plain-http backend of the build on that backend only', async () => {
+    const { profile, launcher } = await loaded({ apiOrigin: 'http://127.0.0.1:8787' });
+    const notices = [];
+    for (const path of [
+      'sellers/1/documents/patente.pdf',
+      'http://127.0.0.1:8787/sellers/1/documents/id_card.png',
+      'http://127.0.0.1:8788/sellers/1/documents/id_card.png',
+      'http://10.0.2.2:8787/x.pdf',
+    ]) {
+      notices.push(en(await profile.openDocument(document(path))));
+    }
+    expect(launcher.opened).toEqual([
+      'http://127.0.0.1:8787/sellers/1/documents/patente.pdf',
+      'http://127.0.0.1:8787/sellers/1/documents/id_card.png',
+    ]);
+    expect(notices).toEqual([
+      null,
+      null,
+      'Document file is not available',
+      'Document file is not available',
+    ]);
   });
 
   it('says so when nothing on the device opens the document', async () => {

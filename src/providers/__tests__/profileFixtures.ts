@@ -116,7 +116,7 @@ export interface ProfileWorld extends LoginWorld {
  * scripted position and a recording launcher. `biometric` enrols biometric sign-in first.
  */
 export async function profileWorld(
-  options: { lang?: string; biometric?: boolean; positionMs?: number } = {},
+  options: { lang?: string; biometric?: boolean; positionMs?: number; apiOrigin?: string } = {},
 ): Promise<ProfileWorld> {
   const world = await loginWorld({ lang: options.lang ?? 'en', biometric: options.biometric });
   world.controller.markReadyFallback();
@@ -129,7 +129,9 @@ export async function profileWorld(
     world.controller,
     geolocation,
     launcher,
-    profileSettings,
+    options.apiOrigin === undefined
+      ? profileSettings
+      : { ...profileSettings, apiOrigin: options.apiOrigin },
     { positionMs: options.positionMs ?? 30_000 },
   );
   return { ...world, profileAuth, geolocation, launcher, profile };

@@ -8,7 +8,7 @@ import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PayoutItem } from '../../models/earnings';
-import { paymentHostsOf, receiptAddress } from '../../providers/paymentPageRules';
+import { paymentOriginsOf, receiptAddress } from '../../providers/paymentPageRules';
 import { financeColors } from '../../ui/financeColors';
 import { ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
@@ -62,7 +62,7 @@ export function PayoutDetailScreen({ payoutId }: { payoutId: number }) {
 
   const openReceipt = useCallback(
     (url: string) => {
-      const safe = receiptAddress(url, paymentHostsOf(settings));
+      const safe = receiptAddress(url, paymentOriginsOf(settings));
       if (safe === null) return;
       platform.urlLauncher
         .open(safe)

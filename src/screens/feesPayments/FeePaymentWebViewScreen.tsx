@@ -7,12 +7,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { PaymentPagePort, PaymentWindow } from '../../platform/paymentPage';
-import { mayNavigate, paymentHostsOf, type PaymentHosts } from '../../providers/paymentPageRules';
+import {
+  mayNavigate,
+  paymentOriginsOf,
+  type PaymentOrigins,
+} from '../../providers/paymentPageRules';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { financeColors } from '../../ui/financeColors';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
-import { paymentPageTexts as t } from './feesTexts';
+import { paymentPageTexts as t, paymentWindowTexts as w } from './feesTexts';
 import { PaymentPageWatch } from './paymentPageWatch';
 
 /**
@@ -31,14 +35,14 @@ export function FeePaymentWebViewScreen({
 }) {
   const { platform, settings } = useServices();
   const l10n = useAppLocalizations();
-  const hosts = useMemo(() => paymentHostsOf(settings), [settings]);
+  const origins = useMemo(() => paymentOriginsOf(settings), [settings]);
   const paymentWindow = useRef<PaymentWindow | null>(null);
   const [dialog, ask] = useConfirmDialog();
 
   // The caller takes the first answer only, so a close after the end's own close does nothing.
   const watch = useMemo(
-    () => new PaymentPageWatch(referenceId, hosts, () => onClose(true)),
-    [referenceId, hosts, onClose],
+    () => new PaymentPageWatch(referenceId, () => onClose(true)),
+    [referenceId, onClose],
   );
   useEffect(() => () => watch.stop(), [watch]);
 
@@ -58,6 +62,17 @@ export function FeePaymentWebViewScreen({
     paymentWindow.current?.close();
     onClose(true);
   }, [ask, onClose, watch]);
+
+  // The browser's Back asks like the close icon, and stays when the seller keeps the page.
+  const attempt = useRef(attemptClose);
+  useEffect(() => {
+    attempt.current = attemptClose;
+  }, [attemptClose]);
+  const port = platform.paymentPage;
+  useEffect(() => {
+    if (port.kind !== 'window') return undefined;
+    return port.holdBack(() => void attempt.current());
+  }, [port]);
 
   return (
     <Modal visible animationType="slide" onRequestClose={() => void attemptClose()}>
@@ -83,7 +98,7 @@ export function FeePaymentWebViewScreen({
               View={platform.paymentPage.View}
               url={paymentUrl}
               watch={watch}
-              hosts={hosts}
+              origins={origins}
             />
           ) : (
             <WindowPage
@@ -107,15 +122,15 @@ function EmbeddedPage({
   View: PageView,
   url,
   watch,
-  hosts,
+  origins,
 }: {
   View: EmbeddedPort['View'];
   url: string;
   watch: PaymentPageWatch;
-  hosts: PaymentHosts;
+  origins: PaymentOrigins;
 }) {
   const [isLoading, setLoading] = useState(true);
-  const allowed = useCallback((next: string) => mayNavigate(next, hosts), [hosts]);
+  const allowed = useCallback((next: string) => mayNavigate(next, origins), [origins]);
   const started = useCallback((next: string) => watch.seen(next), [watch]);
   const finished = useCallback(
     (next: string) => {
@@ -155,6 +170,7 @@ function WindowPage({
   watch: PaymentPageWatch;
   windowRef: { current: PaymentWindow | null };
 }) {
+  const l10n = useAppLocalizations();
   const [blocked, setBlocked] = useState(false);
   const open = useCallback(() => {
     const opened = port.open(url, () => watch.windowClosed());
@@ -174,15 +190,15 @@ function WindowPage({
         size={48}
         color={financeColors.selected}
       />
-      <Text variant="bodyLarge" style={[styles.centred, styles.english]}>
-        {blocked ? t.windowBlocked : t.windowOpen}
+      <Text variant="bodyLarge" style={styles.centred}>
+        {l10n.pick(blocked ? w.windowBlocked : w.windowOpen)}
       </Text>
       <Button
         mode="contained"
         buttonColor={financeColors.selected}
         onPress={() => (blocked ? open() : windowRef.current?.focus())}
       >
-        {blocked ? t.openWindow : t.showWindow}
+        {l10n.pick(blocked ? w.openWindow : w.showWindow)}
       </Button>
     </View>
   );
@@ -216,6 +232,4 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   centred: { textAlign: 'center', color: financeColors.ink },
-  // The page's texts are English in every language.
-  english: { writingDirection: 'ltr' },
 });

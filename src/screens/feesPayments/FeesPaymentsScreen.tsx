@@ -8,7 +8,7 @@ import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { MonthlyPayment } from '../../models/fees';
 import { FeesProvider } from '../../providers/FeesProvider';
-import { paymentHostsOf } from '../../providers/paymentPageRules';
+import { paymentOriginsOf } from '../../providers/paymentPageRules';
 import { financeColors } from '../../ui/financeColors';
 import { GridHeader } from '../../ui/GridHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
@@ -36,7 +36,7 @@ interface OpenPaymentPage {
 export function FeesPaymentsScreen({ showBackButton = true }: { showBackButton?: boolean }) {
   const { feesRepository, settings } = useServices();
   const provider = useScreenOwned(
-    () => new FeesProvider(feesRepository, paymentHostsOf(settings)),
+    () => new FeesProvider(feesRepository, paymentOriginsOf(settings)),
     (owned) => void owned.load(),
   );
   return <FeesBody provider={provider} showBackButton={showBackButton} />;
@@ -60,6 +60,11 @@ function FeesBody({
   const [paymentPage, setPaymentPage] = useState<OpenPaymentPage | null>(null);
   const pending = useRef<OpenPaymentPage | null>(null);
   const shown = useRef(true);
+  const { platform } = useServices();
+  useEffect(() => {
+    // The browser opens the payment window only from what is ready before the tap.
+    if (platform.paymentPage.kind === 'window') platform.paymentPage.prepare();
+  }, [platform]);
   useEffect(() => {
     shown.current = true;
     return () => {

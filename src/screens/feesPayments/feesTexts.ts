@@ -74,8 +74,28 @@ export const paymentPageTexts = {
   confirmTitle: 'Close payment?',
   confirmText: 'Close this screen only if you are done with the payment.',
   keep: 'Cancel',
-  windowOpen: 'The payment page is open in its own window. This screen closes when you are done.',
-  showWindow: 'Show payment window',
-  windowBlocked: 'The browser did not open the payment window.',
-  openWindow: 'Open payment window',
 } as const;
+
+/** The browser build's texts of the payment page, where the page opens in its own window. */
+export const paymentWindowTexts = {
+  windowOpen: {
+    fr: 'La page de paiement est ouverte dans sa propre fenêtre. Cet écran se ferme une fois le paiement terminé.',
+    en: 'The payment page is open in its own window. This screen closes when you are done.',
+    ar: 'صفحة الدفع مفتوحة في نافذة خاصة بها. تُغلق هذه الشاشة عند انتهائك.',
+  },
+  showWindow: {
+    fr: 'Afficher la fenêtre de paiement',
+    en: 'Show payment window',
+    ar: 'إظهار نافذة الدفع',
+  },
+  windowBlocked: {
+    fr: "Le navigateur n'a pas ouvert la fenêtre de paiement.",
+    en: 'The browser did not open the payment window.',
+    ar: 'لم يفتح المتصفح نافذة الدفع.',
+  },
+  openWindow: {
+    fr: 'Ouvrir la fenêtre de paiement',
+    en: 'Open payment window',
+    ar: 'فتح نافذة الدفع',
+  },
+} as const satisfies Record<string, LocalizedText>;

@@ -1,4 +1,4 @@
-import { isPaymentEnd, type PaymentHosts } from '../../providers/paymentPageRules';
+import { isPaymentEnd } from '../../providers/paymentPageRules';
 
 /** The pause between the end of a payment and the closing of its page. */
 export const PAYMENT_PAGE_CLOSE_DELAY_MS = 500;
@@ -16,7 +16,6 @@ export class PaymentPageWatch {
 
   constructor(
     private readonly referenceId: string,
-    private readonly hosts: PaymentHosts,
     private readonly onEnd: () => void,
     private readonly timers: Timers = globalThis,
   ) {}
@@ -27,7 +26,7 @@ export class PaymentPageWatch {
 
   /** An address the view started or finished showing. */
   seen(url: string): void {
-    if (!this.done && isPaymentEnd(url, this.referenceId, this.hosts)) this.complete();
+    if (!this.done && isPaymentEnd(url, this.referenceId)) this.complete();
   }
 
   /** The payment's window was closed, by the seller or by the page. */

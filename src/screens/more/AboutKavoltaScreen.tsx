@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
-import { marketplaceHosts, openOutside } from '../../core/outsideLinks';
+import { openOutside } from '../../core/outsideLinks';
 import { useServices } from '../../ServicesProvider';
 import { useShown } from '../../core/useShown';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -34,7 +34,8 @@ export function AboutKavoltaScreen() {
   const open = useCallback(
     (link: AboutLink) => {
       const url = `${settings.webOrigin}${aboutLinks[link]}`;
-      openOutside(platform.urlLauncher, url, marketplaceHosts(settings))
+      // The site's fixed pages: https only, as the released build names them.
+      openOutside(platform.urlLauncher, url, [])
         .then((outcome) => {
           if (outcome !== 'opened' && shown.current) showSnackbar(failed);
         })

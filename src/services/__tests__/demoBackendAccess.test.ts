@@ -46,6 +46,24 @@ describe('the demo backend', () => {
     expect(demoSwitchesAllowed(remoteAddress)).toBe(allowed);
   });
 
+  it("serves the sellers' documents at the paths their records name, and nothing else", async () => {
+    const answers = await Promise.all(
+      [
+        'sellers/1/documents/patente-2025.pdf',
+        'sellers/1/documents/id_card.png',
+        'sellers/1/documents/other.pdf',
+        'sellers/2/documents/patente-2025.pdf',
+      ].map((path) => fetch(`${origin}/${path}`)),
+    );
+    expect(answers.map((a) => [a.status, a.headers.get('content-type')])).toEqual([
+      [200, 'application/pdf'],
+      [200, 'image/png'],
+      [404, 'text/plain; charset=utf-8'],
+      [404, 'text/plain; charset=utf-8'],
+    ]);
+    expect((await answers[0]!.text()).startsWith('%PDF-')).toBe(true);
+  });
+
   it('takes its web origins from DEMO_WEB_ORIGIN, else the demo default', () => {
     expect(allowedWebOrigins(' http://127.0.0.1:5000/ , http://localhost:5000')).toEqual([
       'http://127.0.0.1:5000',

@@ -228,9 +228,7 @@ describe('fees', () => {
     // The payment view closes on an address naming the success page and the reference.
     expect(paid.url.toLowerCase()).toContain('/hpp/success');
     expect(paid.url.toLowerCase()).toContain(started.referenceId.toLowerCase());
-    expect(isPaymentEnd(paid.url, started.referenceId, { hosts: [], origins: [origin] })).toBe(
-      true,
-    );
+    expect(isPaymentEnd(paid.url, started.referenceId)).toBe(true);
     const after = await fees.fetchFeeSummary();
     expect(after.currentMonthPayment?.status).toBe('paid');
     const again = await fees.initiatePayment(current.id, 'waafi').catch((e: unknown) => e);

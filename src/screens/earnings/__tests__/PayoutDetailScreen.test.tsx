@@ -107,10 +107,12 @@ describe('PayoutDetailScreen transfer card', () => {
 
   it.each([
     ['https://kavolta.dj/receipts/1', ['https://kavolta.dj/receipts/1']],
+    // The backend keeps its files on a storage host of its own choosing.
+    ['https://files.storage.test/receipt.pdf', ['https://files.storage.test/receipt.pdf']],
     ['http://kavolta.dj/receipts/1', []],
-    ['https://files.evil.test/receipt.pdf', []],
     ['javascript:alert(1)', []],
-  ])('opens the receipt %s only on the allowed hosts', async (url, opened) => {
+    ['data:application/pdf;base64,JVBERi0=', []],
+  ])('opens the receipt %s only over https or on the backend', async (url, opened) => {
     const world = await shown({
       financial_status: 'transferred',
       receipt_available: true,

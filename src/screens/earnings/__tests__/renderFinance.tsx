@@ -15,7 +15,7 @@ export function financeWorld() {
     feesRepository: new FakeFeesRepository(),
     router: new RecordingRouter(),
     platform: createFakePlatform(),
-    settings: { ...settings, paymentGatewayHosts: ['pay.kavolta.dj'] },
+    settings,
   };
 }
 

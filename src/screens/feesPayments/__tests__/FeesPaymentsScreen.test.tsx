@@ -269,7 +269,7 @@ describe('FeesPaymentsScreen payment page', () => {
     expect(world.feesRepository.summaries).toHaveLength(2);
   });
 
-  it.each([['http://pay.kavolta.dj/hpp/pay/1'], ['https://evil.test/hpp/pay/1']])(
+  it.each([['http://pay.kavolta.dj/hpp/pay/1'], ['javascript:alert(1)']])(
     'opens nothing for the address %s and shows the start error',
     async (url) => {
       const world = await shown();
@@ -314,6 +314,37 @@ describe('FeesPaymentsScreen payment page', () => {
     act(() => windows.closeLast());
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Payment')).toBeNull();
+    expect(world.feesRepository.summaries).toHaveLength(2);
+  });
+
+  it("on the web, the browser's Back asks first, and Close closes the payment's window", async () => {
+    const world = financeWorld();
+    const windows = new FakePaymentWindows();
+    const web = { ...world, platform: { ...world.platform, paymentPage: windows } };
+    renderFinance(<FeesPaymentsScreen showBackButton />, web, 'ar');
+    // Readied with the page, before any tap may open a window.
+    expect(windows.prepared).toBe(1);
+    expect(windows.backHeld).toBe(false);
+    world.feesRepository.lastSummary().resolve(overview());
+    await settle();
+    fireEvent.press(payButton());
+    world.feesRepository.lastStart().answer.resolve(started());
+    await settle();
+    expect(
+      screen.getByText('صفحة الدفع مفتوحة في نافذة خاصة بها. تُغلق هذه الشاشة عند انتهائك.'),
+    ).toBeTruthy();
+    expect(screen.getByText('إظهار نافذة الدفع')).toBeTruthy();
+
+    act(() => void windows.back());
+    expect(screen.getByText('Close payment?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Payment')).toBeTruthy();
+    expect([windows.backHeld, windows.windows[0]?.closedByApp]).toEqual([true, false]);
+
+    act(() => void windows.back());
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    expect(screen.queryByText('Payment')).toBeNull();
+    expect([windows.backHeld, windows.windows[0]?.closedByApp]).toEqual([false, true]);
     expect(world.feesRepository.summaries).toHaveLength(2);
   });
 });
