@@ -375,8 +375,3 @@ export function parseIsoDateAsWritten(text: string): Date | null {
   const utc = fieldsAsUtc(fields);
   return utc === null ? null : localFieldsOf(utc);
 }
-
-/** Whether an ISO 8601 text that `parseIsoDate` reads states a zone. */
-export function isoTextHasZone(text: string): boolean {
-  return readIsoFields(text)?.offsetMinutes != null;
-}
