@@ -63,7 +63,11 @@ await jest('jest', []);
 const zoneTests = [
   'src/l10n/',
   'src/models/__tests__/json\\.test',
+  'src/models/__tests__/marketing\\.test',
+  'src/screens/promotions/__tests__/promotionDates\\.test',
+  'src/screens/__tests__/formNumbers\\.test',
   'src/providers/__tests__/AnalyticsProvider\\.test',
+  'src/providers/__tests__/CouponsProvider\\.test',
   'src/screens/analytics/',
   'src/screens/home/',
   'src/screens/orders/__tests__/orderFormat\\.test',

@@ -265,17 +265,18 @@ export function addDays(date: Date, days: number): Date {
 }
 
 // ---------------------------------------------------------------------------------------------
-// ISO 8601, read strictly: a field out of range makes the text no date.
+// ISO 8601 as backends send it, read strictly: any other shape, or a field out of range, is no
+// date.
 
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-
-/** A year of 4 digits or signed 6, or a century of 2 digits or signed 4 standing alone. */
-const YEAR = /^(?:(\d{4}|[+-]\d{6})|(\d{2}|[+-]\d{4})$)/;
-/** After the year: day of the year, month and day, ISO week and weekday, or nothing. */
-const DATE_REST = /^-?(?:(\d{3})|(\d{2})(?:-?(\d{2}))?|W(\d{2})(?:-?(\d{1}))?|)$/;
-const TIME = /^(\d{2}(?:[.,]\d*)?)(?::?(\d{2}(?:[.,]\d*)?))?(?::?(\d{2}(?:[.,]\d*)?))?$/;
-const ZONE = /^([+-])(\d{2})(?::?(\d{2}))?$/;
+/**
+ * Date: a year of four to six digits with an optional sign, then month and day of two digits,
+ * each optionally after "-". Then, after "T" or a blank, a time: hour, optional minutes, optional
+ * seconds (each of these optionally after ":"), a fraction only after the seconds (after "." or
+ * ","); and only after a time, a zone, optionally after a blank: "Z" in either case or a sign,
+ * a two-digit hour and optional minutes (optionally after ":").
+ */
+const ISO =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -283,111 +284,58 @@ function isLeapYear(year: number): boolean {
   return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
 }
 
-function unit(text: string | undefined): number {
-  return text ? parseInt(text, 10) : 1;
+/** The fields of an ISO 8601 text as written, and the zone it states. */
+interface IsoFields {
+  readonly year: number;
+  /** 0 is January. */
+  readonly month: number;
+  readonly day: number;
+  /** Milliseconds into the day; a whole day for "24:00". */
+  readonly time: number;
+  /** Minutes east of UTC; none when the text states no zone. */
+  readonly offsetMinutes: number | null;
 }
 
-function timeUnit(text: string | undefined): number {
-  return (text && parseFloat(text.replace(',', '.'))) || 0;
-}
+const num = (text: string | undefined) => (text === undefined ? 0 : parseInt(text, 10));
 
-/** The calendar part as the UTC midnight of its day; `null` when unreadable or out of range. */
-function readDate(text: string): Date | null {
-  const year = YEAR.exec(text);
-  if (year === null) return null;
-  const yearText = year[1] ?? year[2] ?? '';
-  const fullYear = year[1] !== undefined ? parseInt(year[1], 10) : parseInt(yearText, 10) * 100;
-  const rest = DATE_REST.exec(text.slice(yearText.length));
-  if (rest === null) return null;
+function readIsoFields(text: string): IsoFields | null {
+  const m = ISO.exec(text);
+  if (m === null) return null;
+  const year = num(m[1]);
+  const month = num(m[2]) - 1;
+  const day = num(m[3]);
+  const monthDays = month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month];
+  if (monthDays === undefined || day < 1 || day > monthDays) return null;
 
-  const date = new Date(0);
-  if (rest[4] !== undefined) {
-    const week = unit(rest[4]);
-    const weekday = unit(rest[5]) - 1;
-    if (week < 1 || week > 53 || weekday < 0 || weekday > 6) return null;
-    // Week 1 is the one that holds 4 January.
-    date.setUTCFullYear(fullYear, 0, 4);
-    const fourthOfJanuary = date.getUTCDay() || 7;
-    date.setUTCDate(date.getUTCDate() + (week - 1) * 7 + weekday + 1 - fourthOfJanuary);
-  } else {
-    const dayOfYear = unit(rest[1]);
-    const month = unit(rest[2]) - 1;
-    const day = unit(rest[3]);
-    const monthDays = month === 1 && isLeapYear(fullYear) ? 29 : DAYS_IN_MONTH[month];
-    if (monthDays === undefined || day < 1 || day > monthDays) return null;
-    if (dayOfYear < 1 || dayOfYear > (isLeapYear(fullYear) ? 366 : 365)) return null;
-    date.setUTCFullYear(fullYear, month, Math.max(dayOfYear, day));
+  const hours = num(m[4]);
+  const minutes = num(m[5]);
+  const seconds = num(m[6]);
+  // Microseconds and beyond are dropped: a Date holds milliseconds.
+  const millis = m[7] === undefined ? 0 : num(m[7].slice(0, 3).padEnd(3, '0'));
+  const endOfDay = hours === 24 && minutes === 0 && seconds === 0 && !/[1-9]/.test(m[7] ?? '');
+  if ((hours > 23 && !endOfDay) || minutes > 59 || seconds > 59) return null;
+
+  let offsetMinutes: number | null = null;
+  if (m[8] !== undefined) {
+    const zoneMinutes = num(m[11]);
+    if (zoneMinutes > 59) return null;
+    const sign = m[9] === '-' ? -1 : 1;
+    offsetMinutes = m[9] === undefined ? 0 : sign * (num(m[10]) * 60 + zoneMinutes);
   }
+  const time = ((hours * 60 + minutes) * 60 + seconds) * 1000 + millis;
+  return { year, month, day, time, offsetMinutes };
+}
+
+/** The written fields as a UTC instant; `null` beyond the range of `Date`. */
+function fieldsAsUtc({ year, month, day, time }: IsoFields): Date | null {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setTime(date.getTime() + time);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Milliseconds into the day; NaN when unreadable. "24:00" is the end of the day. */
-function readTime(text: string): number {
-  const m = TIME.exec(text);
-  if (m === null) return NaN;
-  const hours = timeUnit(m[1]);
-  const minutes = timeUnit(m[2]);
-  const seconds = timeUnit(m[3]);
-  const valid =
-    hours === 24
-      ? minutes === 0 && seconds === 0
-      : seconds >= 0 && seconds < 60 && minutes >= 0 && minutes < 60 && hours >= 0 && hours < 25;
-  return valid ? hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000 : NaN;
-}
-
-/** The zone's offset to subtract; NaN when unreadable. */
-function readZone(text: string): number {
-  if (text === 'Z') return 0;
-  const m = ZONE.exec(text);
-  if (m === null) return NaN;
-  const minutes = m[3] === undefined ? 0 : parseInt(m[3], 10);
-  if (minutes > 59) return NaN;
-  const sign = m[1] === '+' ? 1 : -1;
-  return sign * (parseInt(m[2] ?? '', 10) * HOUR_MS + minutes * MINUTE_MS);
-}
-
-/**
- * Reads an ISO 8601 date or date-time: calendar ("2026-03-07", "20260307"), ordinal
- * ("2026-066") or week ("2026-W10-6") date, optionally followed after "T" or a blank by a
- * time (minutes, seconds and a fraction after "." or "," optional) and a zone ("Z" or
- * ±hh[:mm]). With a zone the result is that instant; without, that local date-time (a date
- * alone is local midnight). A field out of range, an unreadable zone or any other shape gives
- * `null`.
- */
-export function parseIsoDate(text: string): Date | null {
-  const pieces = text.split(/[T ]/);
-  if (pieces.length > 2) return null;
-  let dateText = pieces[0] ?? '';
-  // A time without its date is no date.
-  if (dateText.includes(':')) return null;
-  let timeText = pieces[1];
-  if (/[Z ]/i.test(dateText)) {
-    // A zone straight after the date: "2026-03-07Z".
-    dateText = text.split(/[Z ]/i)[0] ?? '';
-    timeText = text.slice(dateText.length);
-  }
-  let zoneText: string | undefined;
-  if (timeText) {
-    const zoneAt = timeText.search(/[Z+-]/);
-    if (zoneAt >= 0) {
-      zoneText = timeText.slice(zoneAt);
-      timeText = timeText.slice(0, zoneAt);
-    }
-  }
-
-  const date = readDate(dateText);
-  if (date === null) return null;
-  const time = timeText ? readTime(timeText) : 0;
-  if (Number.isNaN(time)) return null;
-
-  if (zoneText !== undefined) {
-    const offset = readZone(zoneText);
-    if (Number.isNaN(offset)) return null;
-    const instant = new Date(date.getTime() + time - offset);
-    return Number.isNaN(instant.getTime()) ? null : instant;
-  }
-  // No zone: the fields as written, on the phone's clock.
-  const fields = new Date(date.getTime() + time);
+/** A date whose local fields are the UTC fields of `fields`. */
+function localFieldsOf(fields: Date): Date | null {
   const local = new Date(0);
   local.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
   local.setHours(
@@ -397,4 +345,33 @@ export function parseIsoDate(text: string): Date | null {
     fields.getUTCMilliseconds(),
   );
   return Number.isNaN(local.getTime()) ? null : local;
+}
+
+/**
+ * Reads an ISO 8601 date or date-time ("2026-03-07", "20260307", "2026-03-07T10:30",
+ * "2026-03-07 10:30:15,5+03:00", "-0001-01-01"). With a zone the result is that instant;
+ * without, that local date-time (a date alone is local midnight). Any other shape, or a field
+ * out of range, gives `null`.
+ */
+export function parseIsoDate(text: string): Date | null {
+  const fields = readIsoFields(text);
+  if (fields === null) return null;
+  const utc = fieldsAsUtc(fields);
+  if (utc === null) return null;
+  if (fields.offsetMinutes === null) return localFieldsOf(utc);
+  const instant = new Date(utc.getTime() - fields.offsetMinutes * 60_000);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/**
+ * The day and time an ISO 8601 text writes, as a local date-time with those fields, whatever
+ * zone it states: "2027-01-10T23:59:59Z" is 10 January at 23:59:59 on every phone. For showing
+ * a date as the backend wrote it; compare instants with `parseIsoDate`. `null` when
+ * `parseIsoDate` finds no date.
+ */
+export function parseIsoDateAsWritten(text: string): Date | null {
+  const fields = readIsoFields(text);
+  if (fields === null) return null;
+  const utc = fieldsAsUtc(fields);
+  return utc === null ? null : localFieldsOf(utc);
 }

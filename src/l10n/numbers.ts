@@ -82,3 +82,33 @@ export function decimalText(value: number): string {
   else plain = `${digits.slice(0, at)}.${digits.slice(at)}`;
   return negative ? `-${plain}` : plain;
 }
+
+// ---------------------------------------------------------------------------------------------
+// What a seller types into a number field, read the same way by every form.
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/**
+ * A typed decimal, blanks around ignored: digits with an optional sign, point and exponent
+ * ("12.5", "-.5", "1e3" is 1000). None for any other text and for a value beyond the finite
+ * numbers ("Infinity", "NaN", "1e400"), which the platform's own parser would let through.
+ */
+export function readDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A typed whole number, blanks around ignored: digits with an optional sign. None for a
+ * fraction, an exponent, and a number beyond the exact integers (±9007199254740991), which
+ * would be sent as another number than the one typed.
+ */
+export function readIntegerText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? (value === 0 ? 0 : value) : null;
+}

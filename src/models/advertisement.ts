@@ -9,12 +9,12 @@ import {
   isJsonObject,
   type JsonObject,
   type KeyPath,
-  parseIsoDateTime,
   toDateTime,
   toDecimal,
   toInt,
   toText,
 } from './json';
+import { parseIsoDateAsWritten } from '../l10n/dates';
 import { recordOf } from './record';
 
 export const ADVERTISEMENT_STATUSES = [
@@ -153,22 +153,16 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-// A zone only counts after a time: "2024-03-05" ends in "-05" without being one.
-const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)? ?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
 /**
- * The calendar day of an ISO 8601 text as sent: a text with a zone gives its day in UTC, one
- * without gives the day written. None for anything that is no such text.
+ * The calendar day of an ISO 8601 text as sent: the day it writes, in the zone it states (or
+ * none). None for anything that is no such text.
  */
 export function sentCalendarDay(value: unknown): CalendarDay | null {
-  // A number is no date text: the reader would take 42 for the 42nd century.
+  // A number is no date text.
   const text = typeof value === 'string' ? toText(value) : null;
-  if (text === null) return null;
-  const date = parseIsoDateTime(text);
+  const date = text === null ? null : parseIsoDateAsWritten(text);
   if (date === null) return null;
-  return ZONED.test(text)
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
-    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
 function localDayOf(day: CalendarDay | null): Date | null {

@@ -3,6 +3,7 @@
  * without its id, code or dates reads as `null`.
  */
 import { isJsonObject, type JsonObject, toDateTime, toDecimal, toInt, toText } from './json';
+import { formatDate, parseIsoDateAsWritten } from '../l10n/dates';
 import { recordOf } from './record';
 
 export const COUPON_TYPES = ['percentage', 'fixed'] as const;
@@ -80,14 +81,10 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
 
-const SENT_DAY = /^\s*(\d{4}-\d\d-\d\d)/;
-
-/** The day a date text names before any zone is applied; else the parsed date's local day. */
+/** The day a date text writes, in the zone it states; else the parsed date's local day. */
 function dayAsSent(value: unknown, parsed: Date): string {
-  const sent = typeof value === 'string' ? SENT_DAY.exec(value)?.[1] : undefined;
-  if (sent !== undefined) return sent;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(parsed.getFullYear()).padStart(4, '0')}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
+  const text = typeof value === 'string' ? value.trim() : '';
+  return formatDate(parseIsoDateAsWritten(text) ?? parsed, 'yyyy-MM-dd');
 }
 
 function instantOf(now: Date | number): number {

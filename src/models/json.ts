@@ -17,7 +17,7 @@
 import { displayableImageUrl, displayableImageUrlUnder } from '../core/outsideAddresses';
 import { settings } from '../core/settings';
 import { parseIsoDate } from '../l10n/dates';
-import { decimalText } from '../l10n/numbers';
+import { decimalText, readDecimalText } from '../l10n/numbers';
 
 /** A decoded JSON object. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -119,7 +119,6 @@ function noMinusZero(n: number): number {
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function parseIntegerText(text: string): number | null {
   const trimmed = text.trim();
@@ -128,12 +127,8 @@ function parseIntegerText(text: string): number | null {
   return Number.isFinite(n) ? noMinusZero(n) : null;
 }
 
-function parseDecimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : null;
-}
+// The records read a decimal text as the forms read a typed one.
+const parseDecimalText = readDecimalText;
 
 /**
  * Text reader: the value's text form, trimmed; `null` for none and for a blank result.

@@ -15,6 +15,7 @@ import {
   toInt,
 } from './json';
 import { Product } from './product';
+import { parseIsoDateAsWritten } from '../l10n/dates';
 import { fixedDecimalText } from '../l10n/numbers';
 import { recordOf } from './record';
 
@@ -36,9 +37,12 @@ function enumerationValue(value: unknown): string | null {
   return promotionText(value);
 }
 
-function promotionDate(value: unknown): Date | null {
+/** The instant, and the day and time as written (in the zone the text states). */
+function promotionDate(value: unknown): { at: Date; written: Date } | null {
   const text = promotionText(value);
-  return text === null ? null : parseIsoDateTime(text);
+  const at = text === null ? null : parseIsoDateTime(text);
+  const written = text === null ? null : parseIsoDateAsWritten(text);
+  return at === null || written === null ? null : { at, written };
 }
 
 /**
@@ -91,6 +95,13 @@ export interface PromotionFields {
   readonly usageLimit?: number | null;
   readonly campaignName?: string | null;
   readonly products?: readonly Product[];
+  /**
+   * The start and end as the backend wrote them, as local date-times with the written fields
+   * ("…T00:00:00Z" is midnight on every phone): what the screens show. `startAt` and `endAt`
+   * are the instants, for countdowns and sorting. Default: those instants.
+   */
+  readonly startWritten?: Date;
+  readonly endWritten?: Date;
 }
 
 export class Promotion extends recordOf<Required<PromotionFields>>() {
@@ -102,6 +113,8 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
       usageLimit: fields.usageLimit ?? null,
       campaignName: fields.campaignName ?? null,
       products: fields.products ?? [],
+      startWritten: fields.startWritten ?? fields.startAt,
+      endWritten: fields.endWritten ?? fields.endAt,
     });
   }
 
@@ -115,15 +128,15 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
     const o: JsonObject = json;
     const id = toInt(o.id);
     const title = promotionText(o.title);
-    const startAt = promotionDate(o.start_at);
-    const endAt = promotionDate(o.end_at);
-    if (id === null || title === null || startAt === null || endAt === null) return null;
+    const start = promotionDate(o.start_at);
+    const end = promotionDate(o.end_at);
+    if (id === null || title === null || start === null || end === null) return null;
     return new Promotion({
       id,
       title,
       isActive: toFlag(o.is_active) ?? false,
-      startAt,
-      endAt,
+      startAt: start.at,
+      endAt: end.at,
       productsCount: toInt(o.products_count) ?? 0,
       ref: promotionText(o.ref),
       description: promotionText(o.description),
@@ -137,6 +150,8 @@ export class Promotion extends recordOf<Required<PromotionFields>>() {
       usageLimit: toInt(o.usage_limit),
       campaignName: isJsonObject(o.campaign) ? promotionText(o.campaign.name) : null,
       products: readProducts(o.products),
+      startWritten: start.written,
+      endWritten: end.written,
     });
   }
 

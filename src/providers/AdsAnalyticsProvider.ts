@@ -164,8 +164,10 @@ export class AdsAnalyticsProvider extends ChangeNotifier {
 
   // Each setter notifies once, changed or not; none loads anything.
 
+  /** Any preset but custom drops the custom range; custom keeps the one still held. */
   setRangePreset(preset: AdsAnalyticsRangePreset): void {
     this.rangePreset = preset;
+    if (preset !== 'custom') this.customRange = null;
     this.notifyListeners();
   }
 

@@ -118,7 +118,7 @@ export class CouponsProvider extends FirstPageList<
       couponFallbackTexts.details,
       (data) => {
         coupon = Coupon.fromJson(isJsonObject(data.coupon) ? data.coupon : data);
-        if (coupon === null) return;
+        if (coupon === null) return false;
         this.detailsCache.set(id, coupon);
         this.replaceInList(coupon);
       },

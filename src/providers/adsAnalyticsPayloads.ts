@@ -42,7 +42,7 @@ export function asInt(value: unknown): number {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A timeline entry's day: an ISO date or date-time as year-MM-dd (a zoned one by its UTC day),
+ * A timeline entry's day: an ISO date or date-time as year-MM-dd (a zoned one by the day it writes),
  * another text as it is; none for no text.
  */
 export function asDateLabel(value: unknown): string | null {

@@ -102,12 +102,13 @@ export abstract class FirstPageList<
 
   /**
    * Runs a backend call whose answer counts only if no reset came since; a failure stores its
-   * text. With a busy key the key is marked while the call runs.
+   * text. With a busy key the key is marked while the call runs. An `apply` that returns false
+   * changed nothing, and nobody is told.
    */
   protected async guarded<R>(
     call: () => Promise<R>,
     fallback: string,
-    apply: (result: R) => void,
+    apply: (result: R) => void | false,
     busyKey?: K,
   ): Promise<boolean> {
     const epoch = this.epoch;
@@ -115,9 +116,9 @@ export abstract class FirstPageList<
     try {
       const result = await call();
       if (epoch !== this.epoch) return false;
-      apply(result);
+      const applied = apply(result);
       if (busyKey !== undefined) this.setBusy(busyKey, false);
-      else this.notifyListeners();
+      else if (applied !== false) this.notifyListeners();
       return true;
     } catch (error) {
       if (epoch !== this.epoch) return false;

@@ -741,9 +741,17 @@ export function flashSaleAnalyticsJson(s: DemoFlashSale, catalogue: CatalogueSta
   };
 }
 
-/** Turns "2025-06-01T08:00:00" (a local date-time) or any ISO text into an instant text. */
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?$/;
+
+/**
+ * A date-time text as it is kept: one without a zone ("2025-06-01T08:00:00.000", the seller's
+ * wall clock) exactly as sent, so it comes back as chosen; one with a zone as its instant in
+ * UTC. None for anything else.
+ */
 export function instantText(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value.trim());
-  return Number.isFinite(time) ? iso(time) : null;
+  const text = value.trim();
+  const time = Date.parse(text);
+  if (!Number.isFinite(time)) return null;
+  return LOCAL_DATE_TIME.test(text) ? text : iso(time);
 }

@@ -228,7 +228,7 @@ function flashSaleValues(body: Body, catalogue: CatalogueState, reply: FastifyRe
     errors.discount_value = ['La remise est invalide.'];
   }
   if (start === null) errors.start_at = ['Le début est invalide.'];
-  if (end === null || (start !== null && end <= start))
+  if (end === null || (start !== null && Date.parse(end) <= Date.parse(start)))
     errors.end_at = ['La fin doit suivre le début.'];
   if (application !== 'individual' && application !== 'category' && application !== 'mixed') {
     errors.application_type = ['Type d’application invalide.'];

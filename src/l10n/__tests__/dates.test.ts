@@ -5,7 +5,6 @@ import type { Locale } from 'date-fns/locale';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
-import { parseISO } from 'date-fns/parseISO';
 import { startOfDay as libStartOfDay } from 'date-fns/startOfDay';
 import { startOfMonth as libStartOfMonth } from 'date-fns/startOfMonth';
 
@@ -14,6 +13,7 @@ import {
   endOfDay,
   formatDate,
   parseIsoDate,
+  parseIsoDateAsWritten,
   startOfDay,
   startOfMonth,
   type DatePattern,
@@ -169,117 +169,112 @@ describe('addDays', () => {
   });
 });
 
-describe('parseIsoDate', () => {
-  const readable = [
-    // Dates alone: local midnight.
-    '2026-03-07',
-    '20260307',
-    '2026-03',
-    '2026',
-    '20',
-    '+002026-03-07',
-    '-000001-03-07',
-    '2026-066',
-    '2028-366',
-    '2026-W10',
-    '2026-W10-6',
-    '2026W106',
-    '2026-W01-1',
-    '2026-02-28',
-    '2028-02-29',
-    // Date-times without a zone: local.
-    '2026-03-07T10',
-    '2026-03-07T10:30',
-    '2026-03-07T1030',
-    '2026-03-07T10:30:15',
-    '2026-03-07 10:30:15',
-    '2026-03-07T10:30:15.1',
-    '2026-03-07T10:30:15.123',
-    '2026-03-07T10:30:15.123456',
-    '2026-03-07T10:30:15,5',
-    '2026-03-07T10.5',
-    '2026-03-07T10:30.25',
-    '2026-03-07T24:00',
-    '2026-03-07T',
-    '2025-12-31T23:59:59.999',
-    // Local times skipped or repeated by daylight saving in some zones.
-    '2026-03-29T02:30:00',
-    '2026-10-25T02:30:00',
-    '2026-03-08T02:30:00',
-    '2026-11-01T01:30:00',
-    // With a zone: that instant.
-    '2026-03-07Z',
-    '2026-03-07T10:30:15Z',
-    '2026-03-07T10:30:15.000000Z',
-    '2026-03-07T10:30:15+03:00',
-    '2026-03-07T10:30:15+0300',
-    '2026-03-07T10:30:15+03',
-    '2026-03-07T10:30:15-05:30',
-    '2026-03-07 10:30:15Z',
-    '2025-12-31T23:30:00-01:00',
-  ];
+/** A local date-time; years below 100 stay as they are. */
+function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  const date = new Date(0);
+  date.setFullYear(y, mo, d);
+  date.setHours(h, mi, s, ms);
+  return date;
+}
 
-  it.each(readable)('reads %p as date-fns does', (text) => {
-    const theirs = parseISO(text);
-    expect(Number.isNaN(theirs.getTime())).toBe(false);
-    expect(parseIsoDate(text)?.getTime()).toBe(theirs.getTime());
+const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(Date.UTC(y, mo, d, h, mi, s, ms));
+
+describe('parseIsoDate', () => {
+  it.each<[string, Date]>([
+    // A date alone, with or without hyphens, a signed or six-digit year: local midnight.
+    ['2026-03-07', local(2026, 2, 7)],
+    ['20260307', local(2026, 2, 7)],
+    ['-0001-01-01', local(-1, 0, 1)],
+    ['+002026-03-07', local(2026, 2, 7)],
+    ['-000001-03-07', local(-1, 2, 7)],
+    ['2028-02-29', local(2028, 1, 29)],
+    // A time after "T" or a blank, minutes and seconds optional, colons optional: local.
+    ['2026-03-07T10', local(2026, 2, 7, 10)],
+    ['2026-03-07T10:30', local(2026, 2, 7, 10, 30)],
+    ['2026-03-07T1030', local(2026, 2, 7, 10, 30)],
+    ['2026-03-07 10:30:15', local(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:30:15.123456', local(2026, 2, 7, 10, 30, 15, 123)],
+    ['2026-03-07T10:30:15,5', local(2026, 2, 7, 10, 30, 15, 500)],
+    ['2026-03-07T24:00', local(2026, 2, 8)],
+    ['2026-12-30T09:30:00.000', local(2026, 11, 30, 9, 30)],
+    // A zone after a time, "Z" in either case, optionally after a blank: that instant.
+    ['2026-03-07T10:30:15Z', utc(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:30:15z', utc(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:30:15 Z', utc(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:00 +03', utc(2026, 2, 7, 7)],
+    ['2026-03-07T10Z', utc(2026, 2, 7, 10)],
+    ['20260307T103015Z', utc(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:30:15.000000Z', utc(2026, 2, 7, 10, 30, 15)],
+    ['2026-03-07T10:30:15+03:00', utc(2026, 2, 7, 7, 30, 15)],
+    ['2026-03-07T10:30:15+0300', utc(2026, 2, 7, 7, 30, 15)],
+    ['2026-03-07T10:30:15-05:30', utc(2026, 2, 7, 16, 0, 15)],
+    ['2025-12-31T23:30:00-01:00', utc(2026, 0, 1, 0, 30)],
+  ])('reads %p', (text, expected) => {
+    expect(parseIsoDate(text)?.getTime()).toBe(expected.getTime());
   });
 
-  const unreadable = [
-    '',
-    '   ',
-    'hier',
-    'not a date',
-    '2026/03/07',
-    '07-03-2026',
+  it.each([
+    // Shapes outside the grammar.
+    '2025-03-05T',
+    '2025-03-05Z',
+    '2025-03-05T10:00.5',
+    '2026-03-07T10.5',
+    '2026-03',
+    '2026',
+    '2026-066',
+    '2026-W10-6',
+    '2026-3-7',
+    '202-03-07',
     '10:30',
     'T10:30',
+    'hier',
+    '',
+    '2026/03/07',
+    '2026-03-07T10:30 extra',
+    '2026-03-07T10:30+3',
+    '2026-03-07T10:30:00+03:00:00',
+    '2026-03-07T10:30:15  Z',
+    '2026-03-07 T10:30',
+    // Fields out of range.
     '2026-02-29',
-    '2026-02-30',
     '2026-04-31',
     '2026-13-01',
     '2026-00-10',
-    '2026-03-00',
-    '2026-000',
-    '2026-366',
-    '2026-W00',
-    '2026-W54',
-    '2026-W10-8',
     '2026-03-07T24:00:01',
     '2026-03-07T25:00',
     '2026-03-07T10:60',
     '2026-03-07T10:30:60',
-    '2026-03-07T10:30:15z',
     '2026-03-07T10:30:15+03:60',
-    '2026-03-07T10:30 extra',
-    '2026-03-07T10:30:15 Z',
-    '2026-03-07T10:30:15 +03:00',
+  ])('finds no date in %p', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
+});
+
+describe('parseIsoDateAsWritten', () => {
+  const fields = (d: Date) => [
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
   ];
 
-  it.each(unreadable)('finds no date in %p, as date-fns does', (text) => {
-    expect(Number.isNaN(parseISO(text).getTime())).toBe(true);
-    expect(parseIsoDate(text)).toBeNull();
+  it.each<[string, number[]]>([
+    ['2027-01-10T23:59:59Z', [2027, 0, 10, 23, 59, 59]],
+    ['2026-12-29T00:00:00Z', [2026, 11, 29, 0, 0, 0]],
+    ['2026-12-29T03:00:00+03:00', [2026, 11, 29, 3, 0, 0]],
+    ['2026-12-28T19:00:00 -05', [2026, 11, 28, 19, 0, 0]],
+    ['2027-01-21', [2027, 0, 21, 0, 0, 0]],
+    ['2026-12-30T09:30:00.000', [2026, 11, 30, 9, 30, 0]],
+    ['2026-12-31T24:00Z', [2027, 0, 1, 0, 0, 0]],
+  ])('gives %p its written day and time on every phone', (text, expected) => {
+    expect(fields(parseIsoDateAsWritten(text)!)).toEqual(expected);
   });
 
-  // date-fns takes a zone it cannot read for UTC, which moves the time by the zone it meant.
-  it.each([
-    '2026-03-07T10:30+3',
-    '2026-03-07T10:30:00-5',
-    '2026-03-07T10:30:00+03:00:00',
-    '2026-03-07T10:30:00+3:00',
-    '2026-03-07ZT10:00',
-  ])('finds no date in %p, whose zone is unreadable', (text) => {
-    expect(parseIsoDate(text)).toBeNull();
-  });
-
-  it('keeps the fields of a local date-time and the instant of a zoned one', () => {
-    expect(parseIsoDate('2026-03-07T10:30:15.123456')).toEqual(
-      new Date(2026, 2, 7, 10, 30, 15, 123),
-    );
-    expect(parseIsoDate('2026-03-07T24:00')).toEqual(new Date(2026, 2, 8));
-    expect(parseIsoDate('2026-03-07T10:30:15+03:00')?.toISOString()).toBe(
-      '2026-03-07T07:30:15.000Z',
-    );
-    expect(parseIsoDate('-000001-03-07')?.getFullYear()).toBe(-1);
+  it('finds no date where the reader finds none', () => {
+    expect(parseIsoDateAsWritten('2025-03-05Z')).toBeNull();
+    expect(parseIsoDateAsWritten('week 10')).toBeNull();
   });
 });

@@ -168,7 +168,7 @@ describe('the summary', () => {
 
 describe('the timeline', () => {
   it.each<[unknown, string | null]>([
-    ['2024-03-05T22:30:00-02:00', '2024-03-06'],
+    ['2024-03-05T22:30:00-02:00', '2024-03-05'],
     ['2024-03-05 22:30', '2024-03-05'],
     ['20240305', '2024-03-05'],
     ['2024-03-05T10:00:00Z', '2024-03-05'],
@@ -362,6 +362,20 @@ describe('AdsAnalyticsProvider settings', () => {
       end: at(2025, 3, 2, 23, 59, 59),
     });
   });
+
+  it.each(ADS_RANGE_PRESETS.filter((p) => p !== 'custom'))(
+    'drops the custom range when %p is chosen, so custom comes back without one',
+    (preset) => {
+      const { provider } = world();
+      provider.setCustomRange({ start: at(2025, 3, 1), end: at(2025, 3, 2) });
+      provider.setRangePreset('custom');
+      expect(provider.customRange).not.toBeNull();
+      provider.setRangePreset(preset);
+      expect(provider.customRange).toBeNull();
+      provider.setRangePreset('custom');
+      expect([provider.customRange, provider.window]).toEqual([null, null]);
+    },
+  );
 
   it('filters by the window of its clock and counts only search, status and placement as filters', async () => {
     const dated = ad(1, { start_date: '2025-03-10', end_date: '2025-03-20' });

@@ -195,6 +195,23 @@ describe('CouponsProvider single coupons and mutations', () => {
     expect((await provider.getCouponDetails(9))?.id).toBe(9);
   });
 
+  it.each<[string, JsonObject]>([
+    ['a coupon without its code', { coupon: couponJson(9, { code: '  ' }) }],
+    ['a coupon whose dates do not read', couponJson(9, { start_date: 'soon' })],
+    ['no coupon at all', { message: 'ok' }],
+  ])('returns none for %s, storing nothing and telling nobody', async (_, answer) => {
+    const { api, provider } = await loaded([couponJson(1)]);
+    let told = 0;
+    provider.addListener(() => (told += 1));
+    const details = provider.getCouponDetails(9);
+    api.details[0]!.answer.resolve(answer);
+    expect(await details).toBeNull();
+    expect([told, provider.error, provider.coupons.map((c) => c.id)]).toEqual([0, null, [1]]);
+    // Nothing cached: the next read asks the server again.
+    void provider.getCouponDetails(9);
+    expect(api.details).toHaveLength(2);
+  });
+
   it('marks a coupon busy while it switches, then replaces it in the list and the cache', async () => {
     const { api, provider } = await loaded([couponJson(1), couponJson(2)]);
     const toggling = provider.toggleCouponStatus(2);

@@ -1,6 +1,7 @@
 /** The advertisement form's values, their checks and the body they send, as pure functions. */
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { formatDate } from '../../l10n/dates';
+import { readDecimalText, readIntegerText } from '../../l10n/numbers';
 import type { Advertisement } from '../../models/advertisement';
 import type { AdvertisementBody } from '../../providers/AdvertisementsProvider';
 import { same } from './advertisementsTexts';
@@ -45,25 +46,14 @@ export const adFormMessages = {
   },
 } as const satisfies Record<string, LocalizedText>;
 
-const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The budget as a number, or none when it is no finite number. */
-function budgetOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** The first failing rule of each checked field; an empty object when all pass. */
 export function validateAdForm(values: AdFormValues): Partial<Record<AdFormField, LocalizedText>> {
   const errors: Partial<Record<AdFormField, LocalizedText>> = {};
   if (values.title.trim() === '') errors.title = adFormMessages.titleRequired;
   const productId = values.productId.trim();
   if (productId === '') errors.productId = adFormMessages.productRequired;
-  else if (!INTEGER.test(productId)) errors.productId = adFormMessages.invalidProduct;
-  const budget = budgetOf(values.budget);
+  else if (readIntegerText(productId) === null) errors.productId = adFormMessages.invalidProduct;
+  const budget = readDecimalText(values.budget);
   if (budget === null) errors.budget = adFormMessages.budgetRequired;
   else if (budget <= 0) errors.budget = adFormMessages.budgetPositive;
   return errors;
@@ -81,8 +71,8 @@ export function dateProblem(values: AdFormValues): LocalizedText | null {
 export function adFormBody(values: AdFormValues): AdvertisementBody {
   const body: AdvertisementBody = {
     title: values.title.trim(),
-    product_id: Number.parseInt(values.productId.trim(), 10),
-    budget: budgetOf(values.budget) ?? 0,
+    product_id: readIntegerText(values.productId) ?? 0,
+    budget: readDecimalText(values.budget) ?? 0,
     start_date: values.startDate === null ? '' : formatDate(values.startDate, 'yyyy-MM-dd'),
     end_date: values.endDate === null ? '' : formatDate(values.endDate, 'yyyy-MM-dd'),
   };

@@ -83,7 +83,7 @@ function JoinedStatusCard({ promotion: p }: { promotion: Promotion }) {
         <Row label="Min Purchase" value={plainDjf(p.minPurchaseAmount)} />
       ) : null}
       {p.usageLimit !== null ? <Row label="Usage Limit" value={`${p.usageLimit} uses`} /> : null}
-      <Row label="Validity Period" value={campaignPeriod(p.startAt, p.endAt)} />
+      <Row label="Validity Period" value={campaignPeriod(p.startWritten, p.endWritten)} />
     </View>
   );
 }

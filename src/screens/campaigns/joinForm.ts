@@ -1,6 +1,6 @@
 import { formatDate, startOfDay } from '../../l10n/dates';
 import type { Campaign } from '../../models/campaign';
-import { toDecimal, toInt } from '../../models/json';
+import { readDecimalText, readIntegerText } from '../../l10n/numbers';
 
 export const JOIN_PROMOTION_TYPES = [
   ['percentage_discount', 'Percentage Discount'],
@@ -53,7 +53,7 @@ export function validateJoinFields(form: JoinForm): JoinFieldErrors {
   const errors: JoinFieldErrors = {};
   if (blank(form.title)) errors.title = 'Title is required';
   if (hasDiscount(form.promotionType)) {
-    const discount = toDecimal(form.discount);
+    const discount = readDecimalText(form.discount);
     if (discount === null || discount <= 0) {
       errors.discount = 'Please enter a valid positive discount';
     } else if (form.promotionType === 'percentage_discount' && discount > 100) {
@@ -61,16 +61,16 @@ export function validateJoinFields(form: JoinForm): JoinFieldErrors {
     }
   } else {
     for (const key of ['buyQty', 'getQty'] as const) {
-      const quantity = toInt(form[key]);
+      const quantity = readIntegerText(form[key]);
       if (quantity === null || quantity < 1) errors[key] = 'Min 1';
     }
   }
   if (!blank(form.minPurchase)) {
-    const amount = toDecimal(form.minPurchase);
+    const amount = readDecimalText(form.minPurchase);
     if (amount === null || amount < 0) errors.minPurchase = 'Invalid amount';
   }
   if (!blank(form.usageLimit)) {
-    const limit = toInt(form.usageLimit);
+    const limit = readIntegerText(form.usageLimit);
     if (limit === null || limit < 1) errors.usageLimit = 'Must be a positive number';
   }
   return errors;
@@ -95,13 +95,13 @@ export function joinBody(form: JoinForm): Record<string, unknown> {
     promotion_type: form.promotionType,
   };
   if (hasDiscount(form.promotionType)) {
-    body.discount_value = toDecimal(form.discount) ?? 0;
+    body.discount_value = readDecimalText(form.discount) ?? 0;
   } else {
-    body.required_quantity = toInt(form.buyQty) ?? 1;
-    body.free_quantity = toInt(form.getQty) ?? 1;
+    body.required_quantity = readIntegerText(form.buyQty) ?? 1;
+    body.free_quantity = readIntegerText(form.getQty) ?? 1;
   }
-  if (!blank(form.minPurchase)) body.min_purchase_amount = toDecimal(form.minPurchase);
-  if (!blank(form.usageLimit)) body.usage_limit = toInt(form.usageLimit);
+  if (!blank(form.minPurchase)) body.min_purchase_amount = readDecimalText(form.minPurchase);
+  if (!blank(form.usageLimit)) body.usage_limit = readIntegerText(form.usageLimit);
   body.product_ids = [...form.productIds];
   return body;
 }

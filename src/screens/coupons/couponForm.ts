@@ -2,6 +2,7 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import type { Coupon, CouponApplicabilityType, CouponType } from '../../models/coupon';
 import type { JsonObject } from '../../models/json';
 import { formatDate } from '../../l10n/dates';
+import { readDecimalText, readIntegerText } from '../../l10n/numbers';
 import { formTexts as t } from './couponsTexts';
 
 /** What the seller has entered in the coupon form. */
@@ -87,15 +88,7 @@ export function toggleProduct(ids: readonly number[], id: number): readonly numb
   return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const INTEGER = /^[+-]?\d+$/;
-
-function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : null;
-}
+const decimalOf = readDecimalText;
 
 export type CouponField = 'code' | 'amount' | 'usageLimit' | 'categoryId';
 
@@ -108,7 +101,8 @@ export function fieldErrors(draft: CouponDraft): Partial<Record<CouponField, Loc
   else if (amount < 0) errors.amount = t.discountPositive;
   else if (draft.type === 'percentage' && amount > 100) errors.amount = t.percentageMax;
   const limit = draft.usageLimit.trim();
-  if (limit !== '' && (!INTEGER.test(limit) || Number(limit) < 1)) {
+  const limitValue = readIntegerText(limit);
+  if (limit !== '' && (limitValue === null || limitValue < 1)) {
     errors.usageLimit = t.usageLimitMin;
   }
   if (draft.scope === 'category' && draft.categoryId === null)
@@ -142,7 +136,7 @@ export function couponBody(draft: CouponDraft): JsonObject {
   // Sent for a fixed coupon too: the field is only hidden, its text kept.
   if (draft.maxDiscount.trim() !== '') body.max_discount = decimalOf(draft.maxDiscount) ?? 0;
   const limit = draft.usageLimit.trim();
-  if (limit !== '') body.usage_limit = INTEGER.test(limit) ? Number(limit) : 1;
+  if (limit !== '') body.usage_limit = readIntegerText(limit) ?? 1;
   if (draft.description.trim() !== '') body.description = draft.description.trim();
   return body;
 }

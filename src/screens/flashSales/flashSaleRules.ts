@@ -4,6 +4,7 @@ import type {
   FlashSaleDiscountType,
   FlashSaleStatus,
 } from '../../models/flashSale';
+import { readDecimalText, readIntegerText } from '../../l10n/numbers';
 import type { JsonObject } from '../../models/json';
 
 const MINUTE = 60_000;
@@ -187,8 +188,6 @@ export function draftOfSale(sale: FlashSale): FlashSaleDraft {
   };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 export type FlashSaleFieldError = 'titleRequired' | 'valueInvalid' | 'percentageMax';
 
 export function flashSaleFieldErrors(
@@ -196,9 +195,8 @@ export function flashSaleFieldErrors(
 ): Partial<Record<'title' | 'discountValue', FlashSaleFieldError>> {
   const errors: Partial<Record<'title' | 'discountValue', FlashSaleFieldError>> = {};
   if (draft.title.trim() === '') errors.title = 'titleRequired';
-  const text = draft.discountValue.trim();
-  const value = DECIMAL.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(value) || value <= 0) errors.discountValue = 'valueInvalid';
+  const value = readDecimalText(draft.discountValue);
+  if (value === null || value <= 0) errors.discountValue = 'valueInvalid';
   else if (draft.discountType === 'percentage' && value > 100)
     errors.discountValue = 'percentageMax';
   return errors;
@@ -225,13 +223,13 @@ export function flashSaleBody(draft: FlashSaleDraft): JsonObject {
     category_ids: [...draft.categoryIds],
     auto_include_new_products: draft.autoIncludeNewProducts,
     discount_type: draft.discountType,
-    discount_value: Number(draft.discountValue.trim()),
+    discount_value: readDecimalText(draft.discountValue) ?? 0,
     start_at: wireDateTime(draft.startAt),
     end_at: wireDateTime(draft.endAt),
     status: draft.status,
   };
   const limit = draft.usageLimit.trim();
-  if (limit !== '') body.usage_limit_per_user = /^[+-]?\d+$/.test(limit) ? Number(limit) : null;
+  if (limit !== '') body.usage_limit_per_user = readIntegerText(limit);
   return body;
 }
 

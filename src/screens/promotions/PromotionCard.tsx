@@ -160,8 +160,8 @@ export const PromotionCard = memo(function PromotionCard({
         {promotion.ref !== null ? <Chip icon="pound" label={promotion.ref} latin /> : null}
       </View>
       <View style={styles.dates}>
-        <DateCell icon="calendar-start" label={l10n.pick(t.start)} date={promotion.startAt} />
-        <DateCell icon="calendar-end" label={l10n.pick(t.end)} date={promotion.endAt} />
+        <DateCell icon="calendar-start" label={l10n.pick(t.start)} date={promotion.startWritten} />
+        <DateCell icon="calendar-end" label={l10n.pick(t.end)} date={promotion.endWritten} />
       </View>
     </Pressable>
   );

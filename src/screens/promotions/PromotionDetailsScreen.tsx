@@ -223,8 +223,8 @@ function InformationCard({ promotion: p }: { promotion: Promotion }) {
       <InfoRow label={l10n.pick(t.status)}>
         <StatusBadge active={p.isActive} />
       </InfoRow>
-      <InfoRow label={t.startDate}>{dateTime(p.startAt)}</InfoRow>
-      <InfoRow label={t.endDate}>{dateTime(p.endAt)}</InfoRow>
+      <InfoRow label={t.startDate}>{dateTime(p.startWritten)}</InfoRow>
+      <InfoRow label={t.endDate}>{dateTime(p.endWritten)}</InfoRow>
       <InfoRow label={l10n.pick(t.discountType)}>{p.typeLabel}</InfoRow>
       {p.discountValue !== null ? (
         <InfoRow label={l10n.pick(t.discount)}>
