@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
+import { RefreshControl } from './RefreshControl';
 
 // The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
 // the failure band, the panel head with search, filter chips and the sort menu.

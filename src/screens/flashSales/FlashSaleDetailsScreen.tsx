@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flash
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The clock's time, renewed every second while the page is shown. */
 function useTicker(now: () => number): number {

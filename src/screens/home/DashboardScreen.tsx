@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -33,6 +33,7 @@ import {
   TopBuyersCard,
   TopProductsCard,
 } from './ListCards';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The order list filtered by a status; without one, all orders. */
 export function ordersLocation(status: OrderStatus | null): string {

@@ -5,7 +5,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -34,6 +33,7 @@ import { conversationTimeText, unreadPillLabel } from './chatFormat';
 import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { ConversationCard } from './ConversationCard';
 import { categoryLabels, messagesTexts as t } from './messagesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Conversations load failed: ', error);
 
