@@ -114,7 +114,7 @@ function TicketCard({ coupon, now }: { coupon: Coupon; now: number }) {
   const copy = () => {
     platform.clipboard
       .copyText(coupon.code)
-      .then(() => showSnackbar(copiedMessage(coupon.code)))
+      .then(() => showSnackbar(copiedMessage(coupon.code), { tone: 'info', duration: 2000 }))
       .catch((error: unknown) => debugLog('Coupon code copy failed: ', error));
   };
   return (
