@@ -6,6 +6,20 @@ import { chatApiError, conversation, flushChat } from '../../../testing/fakeChat
 import { MessagesScreen } from '../MessagesScreen';
 import { renderChat } from './renderChat';
 
+// Outside a navigator the tab is focused once, on mount; `refocus` stands for a return to it.
+const mockFocus: { effect: (() => void) | null } = { effect: null };
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => {
+    const react = jest.requireActual<typeof import('react')>('react');
+    mockFocus.effect = effect;
+    react.useEffect(effect, [effect]);
+  },
+}));
+const refocus = () =>
+  act(() => {
+    mockFocus.effect?.();
+  });
+
 const NOW = Date.UTC(2026, 2, 10, 12, 0, 0);
 const DAY = 86_400_000;
 
@@ -193,5 +207,20 @@ describe('MessagesScreen', () => {
     renderChat(<MessagesScreen now={() => NOW} />, { earlier });
     expect(screen.getByLabelText('Search by customer name or message').props.value).toBe('omar');
     expect(screen.queryByTestId('conversation-card-1')).toBeNull();
+  });
+});
+
+describe('the back arrow of the chats tab', () => {
+  it('shows only while there is a page to go back to, asked again when the tab comes back', async () => {
+    const world = await opened(buyers);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // A chat opened above the tab: a render meanwhile must not keep its arrow for later.
+    world.router.canPopAnswer = true;
+    refocus();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(world.router.popped).toBe(1);
+    world.router.canPopAnswer = false;
+    refocus();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
