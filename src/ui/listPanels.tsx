@@ -236,6 +236,7 @@ export function ListPanelBody<T>({
   renderCard,
   head,
   extraData,
+  narrowed = false,
 }: {
   items: readonly T[];
   error: string | null;
@@ -248,8 +249,13 @@ export function ListPanelBody<T>({
   renderCard: (item: T) => ReactElement;
   head: ReactElement;
   extraData?: unknown;
+  /**
+   * A search or a filter holds the list: with nothing matching, the head (and its search
+   * field) stays, so the seller can change them, and the empty panel's title says so inside.
+   */
+  narrowed?: boolean;
 }) {
-  if (items.length === 0) {
+  if (items.length === 0 && !narrowed) {
     if (error !== null)
       return <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />;
     if (isLoading) return <LoadingPanel testID={loadingTestID} />;
@@ -269,6 +275,19 @@ export function ListPanelBody<T>({
       extraData={extraData}
       renderItem={({ item }) => <View style={styles.cardSlot}>{renderCard(item)}</View>}
       ListHeaderComponent={head}
+      ListEmptyComponent={
+        <View style={styles.noMatch}>
+          {error !== null ? (
+            <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />
+          ) : isLoading ? (
+            <LoadingPanel testID={loadingTestID} />
+          ) : (
+            <Text variant="bodyMedium" align="center" style={styles.muted} testID="list-no-match">
+              {empty.title}
+            </Text>
+          )}
+        </View>
+      }
       ListFooterComponent={<View style={styles.panelFoot} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
@@ -278,6 +297,13 @@ export function ListPanelBody<T>({
 
 const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1 },
+  noMatch: {
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xl,
+    minHeight: 160,
+    justifyContent: 'center',
+  },
   cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
   listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
   pageHeader: {

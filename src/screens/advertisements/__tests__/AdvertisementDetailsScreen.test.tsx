@@ -4,6 +4,20 @@ import { adJson, apiError } from '../../../providers/__tests__/advertisementsFix
 import { AdvertisementDetailsScreen } from '../AdvertisementDetailsScreen';
 import { renderAds, settle } from './renderAds';
 
+// Outside a navigator the page is focused once, on mount; `refocus` stands for a return to it.
+const mockFocus: { effect: (() => void) | null } = { effect: null };
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => {
+    const react = jest.requireActual<typeof import('react')>('react');
+    mockFocus.effect = effect;
+    react.useEffect(effect, [effect]);
+  },
+}));
+const refocus = () =>
+  act(() => {
+    mockFocus.effect?.();
+  });
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -22,6 +36,18 @@ async function opened(answer: Record<string, unknown> | Error, id = 5) {
 }
 
 describe('AdvertisementDetailsScreen', () => {
+  it('reads the record again on coming back from the form, and keeps its copy if that fails', async () => {
+    const { fake } = await opened(adJson(5, { title: 'Summer' }));
+    refocus();
+    // The copy stays on screen while the new answer is awaited.
+    expect(screen.getByText('Summer')).toBeTruthy();
+    await settle(() => fake.details.last().resolve(adJson(5, { title: 'Summer sale' })));
+    expect(screen.getByText('Summer sale')).toBeTruthy();
+    refocus();
+    await settle(() => fake.details.last().reject(apiError('down')));
+    expect(screen.getByText('Summer sale')).toBeTruthy();
+  });
+
   it.each<[number, number | null, string | null]>([
     [100, 130, '0.00'],
     [100, 40, '60.00'],

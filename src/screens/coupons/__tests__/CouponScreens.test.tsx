@@ -10,6 +10,14 @@ import { CouponDetailsScreen } from '../CouponDetailsScreen';
 import { CouponFormScreen } from '../CouponFormScreen';
 import { CouponsScreen } from '../CouponsScreen';
 
+// Outside a navigator a page is focused once, on mount.
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => {
+    const react = jest.requireActual<typeof import('react')>('react');
+    react.useEffect(effect, [effect]);
+  },
+}));
+
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 
 type Answer = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
