@@ -106,6 +106,13 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
             onPress={edit}
             accessibilityLabel={l10n.pick(listTexts.edit)}
           />
+          <IconButton
+            icon="arrow-left"
+            onPress={() => router.pop()}
+            accessibilityLabel={l10n.pick(formTexts.back)}
+            style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
+            testID="flash-sale-header-back"
+          />
         </View>
         <InfoCard sale={sale} />
         <TimeStatusCard sale={sale} now={now} />
@@ -167,6 +174,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   page: { flex: 1, backgroundColor: palette.pageBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
