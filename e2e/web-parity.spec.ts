@@ -11,9 +11,11 @@ import {
 
 const shots = process.env.E2E_SHOTS;
 
-/** Whether an element draws its whole text on its line (nothing cut, no ellipsis). */
+/** Whether an element draws its whole text in its box (nothing cut, no ellipsis). */
 function fitsItsLine(locator: Locator) {
-  return locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  return locator.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+  );
 }
 
 /** The ground colour drawn behind a text: the nearest box around it that paints one. */
@@ -30,6 +32,14 @@ function groundOf(locator: Locator) {
 async function signInIn(page: Page, lang: SignInLanguage) {
   await withPreferences(page, { app_lang: lang });
   await signIn(page, undefined, { lang });
+}
+
+/** Opens a location inside the running app, as its own links do (a reload would sign out). */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 /** Counts the requests whose path ends with `suffix`. */
@@ -105,7 +115,7 @@ test('campaign refusals show red for 4 s, the coupon code copy blue for 2 s', as
   await page.clock.runFor(1_500);
   await expect(refusal).toHaveCount(0);
 
-  await page.goto('/more/coupons');
+  await openInApp(page, '/more/coupons');
   await page
     .getByTestId(/^coupon-card-/)
     .first()
@@ -200,7 +210,7 @@ test('a refused save scrolls the form to its first refused field', async ({
 }) => {
   void demo;
   await signIn(page);
-  await page.goto('/profile');
+  await openInApp(page, '/profile');
   const name = page.getByRole('textbox', { name: 'Nom complet' });
   await name.fill('  ');
   const save = page.getByRole('button', { name: 'Enregistrer', exact: true });
@@ -209,13 +219,13 @@ test('a refused save scrolls the form to its first refused field', async ({
   await save.click();
   await expect(page.getByText('Profile Full Name Required')).toBeInViewport();
 
-  await page.goto('/more/coupons/create');
+  await openInApp(page, '/more/coupons/create');
   const create = page.getByRole('button', { name: 'Coupons Create Coupon' });
   await create.scrollIntoViewIfNeeded();
   await create.click();
   await expect(page.getByRole('textbox', { name: 'Coupon Form Code Label' })).toBeInViewport();
 
-  await page.goto('/more/flash-sales/create');
+  await openInApp(page, '/more/flash-sales/create');
   const createSale = page.getByRole('button', { name: 'Créer une vente flash' });
   await createSale.scrollIntoViewIfNeeded();
   await createSale.click();
@@ -231,13 +241,14 @@ for (const lang of ['fr', 'ar'] as const) {
   }) => {
     void demo;
     await signInIn(page, lang);
-    await page.goto('/more/coupons');
+    await openInApp(page, '/more/coupons');
+    await expect(page.getByTestId(/^coupon-card-/).first()).toBeVisible();
+    if (shots) await page.screenshot({ path: `/tmp/i38b-coupons-${lang}.png` });
     const all = page.getByRole('button', { name: lang === 'fr' ? 'Tous' : 'الكل', exact: true });
     await expect(all).toBeInViewport({ ratio: 1 });
     for (const label of ['Coupons Metric Total', 'Coupons Metric Redemptions']) {
       await expect.poll(() => fitsItsLine(page.getByText(label, { exact: true }))).toBe(true);
     }
-    if (shots) await page.screenshot({ path: `/tmp/i38b-coupons-${lang}.png` });
     const search = page.getByRole('textbox', { name: 'Search coupons...' });
     await search.fill('zzzz-rien');
     await expect(page.getByText('Coupons No Results')).toBeVisible();
@@ -247,12 +258,12 @@ for (const lang of ['fr', 'ar'] as const) {
     await search.fill('');
     await expect(page.getByTestId(/^coupon-card-/).first()).toBeVisible();
 
-    await page.goto('/more/flash-sales');
+    await openInApp(page, '/more/flash-sales');
     const sort = page.getByRole('button', { name: lang === 'fr' ? 'Trier' : 'ترتيب' });
     await expect(sort).toBeVisible();
+    if (shots) await page.screenshot({ path: `/tmp/i38b-flash-sales-${lang}.png` });
     await expect.poll(() => fitsItsLine(sort)).toBe(true);
     await expect(sort).toBeInViewport({ ratio: 1 });
-    if (shots) await page.screenshot({ path: `/tmp/i38b-flash-sales-${lang}.png` });
     const find = page.getByRole('textbox', {
       name: lang === 'fr' ? 'Rechercher des ventes flash...' : 'البحث في تخفيضات الفلاش...',
     });
@@ -282,7 +293,7 @@ test('the advertisement and coupon pages show an edit just saved; a promotion cr
   void demo;
   test.setTimeout(120_000);
   await signIn(page);
-  await page.goto('/more/advertisements/21');
+  await openInApp(page, '/more/advertisements/21');
   await expect(page.getByText('Robes d’été à la une')).toBeVisible();
   await page.getByRole('button', { name: 'Modifier' }).click();
   await expect(page).toHaveURL(/\/more\/advertisements\/21\/edit$/);
@@ -293,7 +304,7 @@ test('the advertisement and coupon pages show an edit just saved; a promotion cr
   await expect(page).toHaveURL(/\/more\/advertisements\/21$/);
   await expect(page.getByText('Robes d’été, nouvelle saison')).toBeVisible();
 
-  await page.goto('/more/coupons');
+  await openInApp(page, '/more/coupons');
   await page
     .getByTestId(/^coupon-card-/)
     .first()
@@ -316,7 +327,7 @@ test('the advertisement and coupon pages show an edit just saved; a promotion cr
   const today = new Date();
   const dayId = `calendar-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
   for (const field of ['Coupon Form Start Date', 'Coupon Form End Date']) {
-    await page.getByRole('button', { name: field, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
     await page.getByTestId(dayId).click();
     await page.getByTestId('calendar-save').click();
     await expect(page.getByTestId('calendar-save')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { fittedFontSize } from './fitScale';
 
 /**
- * A one-line text that shrinks to fit its width. The browser has no `adjustsFontSizeToFit`: the
+ * A text of one or a few lines that shrinks to fit its box. The browser has no `adjustsFontSizeToFit`: the
  * text is drawn at its own size, measured, and drawn smaller when it overflows, again whenever
  * its box or its text changes. Its line height stays, so the card does not jump.
  */
@@ -18,8 +18,18 @@ export function useFitToWidth(enabled: boolean): Ref<never> | undefined {
     const natural = parseFloat(getComputedStyle(el).fontSize);
     let size = natural;
     // Glyphs do not scale exactly with the size: a second pass takes what the first left over.
-    for (let pass = 0; pass < 3 && el.scrollWidth > el.clientWidth + 0.5; pass += 1) {
-      size = fittedFontSize(size, el.clientWidth, el.scrollWidth, natural);
+    // A text of several lines overflows downwards, its last line cut: it shrinks until its
+    // words fit the lines it has.
+    for (let pass = 0; pass < 4; pass += 1) {
+      const wide = el.scrollWidth / Math.max(1, el.clientWidth);
+      const tall = el.scrollHeight / Math.max(1, el.clientHeight);
+      if (wide <= 1.005 && tall <= 1.005) break;
+      const next =
+        wide >= tall
+          ? fittedFontSize(size, el.clientWidth, el.scrollWidth, natural)
+          : fittedFontSize(size, el.clientHeight, el.scrollHeight, natural);
+      if (next >= size) break;
+      size = next;
       el.style.fontSize = `${size}px`;
     }
   }, []);

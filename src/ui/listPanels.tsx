@@ -9,6 +9,7 @@ import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
 import { RefreshControl } from './RefreshControl';
+import { useStripFocus } from './useStripFocus';
 
 // The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
 // the failure band, the panel head with search, filter chips and the sort menu.
@@ -69,7 +70,7 @@ export function MetricStrip({
           <Text variant="titleMedium" style={styles.metricValue}>
             {value}
           </Text>
-          <Text variant="labelSmall" style={styles.muted} numberOfLines={2}>
+          <Text variant="labelSmall" style={styles.muted} numberOfLines={2} adjustsFontSizeToFit>
             {label}
           </Text>
         </View>
@@ -148,33 +149,41 @@ export function FilterChips<F extends string, S extends string>({
   sortButton: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The strip opens on the chosen chip (the first one unless a filter was kept), in either
+  // direction; the sort button stands beside it, always in sight.
+  const { strip, itemLayout } = useStripFocus(Math.max(0, filters.indexOf(filter)));
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-    >
-      {filters.map((option) => {
-        const selected = option === filter;
-        return (
-          <Chip
-            key={option}
-            selected={selected}
-            showSelectedCheck={false}
-            onPress={() => onFilter(option)}
-            accessibilityState={{ selected }}
-            style={[styles.chip, selected && styles.chipSelected]}
-            textStyle={selected ? styles.chipTextSelected : undefined}
-          >
-            {filterLabel(option)}
-          </Chip>
-        );
-      })}
+    <View style={styles.filterRow}>
+      <ScrollView
+        {...strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
+        contentContainerStyle={styles.chips}
+      >
+        {filters.map((option, i) => {
+          const selected = option === filter;
+          return (
+            <View key={option} onLayout={itemLayout(i)}>
+              <Chip
+                selected={selected}
+                showSelectedCheck={false}
+                onPress={() => onFilter(option)}
+                accessibilityState={{ selected }}
+                style={[styles.chip, selected && styles.chipSelected]}
+                textStyle={selected ? styles.chipTextSelected : undefined}
+              >
+                {filterLabel(option)}
+              </Chip>
+            </View>
+          );
+        })}
+      </ScrollView>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
-          <Button icon="sort" mode="text" onPress={() => setOpen(true)}>
+          <Button icon="sort" mode="text" compact onPress={() => setOpen(true)}>
             {sortButton}
           </Button>
         }
@@ -191,7 +200,7 @@ export function FilterChips<F extends string, S extends string>({
           />
         ))}
       </Menu>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -363,6 +372,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
   },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  chipStrip: { flex: 1, minWidth: 0 },
   chips: { gap: spacing.xs, alignItems: 'center' },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: chipBlueFill, borderColor: chipBlue },
