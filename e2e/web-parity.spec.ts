@@ -181,8 +181,8 @@ test('the chat field grows to four lines without a focus ring, and the tab has n
 
   const field = page.getByRole('textbox', { name: 'Écrire un message...' });
   await field.focus();
-  const outline = await field.evaluate((el) => getComputedStyle(el).outlineWidth);
-  expect(outline).toBe('0px');
+  await page.keyboard.type('x');
+  await expect.poll(() => field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
   const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
   const one = await height();
   await field.fill('un\ndeux\ntrois');

@@ -21,6 +21,9 @@ export function useGrowingField(text: string): Ref<never> | undefined {
   const attach = useCallback(
     (node: HTMLTextAreaElement | null) => {
       element.current = node;
+      // Such a field is its own rounded frame: the browser's focus ring would draw a second one
+      // (its ring ignores a zero outline width).
+      if (node !== null) node.style.outline = 'none';
       grow();
     },
     [grow],
