@@ -166,40 +166,73 @@ test.describe('pulling a list down', () => {
   });
 });
 
-test('the chat field grows to four lines without a focus ring, and the tab has no dead back arrow', async ({
+const chatLabels = {
+  fr: { tab: 'Chats', back: 'Retour', field: 'Écrire un message...' },
+  ar: { tab: 'الدردشات', back: 'رجوع', field: 'اكتب رسالة...' },
+};
+
+for (const lang of ['fr', 'ar'] as const) {
+  test(`the chat field grows to four lines without a focus ring, and the tab has no dead back arrow (${lang})`, async ({
+    page,
+    pageErrors,
+    demo,
+  }) => {
+    void demo;
+    const l = chatLabels[lang];
+    await signInIn(page, lang);
+    await page.getByRole('tab', { name: l.tab }).click();
+    await expect(page.getByTestId('conversation-card-301')).toBeVisible();
+    await expect(page.getByRole('button', { name: l.back })).toHaveCount(0);
+    await page.getByTestId('conversation-card-301').click();
+    await expect(page).toHaveURL(/\/chat\/301$/);
+
+    const field = page.getByRole('textbox', { name: l.field });
+    await field.focus();
+    await page.keyboard.type('x');
+    await expect.poll(() => field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
+    const one = await height();
+    await field.fill('un\ndeux\ntrois');
+    await expect.poll(height).toBeGreaterThan(one + 30);
+    const three = await height();
+    await field.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    await expect.poll(height).toBeGreaterThan(three);
+    const most = await height();
+    expect(most).toBeLessThanOrEqual(112);
+    await field.fill('court');
+    await expect.poll(height).toBe(one);
+    if (shots) await page.screenshot({ path: `/tmp/i38b-chat-${lang}.png` });
+
+    await page.getByRole('button', { name: l.back }).click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(page.getByTestId('conversation-card-301')).toBeVisible();
+    await expect(page.getByRole('button', { name: l.back })).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `/tmp/i38b-chats-${lang}.png` });
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a refused save on the Arabic profile shows its message', async ({
   page,
   pageErrors,
   demo,
 }) => {
   void demo;
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Chats' }).click();
-  await expect(page.getByTestId('conversation-card-301')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
-  await page.getByTestId('conversation-card-301').click();
-  await expect(page).toHaveURL(/\/chat\/301$/);
-
-  const field = page.getByRole('textbox', { name: 'Écrire un message...' });
-  await field.focus();
-  await page.keyboard.type('x');
-  await expect.poll(() => field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
-  const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
-  const one = await height();
-  await field.fill('un\ndeux\ntrois');
-  await expect.poll(height).toBeGreaterThan(one + 30);
-  const three = await height();
-  await field.fill('1\n2\n3\n4\n5\n6\n7\n8');
-  await expect.poll(height).toBeGreaterThan(three);
-  const most = await height();
-  expect(most).toBeLessThanOrEqual(112);
-  await field.fill('court');
-  await expect.poll(height).toBe(one);
-  if (shots) await page.screenshot({ path: '/tmp/i38b-chat-fr.png' });
-
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await expect(page).toHaveURL(/\/messages$/);
-  await expect(page.getByTestId('conversation-card-301')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  await signInIn(page, 'ar');
+  await openInApp(page, '/profile');
+  const name = page.getByRole('textbox', { name: 'الاسم الكامل' });
+  await name.fill('  ');
+  const save = page.getByRole('button', { name: 'حفظ التغييرات', exact: true });
+  await save.scrollIntoViewIfNeeded();
+  await save.click();
+  await expect(page.getByText('Profile Full Name Required')).toBeInViewport();
+  if (shots) await page.screenshot({ path: '/tmp/i38b-profile-ar.png' });
+  await openInApp(page, '/more/flash-sales/create');
+  const create = page.getByRole('button', { name: 'إنشاء تخفيض فلاش' });
+  await create.scrollIntoViewIfNeeded();
+  await create.click();
+  await expect(page.getByText('العنوان مطلوب')).toBeInViewport();
+  if (shots) await page.screenshot({ path: '/tmp/i38b-flash-form-ar.png' });
   expect(pageErrors).toEqual([]);
 });
 
