@@ -96,7 +96,7 @@ export function DashboardScreen() {
     if (mounted.current) setRefreshing(false);
   }, [provider]);
 
-  // The browser cannot pull a page down: its tests start the same refresh through this hook.
+  // Browser tests start the same refresh through this hook, without a pull.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const hook = globalThis as RefreshHook;

@@ -2,21 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adJson, apiError } from '../../../providers/__tests__/advertisementsFixtures';
 import { AdvertisementDetailsScreen } from '../AdvertisementDetailsScreen';
+import { refocus } from '../../../testing/screenFocus';
 import { renderAds, settle } from './renderAds';
 
-// Outside a navigator the page is focused once, on mount; `refocus` stands for a return to it.
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const react = jest.requireActual<typeof import('react')>('react');
-    mockFocus.effect = effect;
-    react.useEffect(effect, [effect]);
-  },
-}));
-const refocus = () =>
-  act(() => {
-    mockFocus.effect?.();
-  });
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -10,13 +10,13 @@ import { CouponDetailsScreen } from '../CouponDetailsScreen';
 import { CouponFormScreen } from '../CouponFormScreen';
 import { CouponsScreen } from '../CouponsScreen';
 
-// Outside a navigator a page is focused once, on mount.
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const react = jest.requireActual<typeof import('react')>('react');
-    react.useEffect(effect, [effect]);
-  },
-}));
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 

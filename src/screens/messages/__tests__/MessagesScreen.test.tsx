@@ -3,22 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import type { Conversation } from '../../../models/chat';
 import { chatApiError, conversation, flushChat } from '../../../testing/fakeChatRepository';
+import { refocus } from '../../../testing/screenFocus';
 import { MessagesScreen } from '../MessagesScreen';
 import { renderChat } from './renderChat';
 
-// Outside a navigator the tab is focused once, on mount; `refocus` stands for a return to it.
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const react = jest.requireActual<typeof import('react')>('react');
-    mockFocus.effect = effect;
-    react.useEffect(effect, [effect]);
-  },
-}));
-const refocus = () =>
-  act(() => {
-    mockFocus.effect?.();
-  });
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 const NOW = Date.UTC(2026, 2, 10, 12, 0, 0);
 const DAY = 86_400_000;
