@@ -162,6 +162,27 @@ test.describe('pulling a list down', () => {
     await mousePull(page, from, 30);
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
     expect(loads.count).toBe(3);
+
+    // A recycled list: the inbox. Scrolled down, a drag scrolls it and reloads nothing.
+    const inbox = countRequests(page, '/notifications');
+    await openFromMore(page, 'Notifications', /\/more\/notifications$/);
+    const list = page.getByTestId('notifications-list');
+    await expect(list).toBeVisible();
+    await expect.poll(() => inbox.count).toBe(1);
+    const area = (await list.boundingBox())!;
+    const middle = { x: area.x + area.width / 2, y: area.y + 120 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollTop || el.querySelector('*')?.scrollTop || 0))
+      .toBeGreaterThan(0);
+    await mousePull(page, middle);
+    await touchPull(page, middle);
+    expect(inbox.count).toBe(1);
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await touchPull(page, middle);
+    await expect.poll(() => inbox.count).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 });
