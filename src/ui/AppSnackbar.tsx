@@ -4,11 +4,31 @@ import { Snackbar, useTheme } from 'react-native-paper';
 import { ValueNotifier } from '../core/ChangeNotifier';
 import { useSelect } from '../core/useNotifier';
 import { Text } from './Text';
+import { palette } from './tokens';
+
+/** A message's ground: the kit's grey bar unless a screen says the message is good or bad news. */
+export type SnackTone = 'plain' | 'success' | 'error' | 'info';
+
+export interface SnackOptions {
+  readonly tone?: SnackTone;
+  /** How long the message stays, in milliseconds. */
+  readonly duration?: number;
+}
 
 interface SnackMessage {
   readonly id: number;
   readonly text: string;
+  readonly tone: SnackTone;
+  readonly duration: number;
 }
+
+const defaultDuration = 3000;
+
+const toneGrounds: Record<Exclude<SnackTone, 'plain'>, string> = {
+  success: palette.success,
+  error: palette.danger,
+  info: palette.accentBlue,
+};
 
 /**
  * App-wide short messages: one host at the root shows them, so a message given just before a
@@ -17,8 +37,13 @@ interface SnackMessage {
 export const snackMessages = new ValueNotifier<SnackMessage | null>(null);
 let nextId = 1;
 
-export function showSnackbar(text: string): void {
-  snackMessages.value = { id: nextId++, text };
+export function showSnackbar(text: string, options: SnackOptions = {}): void {
+  snackMessages.value = {
+    id: nextId++,
+    text,
+    tone: options.tone ?? 'plain',
+    duration: options.duration ?? defaultDuration,
+  };
 }
 
 export function AppSnackbarHost() {
@@ -35,19 +60,30 @@ export function AppSnackbarHost() {
       key={message.id}
       visible
       onDismiss={dismiss}
-      duration={3000}
+      duration={message.duration}
       wrapperStyle={{ bottom: insets.bottom + 80 }}
+      style={message.tone === 'plain' ? undefined : { backgroundColor: toneGrounds[message.tone] }}
+      testID="app-snackbar"
     >
-      <SnackbarText>{message.text}</SnackbarText>
+      <SnackbarText onGround={message.tone !== 'plain'}>{message.text}</SnackbarText>
     </Snackbar>
   );
 }
 
 /** A snackbar's message: the kit's text, at the start of the line, in the snackbar's colour. */
-export function SnackbarText({ children }: { children: string }) {
+export function SnackbarText({
+  children,
+  onGround = false,
+}: {
+  children: string;
+  onGround?: boolean;
+}) {
   const theme = useTheme();
   return (
-    <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+    <Text
+      variant="bodyMedium"
+      style={{ color: onGround ? palette.white : theme.colors.inverseOnSurface }}
+    >
       {children}
     </Text>
   );

@@ -3,10 +3,12 @@ import {
   Text as PaperText,
   useTheme,
   type MD3Theme,
+  type MD3TypescaleKey,
   type TextProps as PaperTextProps,
 } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
+import { useFitToWidth } from './fitText';
 import { stylesPerTheme } from './themeStyles';
 
 /** Where a text sits on its line, read in the language's direction. */
@@ -111,10 +113,16 @@ export function Text({ style, align = 'start', ...props }: TextProps) {
   const direction = useTextDirection();
   const theme = useTheme();
   const placed = [textAlignFor(direction, align), style];
+  const fitRef = useFitToWidth(props.adjustsFontSizeToFit === true);
   // A text of a variant, or of a theme of its own, is Paper's. Any other draws Paper's body
   // text itself: a list draws several texts per row, and Paper's view around it costs each.
   if (props.variant !== undefined || props.theme !== undefined) {
-    return <PaperText {...props} style={placed} />;
+    if (fitRef === undefined) return <PaperText {...props} style={placed} />;
+    // Paper's text keeps its element to itself: a text fitted by measuring it draws Paper's
+    // variant itself.
+    const { variant, theme: _ownTheme, ...rest } = props;
+    const font = variant === undefined ? undefined : theme.fonts[variant as MD3TypescaleKey];
+    return <NativeText {...rest} ref={fitRef} style={[bodyStyle(theme), font, ...placed]} />;
   }
-  return <NativeText {...props} style={[bodyStyle(theme), ...placed]} />;
+  return <NativeText {...props} ref={fitRef} style={[bodyStyle(theme), ...placed]} />;
 }

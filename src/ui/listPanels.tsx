@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
+import { RefreshControl } from './RefreshControl';
+import { useStripFocus } from './useStripFocus';
 
 // The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
 // the failure band, the panel head with search, filter chips and the sort menu.
@@ -68,7 +70,7 @@ export function MetricStrip({
           <Text variant="titleMedium" style={styles.metricValue}>
             {value}
           </Text>
-          <Text variant="labelSmall" style={styles.muted} numberOfLines={2}>
+          <Text variant="labelSmall" style={styles.muted} numberOfLines={2} adjustsFontSizeToFit>
             {label}
           </Text>
         </View>
@@ -147,33 +149,41 @@ export function FilterChips<F extends string, S extends string>({
   sortButton: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The strip opens on the chosen chip (the first one unless a filter was kept), in either
+  // direction; the sort button stands beside it, always in sight.
+  const { strip, itemLayout } = useStripFocus(Math.max(0, filters.indexOf(filter)));
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-    >
-      {filters.map((option) => {
-        const selected = option === filter;
-        return (
-          <Chip
-            key={option}
-            selected={selected}
-            showSelectedCheck={false}
-            onPress={() => onFilter(option)}
-            accessibilityState={{ selected }}
-            style={[styles.chip, selected && styles.chipSelected]}
-            textStyle={selected ? styles.chipTextSelected : undefined}
-          >
-            {filterLabel(option)}
-          </Chip>
-        );
-      })}
+    <View style={styles.filterRow}>
+      <ScrollView
+        {...strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
+        contentContainerStyle={styles.chips}
+      >
+        {filters.map((option, i) => {
+          const selected = option === filter;
+          return (
+            <View key={option} onLayout={itemLayout(i)}>
+              <Chip
+                selected={selected}
+                showSelectedCheck={false}
+                onPress={() => onFilter(option)}
+                accessibilityState={{ selected }}
+                style={[styles.chip, selected && styles.chipSelected]}
+                textStyle={selected ? styles.chipTextSelected : undefined}
+              >
+                {filterLabel(option)}
+              </Chip>
+            </View>
+          );
+        })}
+      </ScrollView>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
-          <Button icon="sort" mode="text" onPress={() => setOpen(true)}>
+          <Button icon="sort" mode="text" compact onPress={() => setOpen(true)}>
             {sortButton}
           </Button>
         }
@@ -190,7 +200,7 @@ export function FilterChips<F extends string, S extends string>({
           />
         ))}
       </Menu>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -235,6 +245,7 @@ export function ListPanelBody<T>({
   renderCard,
   head,
   extraData,
+  narrowed = false,
 }: {
   items: readonly T[];
   error: string | null;
@@ -247,8 +258,13 @@ export function ListPanelBody<T>({
   renderCard: (item: T) => ReactElement;
   head: ReactElement;
   extraData?: unknown;
+  /**
+   * A search or a filter holds the list: with nothing matching, the head (and its search
+   * field) stays, so the seller can change them, and the empty panel's title says so inside.
+   */
+  narrowed?: boolean;
 }) {
-  if (items.length === 0) {
+  if (items.length === 0 && !narrowed) {
     if (error !== null)
       return <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />;
     if (isLoading) return <LoadingPanel testID={loadingTestID} />;
@@ -268,6 +284,19 @@ export function ListPanelBody<T>({
       extraData={extraData}
       renderItem={({ item }) => <View style={styles.cardSlot}>{renderCard(item)}</View>}
       ListHeaderComponent={head}
+      ListEmptyComponent={
+        <View style={styles.noMatch}>
+          {error !== null ? (
+            <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />
+          ) : isLoading ? (
+            <LoadingPanel testID={loadingTestID} />
+          ) : (
+            <Text variant="bodyMedium" align="center" style={styles.muted} testID="list-no-match">
+              {empty.title}
+            </Text>
+          )}
+        </View>
+      }
       ListFooterComponent={<View style={styles.panelFoot} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
@@ -277,6 +306,13 @@ export function ListPanelBody<T>({
 
 const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1 },
+  noMatch: {
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xl,
+    minHeight: 160,
+    justifyContent: 'center',
+  },
   cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
   listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
   pageHeader: {
@@ -336,6 +372,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
   },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  chipStrip: { flex: 1, minWidth: 0 },
   chips: { gap: spacing.xs, alignItems: 'center' },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: chipBlueFill, borderColor: chipBlue },

@@ -1,13 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +43,7 @@ import {
 } from './AdsAnalyticsParts';
 import { adLabels } from './advertisementsTexts';
 import { adsAnalyticsTexts as t, analyticsSortLabels, rangeLabels } from './adsAnalyticsTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Ads analytics load failed: ', error);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { palette, spacing } from '../../ui/tokens';
 import { mediumDay, percentText, twoDecimals } from './adFormat';
 import { cardShadow, PageHeader, useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
+import { useScreenFocus } from '../../router/useScreenFocus';
 
 const t = {
   title: same('Ads Details Title'),
@@ -96,18 +97,26 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
     ad: null,
   });
 
-  useEffect(() => {
-    let shown = true;
+  // Read again each time the page comes back into view, so an edit just saved shows; a reload
+  // that fails keeps the copy on screen, and only the newest answer counts.
+  const generation = useRef(0);
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+  const load = useCallback(() => {
+    const tag = ++generation.current;
     provider
       .getAdvertisementDetails(advertisementId, { force: true })
       .then((ad) => {
-        if (shown) setState({ loading: false, ad });
+        if (tag !== generation.current) return;
+        setState((s) => ({ loading: false, ad: ad ?? (s.loading ? null : s.ad) }));
       })
       .catch((error: unknown) => debugLog('Advertisement load failed: ', error));
-    return () => {
-      shown = false;
-    };
   }, [advertisementId, provider]);
+  useScreenFocus(load);
 
   const back = () => router.pop();
   const ad = state.ad;

@@ -53,10 +53,18 @@ type TextKey = Exclude<keyof AdFormValues, 'startDate' | 'endDate'>;
 /**
  * Creates an advertisement, or edits one when given its id ("/more/advertisements/create",
  * "/more/promotions/create", "/more/advertisements/:id/edit"). A save reloads the
- * advertisement list and goes back.
+ * advertisement list and goes back; opened from the promotions list, it reloads that list too,
+ * which reads the same records through a provider of its own.
  */
-export function AdvertisementFormScreen({ advertisementId }: { advertisementId?: number }) {
-  const { advertisementsProvider: provider, router } = useServices();
+export function AdvertisementFormScreen({
+  advertisementId,
+  forPromotions = false,
+}: {
+  advertisementId?: number;
+  forPromotions?: boolean;
+}) {
+  const services = useServices();
+  const { advertisementsProvider: provider, router } = services;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const editing = advertisementId !== undefined;
@@ -121,7 +129,10 @@ export function AdvertisementFormScreen({ advertisementId }: { advertisementId?:
     setSubmitting(false);
     showSnackbar(ok ? l10n.pick(t.saved) : (provider.error ?? l10n.pick(t.saveFailed)));
     if (!ok) return;
-    await provider.loadAdvertisements();
+    await Promise.all([
+      provider.loadAdvertisements(),
+      forPromotions ? services.promotionsProvider.refresh() : null,
+    ]);
     if (isShown()) router.pop();
   };
 

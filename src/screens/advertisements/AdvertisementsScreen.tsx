@@ -30,6 +30,7 @@ import {
   filterLabels,
   sortLabels,
 } from './advertisementsTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
 
@@ -258,8 +259,7 @@ function Body({
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
-        refreshing={pulling}
-        onRefresh={onRefresh}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         // A new filter, search or sort shows its list from the top.
         maintainVisibleContentPosition={{ disabled: true }}
         testID="ads-list"

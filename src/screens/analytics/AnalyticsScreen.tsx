@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
@@ -37,6 +37,7 @@ import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './Analy
 import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 interface PageState {
   readonly isLoading: boolean;

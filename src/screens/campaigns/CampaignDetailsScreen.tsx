@@ -8,7 +8,7 @@ import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Campaign } from '../../models/campaign';
-import { showSnackbar } from '../../ui/AppSnackbar';
+import { showSnackbar, type SnackOptions } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { LatinText as Text } from '../promotions/LatinText';
 import { TopBar } from '../promotions/TopBar';
@@ -25,6 +25,10 @@ import {
   joinFormProblem,
   validateJoinFields,
 } from './joinForm';
+
+/** Joining and leaving report in green or red, for four seconds. */
+const success: SnackOptions = { tone: 'success', duration: 4000 };
+const failure: SnackOptions = { tone: 'error', duration: 4000 };
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -108,7 +112,7 @@ export function CampaignDetailsScreen({
     if (Object.keys(errors).length > 0) return;
     const problem = joinFormProblem(values);
     if (problem !== null) {
-      showSnackbar(problem);
+      showSnackbar(problem, failure);
       return;
     }
     setSubmitting(true);
@@ -116,10 +120,10 @@ export function CampaignDetailsScreen({
     if (!stillShown()) return;
     setSubmitting(false);
     if (done) {
-      showSnackbar('Successfully joined the campaign!');
+      showSnackbar('Successfully joined the campaign!', success);
       load();
     } else {
-      showSnackbar(campaigns.error ?? 'Failed to join campaign.');
+      showSnackbar(campaigns.error ?? 'Failed to join campaign.', failure);
     }
   };
 
@@ -139,10 +143,10 @@ export function CampaignDetailsScreen({
     if (!stillShown()) return;
     setSubmitting(false);
     if (done) {
-      showSnackbar('Successfully left the campaign.');
+      showSnackbar('Successfully left the campaign.', success);
       load();
     } else {
-      showSnackbar(campaigns.error ?? 'Failed to leave campaign.');
+      showSnackbar(campaigns.error ?? 'Failed to leave campaign.', failure);
     }
   };
 

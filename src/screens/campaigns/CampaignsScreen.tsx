@@ -28,6 +28,7 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
 import { usePullRefresh } from '../promotions/useStillShown';
 import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
 
@@ -160,8 +161,7 @@ function Body({
         </Text>
       }
       ItemSeparatorComponent={PanelDivider}
-      refreshing={pulling}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
       testID="campaigns-list"
     />

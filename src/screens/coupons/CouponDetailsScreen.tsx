@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import {
   statusTexts,
 } from './couponsTexts';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
+import { useScreenFocus } from '../../router/useScreenFocus';
 
 const mono = Platform.select({ default: 'monospace' });
 
@@ -39,14 +40,20 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
     coupon: null,
   });
 
-  useEffect(() => {
+  // Read again each time the page comes back into view, so an edit just saved shows; a reload
+  // that fails keeps the copy on screen, and only the newest answer counts.
+  const generation = useRef(0);
+  const load = useCallback(() => {
+    const tag = ++generation.current;
     provider
       .getCouponDetails(couponId, { force: true })
       .then((coupon) => {
-        if (mounted.current) setState({ loading: false, coupon });
+        if (!mounted.current || tag !== generation.current) return;
+        setState((s) => ({ loading: false, coupon: coupon ?? (s.loading ? null : s.coupon) }));
       })
       .catch((error: unknown) => debugLog('Coupon details failed: ', error));
   }, [provider, couponId, mounted]);
+  useScreenFocus(load);
 
   const header = (subtitle?: string, action?: React.ReactNode) => (
     <PageHeader
@@ -114,7 +121,7 @@ function TicketCard({ coupon, now }: { coupon: Coupon; now: number }) {
   const copy = () => {
     platform.clipboard
       .copyText(coupon.code)
-      .then(() => showSnackbar(copiedMessage(coupon.code)))
+      .then(() => showSnackbar(copiedMessage(coupon.code), { tone: 'info', duration: 2000 }))
       .catch((error: unknown) => debugLog('Coupon code copy failed: ', error));
   };
   return (

@@ -27,6 +27,10 @@ import {
 import { CategoryChoice, ChoiceChips, DateField, Field, NumberField } from './couponFormParts';
 import { formTexts as t } from './couponsTexts';
 import { CouponProductsSelector } from './CouponProductsSelector';
+import { useErrorReveal } from '../../ui/revealFirstError';
+
+/** The refusable fields, top to bottom. */
+const fieldOrder: readonly CouponField[] = ['code', 'amount', 'usageLimit', 'categoryId'];
 
 type Phase = 'ready' | 'loading' | 'failed';
 
@@ -44,6 +48,7 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
   const [draft, setDraft] = useState<CouponDraft>(emptyCouponDraft);
   const [phase, setPhase] = useState<Phase>(isEdit ? 'loading' : 'ready');
   const [errors, setErrors] = useState<Partial<Record<CouponField, LocalizedText>>>({});
+  const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(fieldOrder);
   const [saving, setSaving] = useState(false);
 
   const ensureScopeData = async (scope: CouponApplicabilityType) => {
@@ -97,7 +102,10 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
   const submit = async () => {
     const found = fieldErrors(draft);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      reveal(found);
+      return;
+    }
     const refusal = saveRefusal(draft);
     if (refusal !== null) {
       showSnackbar(l10n.pick(refusal));
@@ -133,19 +141,25 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Field label={t.code} error={errors.code}>
-            <TextField
-              accessibilityLabel={l10n.pick(t.code)}
-              placeholder={l10n.pick(t.code)}
-              value={draft.code}
-              onChangeText={(code) => update({ code })}
-              autoCapitalize="characters"
-              size="compact"
-              error={errors.code ? l10n.pick(errors.code) : null}
-            />
-          </Field>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef} style={styles.card}>
+          <View ref={anchorRef('code')}>
+            <Field label={t.code} error={errors.code}>
+              <TextField
+                accessibilityLabel={l10n.pick(t.code)}
+                placeholder={l10n.pick(t.code)}
+                value={draft.code}
+                onChangeText={(code) => update({ code })}
+                autoCapitalize="characters"
+                size="compact"
+                error={errors.code ? l10n.pick(errors.code) : null}
+              />
+            </Field>
+          </View>
           <Field label={t.discountType}>
             <ChoiceChips<CouponType>
               value={draft.type}
@@ -156,12 +170,14 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
               ]}
             />
           </Field>
-          <NumberField
-            label={t.discountValue}
-            value={draft.amount}
-            onChange={(amount) => update({ amount })}
-            error={errors.amount}
-          />
+          <View ref={anchorRef('amount')}>
+            <NumberField
+              label={t.discountValue}
+              value={draft.amount}
+              onChange={(amount) => update({ amount })}
+              error={errors.amount}
+            />
+          </View>
           <NumberField
             label={t.minOrder}
             value={draft.minPurchase}
@@ -174,12 +190,14 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
               onChange={(maxDiscount) => update({ maxDiscount })}
             />
           ) : null}
-          <NumberField
-            label={t.usageLimit}
-            value={draft.usageLimit}
-            onChange={(usageLimit) => update({ usageLimit })}
-            error={errors.usageLimit}
-          />
+          <View ref={anchorRef('usageLimit')}>
+            <NumberField
+              label={t.usageLimit}
+              value={draft.usageLimit}
+              onChange={(usageLimit) => update({ usageLimit })}
+              error={errors.usageLimit}
+            />
+          </View>
           <Field label={t.applyTo}>
             <ChoiceChips<CouponApplicabilityType>
               value={draft.scope}
@@ -192,12 +210,14 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
             />
           </Field>
           {draft.scope === 'category' ? (
-            <Field label={t.selectCategory} error={errors.categoryId}>
-              <CategoryChoice
-                value={draft.categoryId}
-                onChange={(categoryId) => update({ categoryId })}
-              />
-            </Field>
+            <View ref={anchorRef('categoryId')}>
+              <Field label={t.selectCategory} error={errors.categoryId}>
+                <CategoryChoice
+                  value={draft.categoryId}
+                  onChange={(categoryId) => update({ categoryId })}
+                />
+              </Field>
+            </View>
           ) : null}
           {draft.scope === 'products' ? (
             <CouponProductsSelector

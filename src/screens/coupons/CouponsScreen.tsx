@@ -148,6 +148,7 @@ function Body({
   const items = useSelect(provider, (p) => p.items);
   const error = useSelect(provider, (p) => p.error);
   const isLoading = useSelect(provider, (p) => p.isLoading);
+  const narrowed = useSelect(provider, (p) => p.searchQuery !== '' || p.filter !== 'all');
   const busyIds = useSelect(provider, (p) => p.busyIds);
   const refresh = useCallback(() => {
     provider.refresh().catch(logFailure);
@@ -179,6 +180,7 @@ function Body({
         />
       )}
       head={<IndexPanelHead provider={provider} count={items.length} />}
+      narrowed={narrowed}
     />
   );
 }

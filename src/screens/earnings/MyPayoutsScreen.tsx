@@ -28,6 +28,7 @@ import { spacing } from '../../ui/tokens';
 import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews';
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -109,8 +110,7 @@ function PayoutsList({ provider }: { provider: EarningsProvider }) {
       contentContainerStyle={styles.list}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      refreshing={pulling}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
       testID="payouts-list"
     />
   );

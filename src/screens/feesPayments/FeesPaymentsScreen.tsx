@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
@@ -25,6 +25,7 @@ import {
   TrialBanner,
 } from './FeeOverviewSections';
 import { feesTexts as t } from './feesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 interface OpenPaymentPage {
   readonly url: string;

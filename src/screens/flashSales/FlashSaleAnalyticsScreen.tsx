@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -14,6 +14,7 @@ import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { rawText, totalSales } from './flashSaleRules';
 import { analyticsTexts as t, formTexts } from './flashSalesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** "/more/flash-sales/:key/analytics": the sale's total sales and its figures as sent. */
 export function FlashSaleAnalyticsScreen({ flashSaleId: key }: { flashSaleId: string }) {

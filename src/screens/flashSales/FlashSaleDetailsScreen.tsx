@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flash
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The clock's time, renewed every second while the page is shown. */
 function useTicker(now: () => number): number {
@@ -105,6 +106,13 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
             onPress={edit}
             accessibilityLabel={l10n.pick(listTexts.edit)}
           />
+          <IconButton
+            icon="arrow-left"
+            onPress={() => router.pop()}
+            accessibilityLabel={l10n.pick(formTexts.back)}
+            style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
+            testID="flash-sale-header-back"
+          />
         </View>
         <InfoCard sale={sale} />
         <TimeStatusCard sale={sale} now={now} />
@@ -166,6 +174,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   page: { flex: 1, backgroundColor: palette.pageBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },

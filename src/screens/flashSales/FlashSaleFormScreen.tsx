@@ -40,6 +40,9 @@ import {
   refusalTexts,
   statusTexts,
 } from './flashSalesTexts';
+import { useErrorReveal } from '../../ui/revealFirstError';
+
+const refusableFields = ['title', 'discountValue'] as const;
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -60,6 +63,7 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
     Partial<Record<'title' | 'discountValue', FlashSaleFieldError>>
   >({});
   const [submitting, setSubmitting] = useState(false);
+  const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(refusableFields);
   const error = useSelect(provider, (p) => p.error);
   const products = useSelect(provider, (p) => p.formProducts);
   const categories = useSelect(provider, (p) => p.formCategories);
@@ -93,7 +97,10 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
   const submit = async () => {
     const found = flashSaleFieldErrors(draft);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      reveal(found);
+      return;
+    }
     const refusal = flashSaleRefusal(draft);
     if (refusal !== null) {
       showSnackbar(l10n.pick(refusalTexts[refusal]));
@@ -129,18 +136,24 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Labelled label={t.title}>
-            <TextField
-              accessibilityLabel={l10n.pick(t.title)}
-              placeholder={l10n.pick(t.title)}
-              value={draft.title}
-              onChangeText={(title) => update({ title })}
-              size="compact"
-              error={errors.title ? l10n.pick(fieldErrorTexts[errors.title]) : null}
-            />
-          </Labelled>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef} style={styles.card}>
+          <View ref={anchorRef('title')}>
+            <Labelled label={t.title}>
+              <TextField
+                accessibilityLabel={l10n.pick(t.title)}
+                placeholder={l10n.pick(t.title)}
+                value={draft.title}
+                onChangeText={(title) => update({ title })}
+                size="compact"
+                error={errors.title ? l10n.pick(fieldErrorTexts[errors.title]) : null}
+              />
+            </Labelled>
+          </View>
           <Labelled label={t.applicationType}>
             <MenuSelect<FlashSaleApplicationType>
               label={l10n.pick(t.applicationType)}
@@ -202,7 +215,7 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
                 />
               </Labelled>
             </View>
-            <View style={styles.flex}>
+            <View ref={anchorRef('discountValue')} style={styles.flex}>
               <Labelled
                 label={draft.discountType === 'percentage' ? t.valuePercentage : t.valueOther}
               >

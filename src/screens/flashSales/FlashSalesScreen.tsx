@@ -153,6 +153,7 @@ function Body({
   const items = useSelect(provider, (p) => p.items);
   const error = useSelect(provider, (p) => p.error);
   const isLoading = useSelect(provider, (p) => p.isLoading);
+  const narrowed = useSelect(provider, (p) => p.searchQuery !== '' || p.filter !== 'all');
   const busyKeys = useSelect(provider, (p) => p.busyKeys);
   const refresh = useCallback(() => {
     provider.refresh().catch(logFailure);
@@ -180,6 +181,7 @@ function Body({
         <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
       )}
       head={<IndexPanelHead provider={provider} count={items.length} />}
+      narrowed={narrowed}
     />
   );
 }

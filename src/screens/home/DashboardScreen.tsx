@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -33,6 +33,7 @@ import {
   TopBuyersCard,
   TopProductsCard,
 } from './ListCards';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The order list filtered by a status; without one, all orders. */
 export function ordersLocation(status: OrderStatus | null): string {
@@ -95,7 +96,7 @@ export function DashboardScreen() {
     if (mounted.current) setRefreshing(false);
   }, [provider]);
 
-  // The browser cannot pull a page down: its tests start the same refresh through this hook.
+  // Browser tests start the same refresh through this hook, without a pull.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const hook = globalThis as RefreshHook;

@@ -110,7 +110,13 @@ export const KpiCard = memo(function KpiCard({
         <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {label}
         </Text>
-        <Text variant="headlineSmall" style={styles.bold} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          variant="headlineSmall"
+          style={styles.bold}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={testID === undefined ? undefined : `${testID}-value`}
+        >
           {value}
         </Text>
         <Text variant="labelMedium" style={{ color: palette.success }} numberOfLines={1}>

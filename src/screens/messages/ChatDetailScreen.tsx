@@ -34,6 +34,7 @@ import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { chatDetailTexts as t } from './chatDetailTexts';
 import { dayLabel, messageRows, type MessageRow } from './chatFormat';
 import { MessageRowView } from './MessageBubble';
+import { useGrowingField } from '../../ui/growingField';
 
 const logFailure = (error: unknown) => debugLog('Chat messages load failed: ', error);
 
@@ -248,9 +249,11 @@ function InputBar({
   };
 
   const label = l10n.pick(t.send);
+  const growRef = useGrowingField(text);
   return (
     <View style={[styles.inputBar, { paddingBottom: insets.bottom + spacing.sm }]}>
       <TextInput
+        ref={growRef}
         value={text}
         onChangeText={setText}
         placeholder={l10n.pick(t.inputHint)}

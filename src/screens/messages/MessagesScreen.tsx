@@ -5,7 +5,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -34,6 +33,8 @@ import { conversationTimeText, unreadPillLabel } from './chatFormat';
 import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { ConversationCard } from './ConversationCard';
 import { categoryLabels, messagesTexts as t } from './messagesTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { useScreenFocus } from '../../router/useScreenFocus';
 
 const logFailure = (error: unknown) => debugLog('Conversations load failed: ', error);
 
@@ -97,10 +98,14 @@ function Header({
   const l10n = useAppLocalizations();
   const { router } = useServices();
   const unread = useSelect(provider, (p) => p.unreadTotal);
+  // Asked again each time the tab comes into view: a render while a chat stood above it saw
+  // that chat as a page to go back to.
+  const [canPop, setCanPop] = useState(() => router.canPop());
+  useScreenFocus(useCallback(() => setCanPop(router.canPop()), [router]));
   return (
     <View style={styles.header}>
       <HeaderGrid id="messages-header-grid" />
-      {router.canPop() ? <BackArrow /> : null}
+      {canPop ? <BackArrow /> : null}
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {l10n.pick(t.title)}

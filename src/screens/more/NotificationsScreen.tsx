@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   LayoutAnimation,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -25,6 +24,7 @@ import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { NotificationTile } from './notifications/NotificationTile';
 import { notificationsTexts as t, timeAgo } from './notifications/notificationsTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The details page of a notification. */
 export function notificationLocation(id: number): string {
@@ -130,8 +130,7 @@ export function NotificationsScreen({ now = Date.now }: { now?: () => number }) 
         ListHeaderComponent={header}
         ListFooterComponent={<Footer provider={provider} />}
         contentContainerStyle={styles.listContent}
-        refreshing={pulling}
-        onRefresh={onRefresh}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         scrollEnabled={!swiping}
         testID="notifications-list"
       />

@@ -35,6 +35,9 @@ import {
   WaafiDetailsSection,
 } from './profile/ProfileViews';
 import { profileScreenTexts as t } from './profile/profileScreenTexts';
+import { useErrorReveal } from '../../ui/revealFirstError';
+
+const profileFields = ['name', 'phone'] as const;
 
 type OpenDialog = 'password' | 'delete' | null;
 
@@ -61,6 +64,7 @@ export function ProfileScreen() {
   const loading = useSelect(provider, (p) => p.loading);
   const error = useSelect(provider, (p) => p.error);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(profileFields);
 
   const tell = useCallback(
     (notice: ProfileNotice | null) => {
@@ -95,14 +99,17 @@ export function ProfileScreen() {
   } else {
     body = (
       <ScrollView
+        ref={scrollRef}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <View style={styles.card}>
+        <View ref={contentRef} style={styles.card}>
           <AccountSummaryCard status={seller.status} />
           <WaafiDetailsSection seller={seller} />
-          <NameField provider={provider} />
+          <View ref={anchorRef('name')}>
+            <NameField provider={provider} />
+          </View>
           <CaptionedField
             icon="email-outline"
             label={l10n.pick(t.email)}
@@ -112,7 +119,9 @@ export function ProfileScreen() {
               <MaterialCommunityIcons name="chevron-down" size={20} color={palette.muted} />
             }
           />
-          <PhoneField provider={provider} />
+          <View ref={anchorRef('phone')}>
+            <PhoneField provider={provider} />
+          </View>
           <CaptionedField
             icon="map-marker-outline"
             label={l10n.pick(t.address)}
@@ -131,6 +140,8 @@ export function ProfileScreen() {
             onSave={() => {
               Keyboard.dismiss();
               run(provider.save());
+              // The checks run before the save waits for anything.
+              reveal({ name: provider.nameError, phone: provider.phoneError });
             }}
           />
           <DangerZone onDelete={() => setDialog('delete')} />

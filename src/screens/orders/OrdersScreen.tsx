@@ -1,11 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
@@ -24,6 +18,7 @@ import { OrdersSkeleton } from './OrdersSkeleton';
 import { OrdersTabs } from './OrdersTabs';
 import { listTexts as t } from './ordersTexts';
 import { useOrderListActions } from './useOrderListActions';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 export { OrdersList, type OrdersListProps } from './OrdersList';
 export { tabCounts } from './OrdersTabs';

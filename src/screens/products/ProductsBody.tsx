@@ -12,7 +12,6 @@ import {
 import {
   Animated,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -32,6 +31,7 @@ import type { ProductsViewMode } from './productRules';
 import { GAP, useGridCell } from './productsGrid';
 import { ProductsShimmer } from './ProductsShimmer';
 import { productsTexts as t } from './productsTexts';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 interface BodyProps {
   viewMode: ProductsViewMode;

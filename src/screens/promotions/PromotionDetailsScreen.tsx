@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { ProductThumb } from './ProductThumb';
 import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
 import { useStillShown } from './useStillShown';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 interface Loaded {
   readonly isLoading: boolean;

@@ -23,6 +23,7 @@ import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';
 import { promotionsTexts as t, totalLine } from './promotionsTexts';
 import { usePullRefresh, useStillShown } from './useStillShown';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Promotions load failed: ', error);
 
@@ -194,8 +195,7 @@ function Body({
       extraData={busyIds}
       ListHeaderComponent={<PanelHead provider={provider} count={items.length} />}
       ItemSeparatorComponent={PanelDivider}
-      refreshing={pulling}
-      onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
       testID="promotions-list"
     />

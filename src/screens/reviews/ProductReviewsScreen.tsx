@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { cardShadow, ReviewCard } from './ReviewCard';
 import { ReviewFilterSheet } from './ReviewFilterSheet';
 import { StatusTabs } from './ReviewStatusTabs';
 import { SummaryCard } from './ReviewSummaryCard';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 export { formatAverage } from './ReviewSummaryCard';
 

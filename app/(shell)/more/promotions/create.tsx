@@ -1,5 +1,5 @@
 import { AdvertisementFormScreen } from '../../../../src/router/screens';
 
 export default function MorePromotionsCreateRoute() {
-  return <AdvertisementFormScreen />;
+  return <AdvertisementFormScreen forPromotions />;
 }

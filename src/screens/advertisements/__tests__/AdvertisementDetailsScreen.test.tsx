@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adJson, apiError } from '../../../providers/__tests__/advertisementsFixtures';
 import { AdvertisementDetailsScreen } from '../AdvertisementDetailsScreen';
+import { refocus } from '../../../testing/screenFocus';
 import { renderAds, settle } from './renderAds';
+
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -22,6 +31,18 @@ async function opened(answer: Record<string, unknown> | Error, id = 5) {
 }
 
 describe('AdvertisementDetailsScreen', () => {
+  it('reads the record again on coming back from the form, and keeps its copy if that fails', async () => {
+    const { fake } = await opened(adJson(5, { title: 'Summer' }));
+    refocus();
+    // The copy stays on screen while the new answer is awaited.
+    expect(screen.getByText('Summer')).toBeTruthy();
+    await settle(() => fake.details.last().resolve(adJson(5, { title: 'Summer sale' })));
+    expect(screen.getByText('Summer sale')).toBeTruthy();
+    refocus();
+    await settle(() => fake.details.last().reject(apiError('down')));
+    expect(screen.getByText('Summer sale')).toBeTruthy();
+  });
+
   it.each<[number, number | null, string | null]>([
     [100, 130, '0.00'],
     [100, 40, '60.00'],

@@ -2,13 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../models/json';
 import { Coupon } from '../../../models/coupon';
-import { CouponsProvider } from '../../../providers/CouponsProvider';
+import { COUPON_SEARCH_DEBOUNCE_MS, CouponsProvider } from '../../../providers/CouponsProvider';
 import { couponJson } from '../../../testing/couponFixtures';
 import { FakeClipboard } from '../../../testing/fakeClipboard';
 import { RecordingRouter, renderInFrame } from '../../../testing/renderInFrame';
 import { CouponDetailsScreen } from '../CouponDetailsScreen';
 import { CouponFormScreen } from '../CouponFormScreen';
 import { CouponsScreen } from '../CouponsScreen';
+
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 
@@ -136,6 +144,24 @@ describe('CouponsScreen', () => {
     const w = await listed([]);
     fireEvent.press(screen.getByText('Coupons Create First'));
     expect(w.router.locations).toEqual(['/more/coupons/create']);
+  });
+
+  it('keeps its search field while a search finds nothing, through the reload, until it is cleared', async () => {
+    const w = await listed([couponJson(1)]);
+    fireEvent.changeText(screen.getByLabelText('Search coupons...'), 'zzz');
+    await act(async () => jest.advanceTimersByTime(COUPON_SEARCH_DEBOUNCE_MS));
+    expect(w.api.last('getCoupons').args).toContainEqual(
+      expect.objectContaining({ search: 'zzz' }),
+    );
+    expect(screen.getByLabelText('Search coupons...')).toBeTruthy();
+    await act(async () => w.api.last('getCoupons').answer.resolve({ data: [] }));
+    expect(screen.getByText('Coupons No Results')).toBeTruthy();
+    // Nothing to create here: the seller is told the search matched nothing.
+    expect(screen.queryByText('Coupons Create First')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search coupons...'), '');
+    await act(async () => jest.advanceTimersByTime(COUPON_SEARCH_DEBOUNCE_MS));
+    await act(async () => w.api.last('getCoupons').answer.resolve({ data: [couponJson(1)] }));
+    expect(screen.getByTestId('coupon-card-1')).toBeTruthy();
   });
 });
 

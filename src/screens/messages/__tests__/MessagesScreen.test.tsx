@@ -3,8 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import type { Conversation } from '../../../models/chat';
 import { chatApiError, conversation, flushChat } from '../../../testing/fakeChatRepository';
+import { refocus } from '../../../testing/screenFocus';
 import { MessagesScreen } from '../MessagesScreen';
 import { renderChat } from './renderChat';
+
+jest.mock(
+  'expo-router',
+  () =>
+    jest.requireActual<typeof import('../../../testing/screenFocus')>(
+      '../../../testing/screenFocus',
+    ).focusOnMount,
+);
 
 const NOW = Date.UTC(2026, 2, 10, 12, 0, 0);
 const DAY = 86_400_000;
@@ -193,5 +202,20 @@ describe('MessagesScreen', () => {
     renderChat(<MessagesScreen now={() => NOW} />, { earlier });
     expect(screen.getByLabelText('Search by customer name or message').props.value).toBe('omar');
     expect(screen.queryByTestId('conversation-card-1')).toBeNull();
+  });
+});
+
+describe('the back arrow of the chats tab', () => {
+  it('shows only while there is a page to go back to, asked again when the tab comes back', async () => {
+    const world = await opened(buyers);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // A chat opened above the tab: a render meanwhile must not keep its arrow for later.
+    world.router.canPopAnswer = true;
+    refocus();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(world.router.popped).toBe(1);
+    world.router.canPopAnswer = false;
+    refocus();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
