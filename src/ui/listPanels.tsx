@@ -2,9 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { scrollableStrip } from './a11y';
+import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
@@ -152,21 +154,21 @@ export function FilterChips<F extends string, S extends string>({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
+      accessibilityRole="tablist"
+      {...scrollableStrip}
     >
       {filters.map((option) => {
         const selected = option === filter;
         return (
-          <Chip
+          <ChoiceChip
             key={option}
+            kind="tab"
+            label={filterLabel(option)}
             selected={selected}
-            showSelectedCheck={false}
             onPress={() => onFilter(option)}
-            accessibilityState={{ selected }}
             style={[styles.chip, selected && styles.chipSelected]}
             textStyle={selected ? styles.chipTextSelected : undefined}
-          >
-            {filterLabel(option)}
-          </Chip>
+          />
         );
       })}
       <Menu

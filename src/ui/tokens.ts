@@ -223,7 +223,7 @@ export const palette = {
   /** A faint grey page behind picture tiles. */
   surfaceFaint: '#FAFAFB',
   /** The shell's inactive tab and its badge. */
-  tabInactive: '#757575',
+  tabInactive: '#616161',
   badge: '#E53935',
   /** The splash page's mint background. */
   splashBackground: '#F3FBF9',

@@ -55,7 +55,7 @@ export function OrdersTabs({
             selected={selected}
             showSelectedOverlay
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(status)}
             textStyle={start}
           >

@@ -7,6 +7,7 @@ import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { chosenState } from '../../ui/a11y';
 
 /**
  * The head of a marketing list panel: its heading (English in every language) with the number of
@@ -80,22 +81,27 @@ export function ListPanelHead<F extends string>({
         label={searchLabel}
       />
       <View style={styles.filters}>
-        {filters.map(([option, label]) => {
-          const selected = filter === option;
-          return (
-            <Pressable
-              key={option}
-              onPress={() => onFilter(option)}
-              style={[styles.chip, selected && styles.chipOn]}
-              accessibilityRole={filterRole}
-              accessibilityState={{ selected }}
-            >
-              <Text variant="labelMedium" style={selected ? styles.chipTextOn : undefined}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <View
+          style={styles.filters}
+          accessibilityRole={filterRole === 'tab' ? 'tablist' : undefined}
+        >
+          {filters.map(([option, label]) => {
+            const selected = filter === option;
+            return (
+              <Pressable
+                key={option}
+                onPress={() => onFilter(option)}
+                style={[styles.chip, selected && styles.chipOn]}
+                accessibilityRole={filterRole}
+                {...(filterRole === 'tab' ? { 'aria-selected': selected } : chosenState(selected))}
+              >
+                <Text variant="labelMedium" style={selected ? styles.chipTextOn : undefined}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <View style={styles.flex} />
         {/* Mounted only while open: a closed menu does not open reliably on the web. */}
         {sortOpen ? (
