@@ -336,7 +336,6 @@ function ProductOption({
       onPress={() => onToggle(product.id)}
       style={[styles.option, !first && styles.optionDivider]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={product.title}
       testID={`join-product-${product.id}`}

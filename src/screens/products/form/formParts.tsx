@@ -181,7 +181,7 @@ export function StatusOptionCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[
         styles.statusCard,
