@@ -56,11 +56,27 @@ function isFixedColour(data: { fgColor?: string; bgColor?: string } | undefined)
 
 /** Runs the checker over what the page shows and returns its serious and critical findings. */
 async function check(page: Page, location: string): Promise<Finding[]> {
-  // Let the screen finish its first load: spinners and skeletons are gone.
+  // Let the screen finish its first load (spinners gone) and its entrance animations (no
+  // inline style changes between two looks).
   await page
     .waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, null, {
-      timeout: 10_000,
+      timeout: 5_000,
     })
+    .catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { lastStyles?: string };
+        const now = Array.from(document.querySelectorAll('[style]'), (el) =>
+          el.getAttribute('style'),
+        ).join('|');
+        const same = w.lastStyles === now;
+        w.lastStyles = now;
+        return same;
+      },
+      null,
+      { polling: 250, timeout: 5_000 },
+    )
     .catch(() => undefined);
   const result = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const findings: Finding[] = [];
@@ -78,7 +94,7 @@ async function check(page: Page, location: string): Promise<Finding[]> {
         detail:
           (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim() +
           (contrast ? ` [${contrast.fgColor} on ${contrast.bgColor}]` : '') +
-          ` ${node.html.slice(0, 160)}`,
+          ` "${node.html.replace(/<[^>]*>/g, '').slice(0, 60)}"`,
       });
     }
   }
@@ -115,9 +131,11 @@ for (const lang of languages) {
     await expect(page).toHaveURL(/\/onboarding$/);
     findings.push(...(await check(page, '/onboarding')));
     await withPreferences(page, { onboarding_done: 'true' });
-    for (const path of signedOutPatterns.slice(1)) {
-      await page.goto(path);
-      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/login$/);
+    findings.push(...(await check(page, '/login')));
+    for (const path of ['/forgot-password', '/register']) {
+      await openInApp(page, path);
       findings.push(...(await check(page, path)));
     }
     expect(findings, report(findings)).toEqual([]);

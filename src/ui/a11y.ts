@@ -34,5 +34,5 @@ export function menuChoice(selected: boolean): object {
     : { accessibilityRole: 'menuitem', 'aria-selected': selected };
 }
 
-/** A strip that scrolls: on the web a keyboard reaches it, so it can be scrolled. */
-export const scrollableStrip: object = web ? { tabIndex: 0 } : {};
+/** A view that scrolls: on the web a keyboard reaches it, so that it can be scrolled without a pointer. */
+export const scrollableRegion: object = web ? { tabIndex: 0 } : {};

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
-import { scrollableStrip } from './a11y';
+import { scrollableRegion } from './a11y';
 import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
@@ -155,7 +155,7 @@ export function FilterChips<F extends string, S extends string>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
       accessibilityRole="tablist"
-      {...scrollableStrip}
+      {...scrollableRegion}
     >
       {filters.map((option) => {
         const selected = option === filter;

@@ -30,6 +30,7 @@ import {
   filterLabels,
   sortLabels,
 } from './advertisementsTexts';
+import { scrollableRegion } from '../../ui/a11y';
 
 const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
 
@@ -171,6 +172,7 @@ function SummaryStrip({ provider }: { provider: AdvertisementsProvider }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         testID="ads-summary"
+        {...scrollableRegion}
       >
         {tiles.map(([label, value], i) => (
           <View key={i} style={styles.tile} accessibilityLabel={`${l10n.pick(label)} ${value}`}>

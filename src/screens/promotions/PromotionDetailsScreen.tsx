@@ -20,6 +20,7 @@ import { ProductThumb } from './ProductThumb';
 import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
 import { useStillShown } from './useStillShown';
+import { scrollableRegion } from '../../ui/a11y';
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -116,6 +117,7 @@ export function PromotionDetailsScreen({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        {...scrollableRegion}
       >
         {promotion.bannerImage !== null ? (
           <RemoteImage
