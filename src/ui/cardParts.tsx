@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   },
   infoText: { color: palette.inkSoft },
   dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateLabel: { color: palette.hint, letterSpacing: 0.5 },
+  dateLabel: { color: palette.muted, letterSpacing: 0.5 },
   dateValue: { color: palette.ink },
 });

@@ -160,6 +160,8 @@ export const palette = {
   inkSoft: '#374151',
   /** Captions, labels and field icons. */
   muted: '#6B7280',
+  /** Captions on the grey pages and tinted boxes, where `muted` is too light to read. */
+  mutedStrong: '#4B5563',
   /** Slate captions on the registration pages. */
   slate: '#64748B',
   /** Hints inside fields. */
