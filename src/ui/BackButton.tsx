@@ -3,6 +3,7 @@ import { Appbar, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { kitTexts } from './kitTexts';
+import { iconButtonSlop } from './a11y';
 
 /** The back arrow points to the start of the line: right in Arabic. */
 function useBackIcon() {
@@ -22,11 +23,26 @@ export function BackButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const { icon, label } = useBackIcon();
-  return <IconButton icon={icon} onPress={onPress} accessibilityLabel={label} style={style} />;
+  return (
+    <IconButton
+      hitSlop={iconButtonSlop}
+      icon={icon}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={style}
+    />
+  );
 }
 
 /** The back arrow of a page's app bar. */
 export function AppbarBack({ onPress }: { onPress: () => void }) {
   const { icon, label } = useBackIcon();
-  return <Appbar.Action icon={icon} onPress={onPress} accessibilityLabel={label} />;
+  return (
+    <Appbar.Action
+      hitSlop={iconButtonSlop}
+      icon={icon}
+      onPress={onPress}
+      accessibilityLabel={label}
+    />
+  );
 }

@@ -36,3 +36,6 @@ export function menuChoice(selected: boolean): object {
 
 /** A view that scrolls: on the web a keyboard reaches it, so that it can be scrolled without a pointer. */
 export const scrollableRegion: object = web ? { tabIndex: 0 } : {};
+
+/** Around Paper's icon button (40 across at its usual size): Android's least touch target, 48. */
+export const iconButtonSlop = 4;
