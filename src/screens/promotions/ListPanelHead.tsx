@@ -49,6 +49,9 @@ export function ListPanelHead<F extends string>({
   onSort: (sort: DatedSort) => void;
 }) {
   const [text, setText] = useState(initialSearch);
+  // The campaigns' tabs are filled in the accent colour; the promotions' chips take the kit's
+  // pale chosen look, whose text reads on it.
+  const filled = filterRole === 'tab';
   const [sortOpen, setSortOpen] = useState(false);
   const sortButton = (
     <Button icon="sort" compact onPress={() => setSortOpen(true)}>
@@ -91,11 +94,16 @@ export function ListPanelHead<F extends string>({
               <Pressable
                 key={option}
                 onPress={() => onFilter(option)}
-                style={[styles.chip, selected && styles.chipOn]}
+                style={[styles.chip, selected && (filled ? styles.chipOn : styles.chipChosen)]}
                 accessibilityRole={filterRole}
                 {...(filterRole === 'tab' ? { 'aria-selected': selected } : chosenState(selected))}
               >
-                <Text variant="labelMedium" style={selected ? styles.chipTextOn : undefined}>
+                <Text
+                  variant="labelMedium"
+                  style={
+                    selected ? (filled ? styles.chipTextOn : styles.chipTextChosen) : undefined
+                  }
+                >
                   {label}
                 </Text>
               </Pressable>
@@ -163,6 +171,8 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: palette.accent, borderColor: palette.accent },
   chipTextOn: { color: palette.white },
+  chipChosen: { backgroundColor: palette.accentContainer, borderColor: palette.accent },
+  chipTextChosen: { color: palette.onAccentContainer },
   menuItem: { height: 48 },
   divider: { height: 1, backgroundColor: palette.border, marginHorizontal: spacing.lg },
 });
