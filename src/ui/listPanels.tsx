@@ -155,23 +155,24 @@ export function FilterChips<F extends string, S extends string>({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
-      accessibilityRole="tablist"
-      {...scrollableRegion}
     >
-      {filters.map((option) => {
-        const selected = option === filter;
-        return (
-          <ChoiceChip
-            key={option}
-            kind="tab"
-            label={filterLabel(option)}
-            selected={selected}
-            onPress={() => onFilter(option)}
-            style={[styles.chip, selected && styles.chipSelected]}
-            textStyle={selected ? styles.chipTextSelected : undefined}
-          />
-        );
-      })}
+      {/* The sort button beside the chips is no tab: the tab list holds the chips alone. */}
+      <View style={styles.chipRow} accessibilityRole="tablist">
+        {filters.map((option) => {
+          const selected = option === filter;
+          return (
+            <ChoiceChip
+              key={option}
+              kind="tab"
+              label={filterLabel(option)}
+              selected={selected}
+              onPress={() => onFilter(option)}
+              style={[styles.chip, selected && styles.chipSelected]}
+              textStyle={selected ? styles.chipTextSelected : undefined}
+            />
+          );
+        })}
+      </View>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -340,6 +341,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.lg,
   },
   chips: { gap: spacing.xs, alignItems: 'center' },
+  chipRow: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: chipBlueFill, borderColor: chipBlue },
   chipTextSelected: { color: chipBlue },

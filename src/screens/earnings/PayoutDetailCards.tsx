@@ -184,7 +184,6 @@ function TimelineStep({ step, reached, last }: { step: Step; reached: boolean; l
     <View
       style={styles.step}
       testID={reached ? 'timeline-step-reached' : 'timeline-step-ahead'}
-      aria-checked={reached}
     >
       <View style={styles.stepRail}>
         <View
