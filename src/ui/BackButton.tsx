@@ -3,7 +3,6 @@ import { Appbar, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { kitTexts } from './kitTexts';
-import { iconButtonSlop } from './a11y';
 
 /** The back arrow points to the start of the line: right in Arabic. */
 function useBackIcon() {
@@ -23,26 +22,13 @@ export function BackButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const { icon, label } = useBackIcon();
-  return (
-    <IconButton
-      hitSlop={iconButtonSlop}
-      icon={icon}
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={style}
-    />
-  );
+  return <IconButton icon={icon} onPress={onPress} accessibilityLabel={label} style={style} />;
 }
 
-/** The back arrow of a page's app bar. */
-export function AppbarBack({ onPress }: { onPress: () => void }) {
-  const { icon, label } = useBackIcon();
+/** The back arrow of a page's app bar; `label` names it on the pages written in one language. */
+export function AppbarBack({ onPress, label }: { onPress: () => void; label?: string }) {
+  const back = useBackIcon();
   return (
-    <Appbar.Action
-      hitSlop={iconButtonSlop}
-      icon={icon}
-      onPress={onPress}
-      accessibilityLabel={label}
-    />
+    <Appbar.Action icon={back.icon} onPress={onPress} accessibilityLabel={label ?? back.label} />
   );
 }

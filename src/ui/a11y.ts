@@ -37,5 +37,13 @@ export function menuChoice(selected: boolean): object {
 /** A view that scrolls: on the web a keyboard reaches it, so that it can be scrolled without a pointer. */
 export const scrollableRegion: object = web ? { tabIndex: 0 } : {};
 
-/** Around Paper's icon button (40 across at its usual size): Android's least touch target, 48. */
-export const iconButtonSlop = 4;
+/**
+ * For a view that Paper draws as a button but that only decorates (a field's leading icon):
+ * no control to screen readers, and no stop of the keyboard.
+ */
+export const decorationOnly = {
+  accessible: false,
+  focusable: false,
+  accessibilityRole: 'none',
+  ...hiddenFromReaders,
+} as const;

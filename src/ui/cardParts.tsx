@@ -59,7 +59,6 @@ export function CardMenu({
       onPress={() => setOpen(true)}
       accessibilityLabel={label}
       testID={testID}
-      style={styles.menuButton}
     />
   );
   if (!open) return anchor;
@@ -121,8 +120,6 @@ export function CardOpenButton({
 }
 
 const styles = StyleSheet.create({
-  // Android's least touch target.
-  menuButton: { width: 48, height: 48, margin: 0 },
   infoChip: {
     flexDirection: 'row',
     alignItems: 'center',

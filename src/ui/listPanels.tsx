@@ -5,7 +5,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
-import { iconButtonSlop, scrollableRegion } from './a11y';
 import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
@@ -36,7 +35,6 @@ export function PageHeader({
     <View style={styles.pageHeader}>
       {onBack ? (
         <IconButton
-          hitSlop={iconButtonSlop}
           icon="arrow-left"
           onPress={onBack}
           accessibilityLabel={backLabel}

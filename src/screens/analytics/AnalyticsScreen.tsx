@@ -37,7 +37,6 @@ import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './Analy
 import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
-import { iconButtonSlop } from '../../ui/a11y';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -96,7 +95,6 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
         />
         <Tooltip title={rangeLabel}>
           <IconButton
-            hitSlop={iconButtonSlop}
             icon="calendar-range"
             mode="contained-tonal"
             containerColor={palette.analytics.toolsContainer}
@@ -108,7 +106,6 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
         </Tooltip>
         <Tooltip title={exportLabel}>
           <IconButton
-            hitSlop={iconButtonSlop}
             icon="download"
             mode="contained-tonal"
             containerColor={palette.analytics.toolsContainer}

@@ -20,7 +20,6 @@ import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flash
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** The clock's time, renewed every second while the page is shown. */
 function useTicker(now: () => number): number {
@@ -102,7 +101,6 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
             </Text>
           </View>
           <IconButton
-            hitSlop={iconButtonSlop}
             icon="pencil-outline"
             onPress={edit}
             accessibilityLabel={l10n.pick(listTexts.edit)}
@@ -150,13 +148,11 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
         action={
           <>
             <IconButton
-              hitSlop={iconButtonSlop}
               icon="pencil-outline"
               onPress={edit}
               accessibilityLabel={l10n.pick(listTexts.edit)}
             />
             <IconButton
-              hitSlop={iconButtonSlop}
               icon="chart-line"
               onPress={analytics}
               accessibilityLabel={l10n.pick(listTexts.analytics)}

@@ -15,7 +15,6 @@ import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { notificationLocation } from './NotificationsScreen';
 import { detailsTexts as t, kindLooks } from './notifications/notificationsTexts';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** The creation time as the backend wrote it: in the zone its text stated, else local. */
 function asWritten(item: NotificationItem): Date {
@@ -58,7 +57,6 @@ export function NotificationDetailsScreen({ notificationId }: { notificationId: 
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top + spacing.xs }]}>
         <IconButton
-          hitSlop={iconButtonSlop}
           icon={rtl ? 'arrow-right' : 'arrow-left'}
           onPress={back}
           accessibilityLabel={l10n.pick(t.back)}

@@ -25,7 +25,6 @@ import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { NotificationTile } from './notifications/NotificationTile';
 import { notificationsTexts as t, timeAgo } from './notifications/notificationsTexts';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** The details page of a notification. */
 export function notificationLocation(id: number): string {
@@ -157,7 +156,6 @@ function Header({ provider, topInset }: { provider: NotificationsProvider; topIn
       <HeaderGrid id="notifications-grid" />
       {router.canPop() ? (
         <IconButton
-          hitSlop={iconButtonSlop}
           icon={rtl ? 'arrow-right' : 'arrow-left'}
           onPress={() => router.pop()}
           accessibilityLabel={l10n.pick(t.back)}
@@ -250,7 +248,6 @@ function Footer({ provider }: { provider: NotificationsProvider }) {
         {`${unread}${l10n.pick(t.unreadSuffix)}`}
       </Text>
       <IconButton
-        hitSlop={iconButtonSlop}
         mode="outlined"
         icon={
           loading

@@ -13,7 +13,6 @@ import { SearchField } from '../../ui/SearchField';
 import { Text, useStartAlign } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** Title, filters button, search box and the chips of the filters in force. */
 export function OrdersHeader({
@@ -38,12 +37,7 @@ export function OrdersHeader({
         <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
           {l10n.pick(t.title)}
         </Text>
-        <IconButton
-          hitSlop={iconButtonSlop}
-          icon="tune"
-          accessibilityLabel={l10n.pick(t.filters)}
-          onPress={onOpenFilters}
-        />
+        <IconButton icon="tune" accessibilityLabel={l10n.pick(t.filters)} onPress={onOpenFilters} />
       </View>
       <SearchField
         value={search}

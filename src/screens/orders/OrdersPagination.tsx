@@ -6,7 +6,6 @@ import { kitTexts } from '../../ui/kitTexts';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
 import { listTexts as t, loadedCountText } from './ordersTexts';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** The bar under the list: rows loaded of the total, the next-page button and the page. */
 export function OrdersPagination({
@@ -42,7 +41,6 @@ export function OrdersPagination({
         </View>
       ) : (
         <IconButton
-          hitSlop={iconButtonSlop}
           icon={l10n.textDirection === 'rtl' ? 'chevron-left' : 'chevron-right'}
           accessibilityLabel={l10n.pick(t.nextPage)}
           disabled={currentPage >= lastPage}

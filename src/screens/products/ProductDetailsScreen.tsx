@@ -28,7 +28,6 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { DetailsContent } from './details/DetailsContent';
 import { archiveQuestion, detailsTexts } from './details/productDetailsTexts';
 import { ZoomDialog } from './details/ZoomDialog';
-import { iconButtonSlop } from '../../ui/a11y';
 
 /** The read-only page of one product with its edit, duplicate, archive and share actions. */
 export function ProductDetailsScreen({ productId }: { productId: number }) {
@@ -128,7 +127,6 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
           <>
             <Tooltip title={l10n.pick(detailsTexts.edit)}>
               <IconButton
-                hitSlop={iconButtonSlop}
                 icon="pencil"
                 mode="contained-tonal"
                 style={styles.square}
@@ -138,7 +136,6 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
             </Tooltip>
             <Tooltip title={l10n.pick(detailsTexts.share)}>
               <IconButton
-                hitSlop={iconButtonSlop}
                 icon="share-variant"
                 mode="contained-tonal"
                 style={styles.square}
@@ -172,7 +169,6 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
               {l10n.pick(detailsTexts.edit)}
             </Button>
             <IconButton
-              hitSlop={iconButtonSlop}
               icon="content-copy"
               mode="contained"
               containerColor={palette.neutralContainer}
@@ -182,7 +178,6 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
               accessibilityLabel={l10n.pick(detailsTexts.duplicate)}
             />
             <IconButton
-              hitSlop={iconButtonSlop}
               icon="archive-outline"
               mode="contained"
               containerColor={palette.dangerContainer}

@@ -75,6 +75,8 @@ function CardMenu({ promotion, actions }: { promotion: Promotion; actions: Promo
       accessibilityLabel={l10n.pick(t.actions)}
       onPress={() => setOpen(true)}
       style={styles.menuButton}
+      // 36 across: the slop makes Android's least touch target of 48.
+      hitSlop={6}
     >
       <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.neutral} />
     </Pressable>
@@ -193,8 +195,7 @@ const styles = StyleSheet.create({
   badgeInactive: { backgroundColor: palette.warningContainer },
   badgeText: { fontWeight: '600' },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  // Android's least touch target.
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   menuItem: { height: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {

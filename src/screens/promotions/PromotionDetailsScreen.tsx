@@ -21,6 +21,7 @@ import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
 import { useStillShown } from './useStillShown';
 import { scrollableRegion } from '../../ui/a11y';
+import { AppbarBack } from '../../ui/BackButton';
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -101,7 +102,7 @@ export function PromotionDetailsScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Appbar.BackAction onPress={back} />
+        <AppbarBack onPress={back} />
         <View style={styles.flex}>
           <Text variant="titleMedium" style={styles.bold} numberOfLines={1}>
             {promotion.title}

@@ -20,7 +20,6 @@ import { cardShadow, ReviewCard } from './ReviewCard';
 import { ReviewFilterSheet } from './ReviewFilterSheet';
 import { StatusTabs } from './ReviewStatusTabs';
 import { SummaryCard } from './ReviewSummaryCard';
-import { iconButtonSlop } from '../../ui/a11y';
 
 export { formatAverage } from './ReviewSummaryCard';
 
@@ -220,7 +219,6 @@ function Pagination({ provider }: { provider: ReviewsProvider }) {
         {shownCountText(l10n, shown, total)}
       </Text>
       <IconButton
-        hitSlop={iconButtonSlop}
         icon={loading ? () => <ActivityIndicator size={18} /> : 'arrow-down'}
         disabled={loading || !hasMore}
         onPress={() => provider.loadNextPage().catch(logFailure)}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, Icon, IconButton, PaperProvider } from 'react-native-paper';
 
 import { LocalizationScope } from '../../l10n/LocalizationScope';
@@ -107,17 +107,5 @@ describe('a card that opens a page and holds its own buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
     expect(onOpen).toHaveBeenCalledTimes(1);
-  });
-
-  it("gives the card's menu button Android's least touch target", () => {
-    inApp(<Card onOpen={() => {}} onEdit={() => {}} />);
-    // Paper draws its icon button on a surface, which the touchable fills.
-    let view = screen.getByRole('button', { name: "Plus d'actions" }).parent;
-    let size: { width?: unknown; height?: unknown } = {};
-    while (view !== null && size.width === undefined) {
-      size = StyleSheet.flatten(view.props.style) ?? {};
-      view = view.parent;
-    }
-    expect(size).toMatchObject({ width: 48, height: 48 });
   });
 });

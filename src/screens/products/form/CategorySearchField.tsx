@@ -10,7 +10,7 @@ import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import type { IconName } from './formParts';
 import { formTexts as t } from './formTexts';
-import { menuChoice } from '../../../ui/a11y';
+import { decorationOnly, menuChoice } from '../../../ui/a11y';
 
 /** The categories whose name in any of the three languages holds the query (plain substring). */
 export function filterCategories(
@@ -162,7 +162,7 @@ export const CategorySearchField = memo(function CategorySearchField({
               onChangeText={setSearch}
               placeholder={hint}
               accessibilityLabel={hint}
-              start={<TextInput.Icon icon="magnify" />}
+              start={<TextInput.Icon {...decorationOnly} icon="magnify" />}
               underlineColor="transparent"
               style={{ backgroundColor: theme.colors.surfaceVariant }}
             />

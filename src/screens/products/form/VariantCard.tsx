@@ -15,7 +15,6 @@ import { palette, radius, spacing } from '../../../ui/tokens';
 import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
 import { variantTexts as t } from './formTexts';
 import { identityKeys } from './identityKeys';
-import { iconButtonSlop } from '../../../ui/a11y';
 
 /** One variant row: title, prices, stock, SKU, images and option pairs. */
 export function VariantCard({
@@ -43,7 +42,6 @@ export function VariantCard({
           <Text style={{ color: theme.colors.onPrimaryContainer }}>{String(index + 1)}</Text>
         </View>
         <IconButton
-          hitSlop={iconButtonSlop}
           icon="delete-outline"
           iconColor={palette.danger}
           accessibilityLabel={`${p(t.remove)} ${index + 1}`}
@@ -222,7 +220,6 @@ function OptionRow({
         containerStyle={styles.flex}
       />
       <IconButton
-        hitSlop={iconButtonSlop}
         icon="close"
         iconColor={palette.danger}
         accessibilityLabel={l10n.pick(t.remove)}
