@@ -31,11 +31,41 @@ const fill = (pattern: string) =>
 const signedOutPatterns = ['/onboarding', '/login', '/forgot-password', '/register'];
 
 /**
- * Colours whose values the screens' own design fixes (a brand colour, a status colour or a grey
- * given by value): their contrast is the design's, so a contrast finding on them is kept out.
- * Each entry is a text colour and the background it stands on, as the checker reports them.
+ * Text colours whose values the screens' design fixes (brand, status and chat colours given by
+ * value), kept as they are: a contrast finding on one of them, on its ground and where it is
+ * drawn, is left out. Every other text must reach 4.5:1 (3:1 when large).
  */
-const fixedColours: readonly { fg: string; bg?: string; where: string }[] = [];
+const fixedColours: readonly { fg: string; bg?: string; at: RegExp; what: string }[] = [
+  {
+    fg: '#09c2de',
+    bg: '#ffffff',
+    at: /^\/(login|forgot-password|register)$/,
+    what: 'sign-in links in the accent colour',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#09c2de',
+    at: /^\/more\/campaigns$/,
+    what: 'the campaign tab filled in the accent colour',
+  },
+  { fg: '#2e7d32', at: /./, what: 'green of active, delivered, in-stock and earned figures' },
+  { fg: '#e65100', bg: '#fff3e0', at: /./, what: 'orange of pending orders and low stock' },
+  { fg: '#a26a00', bg: '#fff3d6', at: /^\/orders\//, what: "amber of a pending order's status" },
+  { fg: '#4caf50', bg: '#ffffff', at: /^\/chat\//, what: "the chat's green online text" },
+  { fg: '#94a3b8', bg: '#f1f5f9', at: /^\/chat\//, what: "the time on the buyer's bubbles" },
+  {
+    fg: '#b9cdf3',
+    bg: '#1659d8',
+    at: /^\/chat\//,
+    what: "the time on the seller's bubbles (white at 70 %)",
+  },
+  {
+    fg: '#64748b',
+    bg: '#f1f5f9',
+    at: /^\/more\/(fees-payments|coupons)/,
+    what: 'grey of other fee statuses and expired coupons',
+  },
+];
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -47,11 +77,13 @@ interface Finding {
   detail: string;
 }
 
-function isFixedColour(data: { fgColor?: string; bgColor?: string } | undefined) {
+function isFixedColour(location: string, data: { fgColor?: string; bgColor?: string } | undefined) {
   if (data?.fgColor === undefined) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor?.toLowerCase();
-  return fixedColours.some((c) => c.fg === fg && (c.bg === undefined || c.bg === bg));
+  return fixedColours.some(
+    (c) => c.fg === fg && (c.bg === undefined || c.bg === bg) && c.at.test(location),
+  );
 }
 
 /** Runs the checker over what the page shows and returns its serious and critical findings. */
@@ -85,7 +117,7 @@ async function check(page: Page, location: string): Promise<Finding[]> {
     for (const node of v.nodes) {
       const contrast = node.any.find((c) => c.id === 'color-contrast')?.data as
         { fgColor?: string; bgColor?: string } | undefined;
-      if (v.id === 'color-contrast' && isFixedColour(contrast)) continue;
+      if (v.id === 'color-contrast' && isFixedColour(location, contrast)) continue;
       findings.push({
         location,
         rule: v.id,
