@@ -129,6 +129,7 @@ export function CategoryChoice({
           style={styles.box}
           accessibilityRole="button"
           accessibilityLabel={l10n.pick(t.selectCategory)}
+          aria-expanded={open}
         >
           <Text variant="bodyMedium" style={styles.boxText} numberOfLines={1}>
             {label}
