@@ -154,6 +154,7 @@ function TypeChoice({
       style={styles.dropdown}
       accessibilityRole="button"
       accessibilityLabel={`Discount Type: ${label}`}
+      aria-expanded={open}
     >
       <Text variant="bodyLarge" style={styles.flex}>
         {label}
