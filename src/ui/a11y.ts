@@ -27,10 +27,13 @@ export function currentState(current: boolean): object {
   return web ? (current ? { 'aria-current': 'page' } : {}) : { 'aria-selected': current };
 }
 
-/** An entry of a menu or a list of choices, the chosen one checked. */
+/**
+ * An entry of a menu or a list of choices; the chosen one says so (`aria-current` on the web,
+ * where a menu entry takes no selected or checked state).
+ */
 export function menuChoice(selected: boolean): object {
   return web
-    ? { role: 'menuitemradio', 'aria-checked': selected }
+    ? { accessibilityRole: 'menuitem', ...(selected ? { 'aria-current': 'true' } : {}) }
     : { accessibilityRole: 'menuitem', 'aria-selected': selected };
 }
 
