@@ -46,7 +46,7 @@ export function PageHeader({
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="bodySmall" style={styles.muted}>
+          <Text variant="bodySmall" style={styles.subtitle}>
             {subtitle}
           </Text>
         ) : null}
@@ -292,6 +292,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
+  // On the grey page, where `muted` is too light to read.
+  subtitle: { color: palette.mutedStrong },
   metrics: { flexDirection: 'row', gap: spacing.sm },
   metric: {
     flex: 1,
