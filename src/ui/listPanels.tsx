@@ -154,23 +154,20 @@ export function FilterChips<F extends string, S extends string>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
     >
-      {/* The sort button beside the chips is no tab: the tab list holds the chips alone. */}
-      <View style={styles.chipRow} accessibilityRole="tablist">
-        {filters.map((option) => {
-          const selected = option === filter;
-          return (
-            <ChoiceChip
-              key={option}
-              kind="tab"
-              label={filterLabel(option)}
-              selected={selected}
-              onPress={() => onFilter(option)}
-              style={[styles.chip, selected && styles.chipSelected]}
-              textStyle={selected ? styles.chipTextSelected : undefined}
-            />
-          );
-        })}
-      </View>
+      {filters.map((option) => {
+        const selected = option === filter;
+        return (
+          <ChoiceChip
+            key={option}
+            kind="toggle"
+            label={filterLabel(option)}
+            selected={selected}
+            onPress={() => onFilter(option)}
+            style={[styles.chip, selected && styles.chipSelected]}
+            textStyle={selected ? styles.chipTextSelected : undefined}
+          />
+        );
+      })}
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -341,7 +338,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.lg,
   },
   chips: { gap: spacing.xs, alignItems: 'center' },
-  chipRow: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: chipBlueFill, borderColor: chipBlue },
   chipTextSelected: { color: chipBlue },
