@@ -13,6 +13,7 @@ import { SplashView } from '../src/screens/splash/AppSplashScreen';
 import { StartupFailedView } from '../src/screens/splash/StartupFailedView';
 import { GestureRoot } from '../src/ui/GestureRoot';
 import { appTheme } from '../src/ui/theme';
+import { paperSettings } from '../src/ui/paperSettings';
 
 // Runs once per JavaScript context, when the router loads this layout: before the first
 // render, and shared by every mount of the root.
@@ -26,7 +27,7 @@ export default function RootLayout() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <StatusBar style="dark" />
           {state.status === 'ready' ? (
             <ServicesProvider services={state.services}>

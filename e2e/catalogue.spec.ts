@@ -2,8 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, openFromMore, signIn, test } from './fixtures';
 
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).first();
+/** A product's card: the one whose open action (its title) has this name. */
+const card = (page: Page, name: string) =>
+  page
+    .getByTestId(/^product-card-/)
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .first();
 
 test('a seller searches the catalogue, switches to the grid, filters by category and archives a product', async ({
   page,

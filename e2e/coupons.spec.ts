@@ -44,7 +44,10 @@ test('the seller creates a coupon for two products, finds it, switches it off an
   await expect(page.getByText('Coupon Form Saved Success')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Search coupons...' }).fill('ete2026');
-  const card = page.getByRole('button', { name: 'ETE2026', exact: true });
+  // The card holds its code's button, which opens it, beside its own buttons.
+  const card = page
+    .getByTestId(/^coupon-card-/)
+    .filter({ has: page.getByRole('button', { name: 'ETE2026', exact: true }) });
   await expect(card).toBeVisible();
   await expect(page.getByText('You have 1 coupons in total.')).toBeVisible();
   await expect(card).toContainText('15% Discount');

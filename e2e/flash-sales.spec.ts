@@ -22,7 +22,10 @@ test('the seller creates a flash sale for a product, opens it by its slug and en
   await expect(page.getByText('Vente flash créée avec succès')).toBeVisible();
   await expect(page).toHaveURL(/\/more\/flash-sales$/);
 
-  const card = page.getByRole('button', { name: 'Soldes Eclair 2026', exact: true });
+  // The card holds its title's button, which opens it, beside its own buttons.
+  const card = page
+    .getByTestId(/^flash-sale-card-/)
+    .filter({ has: page.getByRole('button', { name: 'Soldes Eclair 2026', exact: true }) });
   await expect(card).toContainText('15%');
   await expect(card).toContainText('Inactif');
   await card.click();

@@ -12,7 +12,12 @@ const title = 'Applique murale en laiton';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+/** A product's card: the one whose open action (its title) has this name. */
+const card = (page: Page, name: string) =>
+  page
+    .getByTestId(/^product-card-/)
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .first();
 
 /** Clicks `target` and hands the file chooser it opens `files`. */
 async function choose(page: Page, target: Locator, files: ReturnType<typeof image>[]) {

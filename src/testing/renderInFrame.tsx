@@ -10,6 +10,7 @@ import { LocalizationScope } from '../l10n/LocalizationScope';
 import type { SessionController } from '../providers/SessionController';
 import { AppSnackbarHost } from '../ui/AppSnackbar';
 import { LayerHost } from '../ui/layers';
+import { paperSettings } from '../ui/paperSettings';
 
 /** Records where the screens navigate, in the order they asked. */
 export class RecordingRouter {
@@ -68,7 +69,7 @@ export function renderInFrame(
   );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <ServicesProvider services={services as unknown as AppServices}>
           {typeof language === 'string' ? (
             <LocalizationScope languageCode={language}>{content}</LocalizationScope>

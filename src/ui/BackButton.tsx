@@ -25,8 +25,10 @@ export function BackButton({
   return <IconButton icon={icon} onPress={onPress} accessibilityLabel={label} style={style} />;
 }
 
-/** The back arrow of a page's app bar. */
-export function AppbarBack({ onPress }: { onPress: () => void }) {
-  const { icon, label } = useBackIcon();
-  return <Appbar.Action icon={icon} onPress={onPress} accessibilityLabel={label} />;
+/** The back arrow of a page's app bar; `label` names it on the pages written in one language. */
+export function AppbarBack({ onPress, label }: { onPress: () => void; label?: string }) {
+  const back = useBackIcon();
+  return (
+    <Appbar.Action icon={back.icon} onPress={onPress} accessibilityLabel={label ?? back.label} />
+  );
 }

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: spacing.xxs },
   title: { fontWeight: '700', color: palette.inkStrong },
-  subtitle: { color: palette.muted },
+  subtitle: { color: palette.mutedStrong },
 });

@@ -34,6 +34,7 @@ export function MenuSelect<T extends string | number>({
       style={styles.box}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={open}
       testID={testID}
     >
       <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>

@@ -33,8 +33,9 @@ export function SquareIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 42,
-    height: 42,
+    // Android's least touch target.
+    width: 48,
+    height: 48,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

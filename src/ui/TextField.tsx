@@ -104,6 +104,8 @@ export function TextField({
           ref={inputRef}
           {...input}
           editable={editable}
+          // A field that cannot be changed is shown disabled, and says so.
+          aria-disabled={!editable}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
           textAlignVertical={multiline ? 'top' : 'center'}

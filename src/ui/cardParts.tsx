@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
+import { chosenState } from './a11y';
 import { Text } from './Text';
 import { palette, radius } from './tokens';
 
@@ -77,6 +78,47 @@ export function CardMenu({
   );
 }
 
+/**
+ * The outer surface of a card that opens a page and holds buttons of its own: it still opens
+ * the page on a tap anywhere, but it is no control of its own to screen readers (a button
+ * around buttons cannot be reached on the web, and TalkBack would read the whole card as one).
+ * The card's title is that control instead (`CardOpenButton`).
+ */
+export const cardSurface = { accessible: false, focusable: false } as const;
+
+/**
+ * A card's open action as screen readers reach it: its title, named by the title's own
+ * visible text, beside the card's other buttons.
+ */
+export function CardOpenButton({
+  label,
+  onPress,
+  onLongPress,
+  selected,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(selected === undefined ? {} : chosenState(selected))}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   infoChip: {
     flexDirection: 'row',
@@ -89,6 +131,6 @@ const styles = StyleSheet.create({
   },
   infoText: { color: palette.inkSoft },
   dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateLabel: { color: palette.hint, letterSpacing: 0.5 },
+  dateLabel: { color: palette.muted, letterSpacing: 0.5 },
   dateValue: { color: palette.ink },
 });

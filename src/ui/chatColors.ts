@@ -15,6 +15,8 @@ export const chatColors = {
   ink: '#0F172A',
   inkSoft: '#334155',
   grey: '#64748B',
+  /** Grey text on the pale bubbles and date chips, dark enough to read there. */
+  greyOnPale: '#475569',
   timestamp: '#94A3B8',
   online: '#4CAF50',
   avatarGround: '#E2E8F0',

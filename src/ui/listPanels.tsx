@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
@@ -47,7 +48,7 @@ export function PageHeader({
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="bodySmall" style={styles.muted}>
+          <Text variant="bodySmall" style={styles.subtitle}>
             {subtitle}
           </Text>
         ) : null}
@@ -165,16 +166,14 @@ export function FilterChips<F extends string, S extends string>({
           const selected = option === filter;
           return (
             <View key={option} onLayout={itemLayout(i)}>
-              <Chip
+              <ChoiceChip
+                kind="toggle"
+                label={filterLabel(option)}
                 selected={selected}
-                showSelectedCheck={false}
                 onPress={() => onFilter(option)}
-                accessibilityState={{ selected }}
                 style={[styles.chip, selected && styles.chipSelected]}
                 textStyle={selected ? styles.chipTextSelected : undefined}
-              >
-                {filterLabel(option)}
-              </Chip>
+              />
             </View>
           );
         })}
@@ -326,6 +325,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
+  // On the grey page, where `muted` is too light to read.
+  subtitle: { color: palette.mutedStrong },
   metrics: { flexDirection: 'row', gap: spacing.sm },
   metric: {
     flex: 1,

@@ -160,6 +160,8 @@ export const palette = {
   inkSoft: '#374151',
   /** Captions, labels and field icons. */
   muted: '#6B7280',
+  /** Captions on the grey pages and tinted boxes, where `muted` is too light to read. */
+  mutedStrong: '#4B5563',
   /** Slate captions on the registration pages. */
   slate: '#64748B',
   /** Hints inside fields. */
@@ -223,7 +225,7 @@ export const palette = {
   /** A faint grey page behind picture tiles. */
   surfaceFaint: '#FAFAFB',
   /** The shell's inactive tab and its badge. */
-  tabInactive: '#757575',
+  tabInactive: '#616161',
   badge: '#E53935',
   /** The splash page's mint background. */
   splashBackground: '#F3FBF9',

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   dateText: { flex: 1, color: palette.ink },
-  hint: { color: palette.hint },
+  hint: { color: palette.muted },
   save: { marginTop: spacing.sm, borderRadius: 12 },
   saveContent: { height: 48 },
 });

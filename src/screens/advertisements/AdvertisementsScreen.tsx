@@ -31,6 +31,7 @@ import {
   sortLabels,
 } from './advertisementsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { scrollableRegion } from '../../ui/a11y';
 
 const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
 
@@ -172,6 +173,7 @@ function SummaryStrip({ provider }: { provider: AdvertisementsProvider }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         testID="ads-summary"
+        {...scrollableRegion}
       >
         {tiles.map(([label, value], i) => (
           <View key={i} style={styles.tile} accessibilityLabel={`${l10n.pick(label)} ${value}`}>

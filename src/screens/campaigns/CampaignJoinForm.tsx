@@ -154,6 +154,7 @@ function TypeChoice({
       style={styles.dropdown}
       accessibilityRole="button"
       accessibilityLabel={`Discount Type: ${label}`}
+      aria-expanded={open}
     >
       <Text variant="bodyLarge" style={styles.flex}>
         {label}
@@ -336,7 +337,6 @@ function ProductOption({
       onPress={() => onToggle(product.id)}
       style={[styles.option, !first && styles.optionDivider]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={product.title}
       testID={`join-product-${product.id}`}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
 import type { Coupon, CouponComputedStatus } from '../../models/coupon';
-import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
+import { CardMenu, CardOpenButton, cardSurface, DateMeta, InfoChip } from '../../ui/cardParts';
 import { Text } from '../../ui/Text';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
 import { cardDate, couponValueLine } from './couponRules';
@@ -82,8 +82,7 @@ export const CouponCard = memo(function CouponCard({
   return (
     <Pressable
       onPress={() => onAction(coupon, 'details')}
-      accessibilityRole="button"
-      accessibilityLabel={coupon.code}
+      {...cardSurface}
       testID={`coupon-card-${coupon.id}`}
       style={styles.card}
     >
@@ -96,9 +95,11 @@ export const CouponCard = memo(function CouponCard({
           />
         </View>
         <View style={styles.titles}>
-          <Text variant="titleSmall" style={styles.code} numberOfLines={1}>
-            {coupon.code}
-          </Text>
+          <CardOpenButton label={coupon.code} onPress={() => onAction(coupon, 'details')}>
+            <Text variant="titleSmall" style={styles.code} numberOfLines={1}>
+              {coupon.code}
+            </Text>
+          </CardOpenButton>
           <Text variant="bodySmall" style={styles.value}>
             {couponValueLine(coupon)}
           </Text>

@@ -168,7 +168,14 @@ function TicketCard({ coupon, now }: { coupon: Coupon; now: number }) {
         </Text>
       </View>
       {percent !== null ? (
-        <View style={styles.track} accessibilityRole="progressbar">
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel={l10n.pick(t.usage)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+        >
           <View style={[styles.fill, { width: `${percent}%`, backgroundColor: colour }]} />
         </View>
       ) : null}

@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
   headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerTitles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.muted },
+  muted: { color: palette.mutedStrong },
 });

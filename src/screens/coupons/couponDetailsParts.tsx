@@ -29,7 +29,7 @@ export const detailsStyles = StyleSheet.create({
   },
   heading: { fontWeight: '700', color: palette.inkStrong },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  muted: { color: palette.muted },
+  muted: { color: palette.mutedStrong },
 });
 
 function nameOf(o: JsonObject, keys: readonly string[]): string | null {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -10,6 +10,7 @@ import { formatDate, startOfDay } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
 import { CalendarModal } from '../../ui/CalendarModal';
+import { ChoiceChip } from '../../ui/ChoiceChip';
 import { Text } from '../../ui/Text';
 import { FieldLabel, TextField } from '../../ui/TextField';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
@@ -61,18 +62,16 @@ export function ChoiceChips<T extends string>({
       {choices.map(([choice, label]) => {
         const selected = choice === value;
         return (
-          <Chip
+          <ChoiceChip
             key={choice}
+            kind="radio"
+            showCheck
+            label={l10n.pick(label)}
             selected={selected}
             onPress={() => onChange(choice)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
             style={[styles.choice, selected && styles.choiceSelected]}
             textStyle={selected ? styles.choiceTextSelected : undefined}
-          >
-            {l10n.pick(label)}
-          </Chip>
+          />
         );
       })}
     </View>
@@ -130,6 +129,7 @@ export function CategoryChoice({
           style={styles.box}
           accessibilityRole="button"
           accessibilityLabel={l10n.pick(t.selectCategory)}
+          aria-expanded={open}
         >
           <Text variant="bodyMedium" style={styles.boxText} numberOfLines={1}>
             {label}

@@ -29,6 +29,7 @@ import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { chosenState } from '../../ui/a11y';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -230,7 +231,7 @@ function FilterBar({ provider }: { provider: EarningsProvider }) {
             onPress={() => provider.setStatusFilter(value)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="button"
-            aria-selected={on}
+            {...chosenState(on)}
             testID={`payout-filter-${value ?? 'all'}`}
           >
             {on ? (

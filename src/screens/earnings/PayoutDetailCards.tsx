@@ -181,11 +181,7 @@ export function StatusTimelineCard({ payout }: { payout: PayoutItem }) {
 
 function TimelineStep({ step, reached, last }: { step: Step; reached: boolean; last: boolean }) {
   return (
-    <View
-      style={styles.step}
-      testID={reached ? 'timeline-step-reached' : 'timeline-step-ahead'}
-      aria-checked={reached}
-    >
+    <View style={styles.step} testID={reached ? 'timeline-step-reached' : 'timeline-step-ahead'}>
       <View style={styles.stepRail}>
         <View
           style={[

@@ -6,7 +6,7 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { FlashSale, FlashSaleProduct, FlashSaleStatus } from '../../models/flashSale';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { CardMenu, DateMeta, InfoChip } from '../../ui/cardParts';
+import { CardMenu, CardOpenButton, cardSurface, DateMeta, InfoChip } from '../../ui/cardParts';
 import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
 import { cardDate, cardTimeStatus, type TimeTone } from './flashSaleRules';
@@ -105,8 +105,7 @@ export const FlashSaleCard = memo(function FlashSaleCard({
   return (
     <Pressable
       onPress={() => onAction(sale, 'open')}
-      accessibilityRole="button"
-      accessibilityLabel={sale.title}
+      {...cardSurface}
       testID={`flash-sale-card-${sale.key}`}
       style={styles.card}
     >
@@ -115,9 +114,11 @@ export const FlashSaleCard = memo(function FlashSaleCard({
           <MaterialCommunityIcons name="flash" size={22} color={flashPalette.orange} />
         </View>
         <View style={styles.titles}>
-          <Text variant="titleSmall" style={styles.title} numberOfLines={2}>
-            {sale.title}
-          </Text>
+          <CardOpenButton label={sale.title} onPress={() => onAction(sale, 'open')}>
+            <Text variant="titleSmall" style={styles.title} numberOfLines={2}>
+              {sale.title}
+            </Text>
+          </CardOpenButton>
           <Text variant="bodySmall" style={styles.muted}>
             {`${cardDate(sale.startAt)} - ${cardDate(sale.endAt)}`}
           </Text>

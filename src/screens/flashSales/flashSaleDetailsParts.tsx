@@ -35,7 +35,7 @@ export const detailsStyles = StyleSheet.create({
   centered: { textAlign: 'center' },
   flex: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.muted },
+  muted: { color: palette.mutedStrong },
   green: { color: flashPalette.green },
 });
 

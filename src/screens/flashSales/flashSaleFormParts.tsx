@@ -50,7 +50,7 @@ export function MultiSelect({
         onPress={() => setOpen((o) => !o)}
         style={styles.sectionHead}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={heading}
       >
         <Text variant="titleSmall" style={[styles.flex, styles.bold]}>
@@ -71,7 +71,6 @@ export function MultiSelect({
                 onPress={() => onToggle(row.id)}
                 style={styles.checkRow}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
                 aria-checked={checked}
                 accessibilityLabel={row.title}
               >

@@ -24,6 +24,7 @@ import { AuthPrimaryButton } from '../../ui/AuthButtons';
 import { Text } from '../../ui/Text';
 import { EmailField } from '../../ui/TextField';
 import { buildLoginTheme } from '../../ui/loginTheme';
+import { paperSettings } from '../../ui/paperSettings';
 import { palette, withAlpha } from '../../ui/tokens';
 import { cooldownText, forgotPasswordTexts as t } from '../../providers/forgotPasswordTexts';
 
@@ -51,7 +52,7 @@ export function ForgotPasswordScreen() {
   const back = provider.isSubmitting ? undefined : () => goToSignIn(router);
 
   return (
-    <PaperProvider theme={loginTheme}>
+    <PaperProvider theme={loginTheme} settings={paperSettings}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={[

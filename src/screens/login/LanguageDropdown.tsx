@@ -9,6 +9,7 @@ import { CountryFlag } from '../../ui/CountryFlag';
 import { loginTexts as t } from '../../providers/loginTexts';
 import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
+import { menuChoice } from '../../ui/a11y';
 
 const ACCENT = palette.accent;
 const MENU_WIDTH = 190;
@@ -86,8 +87,7 @@ export function LanguageDropdown({
               return (
                 <Pressable
                   key={language.code}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: isSelected }}
+                  {...menuChoice(isSelected)}
                   accessibilityLabel={language.label}
                   onPress={() => choose(language.code)}
                   style={styles.row}

@@ -124,7 +124,7 @@ function PasswordField({
         secureTextEntry={provider.obscurePassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => void provider.submit()}

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flex: 1, fontSize: 15, fontWeight: '500', color: chatColors.ink },
   nameUnread: { fontWeight: '700' },
-  time: { fontSize: 12, color: chatColors.timestamp },
+  time: { fontSize: 12, color: chatColors.grey },
   timeUnread: { color: chatColors.blue, fontWeight: '600' },
   preview: { flex: 1, fontSize: 13, color: chatColors.grey },
   previewUnread: { color: chatColors.inkSoft, fontWeight: '500' },

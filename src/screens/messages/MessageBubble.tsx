@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.chipBorder,
     marginVertical: spacing.sm,
   },
-  dayText: { fontSize: 12, fontWeight: '600', color: chatColors.grey, textAlign: 'center' },
+  dayText: { fontSize: 12, fontWeight: '600', color: chatColors.greyOnPale, textAlign: 'center' },
   // Each corner on its own: a shorthand radius beside one logical corner loses it on the web.
   bubble: {
     paddingHorizontal: 14,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.avatarGround,
   },
   senderInitial: { fontSize: 12, fontWeight: '700', color: chatColors.grey, textAlign: 'center' },
-  senderName: { fontSize: 11, fontWeight: '600', color: chatColors.grey },
+  senderName: { fontSize: 11, fontWeight: '600', color: chatColors.greyOnPale },
   text: { fontSize: 15, lineHeight: 15 * 1.3 },
   ownText: { color: chatColors.white },
   otherText: { color: chatColors.ink },

@@ -205,7 +205,7 @@ function CategoryChip({
       onPress={() => onSelect(category)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View
         style={[styles.chip, selected && styles.chipShadow, { backgroundColor, borderColor }]}

@@ -26,6 +26,7 @@ import {
 } from './onboardingPages';
 import { onboardingTexts as t } from './onboardingTexts';
 import { Background, LanguagePill, NextButton, PageDots, useSparkle } from './onboardingViews';
+import { scrollableRegion } from '../../ui/a11y';
 
 /** Pages drawn around the current one; the others are empty frames of the same width. */
 const PAGES_AROUND = 1;
@@ -75,6 +76,7 @@ export function OnboardingScreen() {
         // Page order and offsets stay left to right; each page lays out in the language's direction.
         style={styles.pager}
         testID="onboarding-pages"
+        {...scrollableRegion}
       >
         {page(
           0,
@@ -205,6 +207,7 @@ function Page({
       style={{ width }}
       contentContainerStyle={[styles.pageScroll, { paddingTop: top }]}
       showsVerticalScrollIndicator={false}
+      {...scrollableRegion}
     >
       {body}
     </ScrollView>

@@ -153,7 +153,13 @@ export function EmphasisedText({
 
 export function PageDots({ current, count }: { current: number; count: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${current + 1} / ${count}`}>
+    // One picture of the position to screen readers, read as its label.
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${current + 1} / ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === current} />
       ))}

@@ -14,6 +14,7 @@ import { Card, InfoLine, TimelineEntry } from './OrderDetailsParts';
 import { formatDateTimeReadable, formatDjf } from './orderFormat';
 import { OrderPricing } from './OrderPricing';
 import { detailsTexts as t } from './ordersTexts';
+import { scrollableRegion } from '../../ui/a11y';
 
 /** City, state and postal code, the present ones joined with ", ". */
 export function addressLine(address: Pick<OrderAddress, 'city' | 'state' | 'postalCode'>): string {
@@ -49,6 +50,7 @@ export function DetailsView({
     <ScrollView
       contentContainerStyle={[styles.column, { paddingBottom: bottomSpace + insets.bottom }]}
       testID="order-details"
+      {...scrollableRegion}
     >
       <HeadingCard details={details} />
       <CustomerCard details={details} />

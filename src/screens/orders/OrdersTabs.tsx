@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../l10n/numbers';
@@ -8,6 +7,7 @@ import { orderStatusLabels } from '../../ui/OrderStatusBadge';
 import { useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { listTexts as t } from './ordersTexts';
+import { ChoiceChip } from '../../ui/ChoiceChip';
 
 /** The count beside each status tab: the server's total for "All", loaded rows per status. */
 export function tabCounts(
@@ -50,17 +50,15 @@ export function OrdersTabs({
         const count = status === null ? counts.all : counts.byStatus[status];
         const selected = statusFilter === status;
         return (
-          <Chip
+          <ChoiceChip
             key={status ?? 'all'}
+            kind="tab"
+            showCheck
+            label={`${label} ${wholeNumberText(count)}`}
             selected={selected}
-            showSelectedOverlay
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
             onPress={() => onSelect(status)}
             textStyle={start}
-          >
-            {`${label} ${wholeNumberText(count)}`}
-          </Chip>
+          />
         );
       })}
     </ScrollView>

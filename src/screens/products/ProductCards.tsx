@@ -13,6 +13,7 @@ import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { formatDjf, productImageUrl, shownPrice, stockBand, type StockBand } from './productRules';
 import { productsTexts as t } from './productsTexts';
+import { CardOpenButton, cardSurface } from '../../ui/cardParts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -78,7 +79,8 @@ function MiniIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
+      // 26 across: the slop makes Android's least touch target of 48.
+      hitSlop={11}
       style={styles.miniIcon}
     >
       <MaterialCommunityIcons
@@ -124,6 +126,30 @@ function CardIcons({
   );
 }
 
+/** The product's title: the card's open action for screen readers, named by the title. */
+function CardTitle({
+  product,
+  selected,
+  actions,
+}: {
+  product: Product;
+  selected: boolean;
+  actions: ProductCardActions;
+}) {
+  return (
+    <CardOpenButton
+      label={product.title}
+      onPress={() => actions.tap(product)}
+      onLongPress={() => actions.toggleSelected(product.id)}
+      selected={selected}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {product.title}
+      </Text>
+    </CardOpenButton>
+  );
+}
+
 /** The white card of both layouts; its border turns purple while the product is selected. */
 function CardShell({
   product,
@@ -161,9 +187,7 @@ function CardShell({
       <Pressable
         onPress={() => actions.tap(product)}
         onLongPress={() => actions.toggleSelected(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={product.title}
-        accessibilityState={{ selected }}
+        {...cardSurface}
         testID={`product-card-${product.id}`}
         style={[styles.cardPress, style !== undefined && styles.fill]}
       >
@@ -247,9 +271,7 @@ export const ProductListCard = memo(function ProductListCard({
             <ProductPicture product={product} style={styles.listImage} />
           </View>
           <View style={styles.listText}>
-            <Text style={styles.title} numberOfLines={2}>
-              {product.title}
-            </Text>
+            <CardTitle product={product} selected={selected} actions={actions} />
             <Text style={[styles.grey, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
               {categoryName}
             </Text>
@@ -299,9 +321,7 @@ export const ProductGridCard = memo(function ProductGridCard({
     <CardShell product={product} selected={selected} actions={actions} style={styles.gridCard}>
       <View style={styles.gridInner}>
         <ProductPicture product={product} style={styles.gridImage} />
-        <Text style={styles.title} numberOfLines={2}>
-          {product.title}
-        </Text>
+        <CardTitle product={product} selected={selected} actions={actions} />
         <Text style={styles.price}>{formatDjf(shownPrice(product))}</Text>
         <View style={styles.gridFoot}>
           <View style={styles.gridBadge}>

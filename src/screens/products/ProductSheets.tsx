@@ -21,6 +21,7 @@ import { inputStart, Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { STOCK_FILTERS, type LocalStockFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
+import { menuChoice } from '../../ui/a11y';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -79,7 +80,7 @@ function ChoiceField<T>({
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={hint}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
       >
         <View style={styles.fieldText}>
@@ -103,8 +104,7 @@ function ChoiceField<T>({
                   onChoose(choice.value);
                   setOpen(false);
                 }}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                {...menuChoice(selected)}
                 style={[
                   styles.choice,
                   selected && { backgroundColor: palette.accentBlueContainer },

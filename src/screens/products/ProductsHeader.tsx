@@ -10,6 +10,7 @@ import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import type { ProductsViewMode } from './productRules';
 import { productsTexts as t } from './productsTexts';
+import { chosenState } from '../../ui/a11y';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -110,7 +111,7 @@ function ViewToggle({
             onPress={() => onViewMode(mode)}
             accessibilityRole="button"
             accessibilityLabel={l10n.pick(label)}
-            accessibilityState={{ selected: on }}
+            {...chosenState(on)}
             style={[styles.toggleItem, on && { backgroundColor: palette.accentBlue }]}
           >
             <MaterialCommunityIcons

@@ -24,7 +24,7 @@ export function SmartTabs({
   const l10n = useAppLocalizations();
   const theme = useTheme();
   return (
-    <View style={styles.tabsStrip}>
+    <View style={styles.tabsStrip} accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -37,7 +37,7 @@ export function SmartTabs({
               key={tab}
               onPress={() => onSelect(tab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[
                 styles.chip,
                 { backgroundColor: on ? palette.accentBlue : palette.fieldFill },

@@ -7,6 +7,7 @@ import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { chosenState } from '../../ui/a11y';
 
 /**
  * The head of a marketing list panel: its heading (English in every language) with the number of
@@ -48,6 +49,9 @@ export function ListPanelHead<F extends string>({
   onSort: (sort: DatedSort) => void;
 }) {
   const [text, setText] = useState(initialSearch);
+  // The campaigns' tabs are filled in the accent colour; the promotions' chips take the kit's
+  // pale chosen look, whose text reads on it.
+  const filled = filterRole === 'tab';
   const [sortOpen, setSortOpen] = useState(false);
   const sortButton = (
     <Button icon="sort" compact onPress={() => setSortOpen(true)}>
@@ -80,22 +84,32 @@ export function ListPanelHead<F extends string>({
         label={searchLabel}
       />
       <View style={styles.filters}>
-        {filters.map(([option, label]) => {
-          const selected = filter === option;
-          return (
-            <Pressable
-              key={option}
-              onPress={() => onFilter(option)}
-              style={[styles.chip, selected && styles.chipOn]}
-              accessibilityRole={filterRole}
-              accessibilityState={{ selected }}
-            >
-              <Text variant="labelMedium" style={selected ? styles.chipTextOn : undefined}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <View
+          style={styles.filters}
+          accessibilityRole={filterRole === 'tab' ? 'tablist' : undefined}
+        >
+          {filters.map(([option, label]) => {
+            const selected = filter === option;
+            return (
+              <Pressable
+                key={option}
+                onPress={() => onFilter(option)}
+                style={[styles.chip, selected && (filled ? styles.chipOn : styles.chipChosen)]}
+                accessibilityRole={filterRole}
+                {...(filterRole === 'tab' ? { 'aria-selected': selected } : chosenState(selected))}
+              >
+                <Text
+                  variant="labelMedium"
+                  style={
+                    selected ? (filled ? styles.chipTextOn : styles.chipTextChosen) : undefined
+                  }
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <View style={styles.flex} />
         {/* Mounted only while open: a closed menu does not open reliably on the web. */}
         {sortOpen ? (
@@ -157,6 +171,8 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: palette.accent, borderColor: palette.accent },
   chipTextOn: { color: palette.white },
+  chipChosen: { backgroundColor: palette.accentContainer, borderColor: palette.accent },
+  chipTextChosen: { color: palette.onAccentContainer },
   menuItem: { height: 48 },
   divider: { height: 1, backgroundColor: palette.border, marginHorizontal: spacing.lg },
 });

@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { discountLine, promotionsTexts as t } from './promotionsTexts';
+import { CardOpenButton, cardSurface } from '../../ui/cardParts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -74,6 +75,7 @@ function CardMenu({ promotion, actions }: { promotion: Promotion; actions: Promo
       accessibilityLabel={l10n.pick(t.actions)}
       onPress={() => setOpen(true)}
       style={styles.menuButton}
+      // 36 across: the slop makes Android's least touch target of 48.
       hitSlop={6}
     >
       <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.neutral} />
@@ -125,7 +127,7 @@ export const PromotionCard = memo(function PromotionCard({
     <Pressable
       onPress={() => actions.onOpen(promotion)}
       style={styles.card}
-      accessibilityRole="button"
+      {...cardSurface}
       testID={`promotion-card-${promotion.id}`}
     >
       <View style={styles.top}>
@@ -135,9 +137,11 @@ export const PromotionCard = memo(function PromotionCard({
           placeholderIcon="bullhorn-outline"
         />
         <View style={styles.titles}>
-          <Text variant="titleSmall" style={styles.bold} numberOfLines={2}>
-            {promotion.title}
-          </Text>
+          <CardOpenButton label={promotion.title} onPress={() => actions.onOpen(promotion)}>
+            <Text variant="titleSmall" style={styles.bold} numberOfLines={2}>
+              {promotion.title}
+            </Text>
+          </CardOpenButton>
           <LatinText variant="bodySmall" style={styles.grey}>
             {discountLine(promotion.discountDisplay, promotion.typeLabel)}
           </LatinText>

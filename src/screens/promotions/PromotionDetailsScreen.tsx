@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/ApiException';
@@ -21,6 +21,8 @@ import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
 import { useStillShown } from './useStillShown';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { scrollableRegion } from '../../ui/a11y';
+import { AppbarBack } from '../../ui/BackButton';
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -101,7 +103,7 @@ export function PromotionDetailsScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Appbar.BackAction onPress={back} />
+        <AppbarBack onPress={back} />
         <View style={styles.flex}>
           <Text variant="titleMedium" style={styles.bold} numberOfLines={1}>
             {promotion.title}
@@ -117,6 +119,7 @@ export function PromotionDetailsScreen({
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        {...scrollableRegion}
       >
         {promotion.bannerImage !== null ? (
           <RemoteImage

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { AppbarBack } from '../../ui/BackButton';
 
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
@@ -8,7 +8,7 @@ import { palette, spacing } from '../../ui/tokens';
 export function TopBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.bar}>
-      <Appbar.BackAction onPress={onBack} />
+      <AppbarBack onPress={onBack} label="Back" />
       <Text variant="titleLarge" numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>

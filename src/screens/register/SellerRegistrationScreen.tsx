@@ -9,6 +9,7 @@ import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationProvider } from '../../providers/RegistrationProvider';
 import { buildLoginTheme } from '../../ui/loginTheme';
+import { paperSettings } from '../../ui/paperSettings';
 import { goToSignIn } from '../login/ForgotPasswordScreen';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import { BottomNavBar, RegistrationHeader } from './wizardChrome';
@@ -48,7 +49,7 @@ export function SellerRegistrationScreen() {
     [provider, platform],
   );
   return (
-    <PaperProvider theme={loginTheme}>
+    <PaperProvider theme={loginTheme} settings={paperSettings}>
       <RegistrationScope provider={provider}>
         <SellerRegistrationView />
       </RegistrationScope>

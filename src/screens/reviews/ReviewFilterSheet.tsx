@@ -10,6 +10,7 @@ import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Text } from '../../ui/Text';
 import { palette, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
+import { menuChoice } from '../../ui/a11y';
 
 interface Choice<T> {
   readonly value: T;
@@ -123,7 +124,7 @@ function SelectField<T>({
         style={styles.fieldRow}
         accessibilityRole="button"
         accessibilityLabel={`${hint}: ${current?.label ?? ''}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={styles.fieldText}>
           <Text variant="labelSmall" style={styles.hint}>
@@ -145,8 +146,7 @@ function SelectField<T>({
                 key={choice.label}
                 onPress={() => onChoose(choice.value)}
                 style={styles.option}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                {...menuChoice(selected)}
               >
                 <Text variant="bodyMedium" style={selected ? styles.selected : undefined}>
                   {choice.label}

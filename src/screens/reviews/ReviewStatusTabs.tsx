@@ -20,7 +20,7 @@ export function StatusTabs({ provider }: { provider: ReviewsProvider }) {
     { status: 'replied', word: t.replied, count: analytics.repliedReviews },
   ];
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -34,7 +34,7 @@ export function StatusTabs({ provider }: { provider: ReviewsProvider }) {
               onPress={() => provider.setStatusFilter(chip.status)}
               style={[styles.chip, isSelected ? styles.chipSelected : null]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
                 {chipText(l10n, chip.word, chip.count)}

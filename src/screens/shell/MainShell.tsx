@@ -77,7 +77,7 @@ export function MainShellFrame({
               key={tab.path}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               // Also on the current tab: it brings the tab back to its first page.
               onPress={() => onSelectTab(tab.path)}
               style={styles.item}

@@ -7,6 +7,7 @@ import { Text } from '../../../ui/Text';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../../ui/tokens';
 import { Card, dark, SectionTitle, shared } from './aboutParts';
 import { aboutTexts as t } from './aboutTexts';
+import { chosenState } from '../../../ui/a11y';
 
 export {
   FinalCtaSection,
@@ -34,7 +35,7 @@ export function HowItWorksSection() {
               key={index}
               onPress={() => setAudience(index as 0 | 1)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...chosenState(selected)}
               style={[styles.audience, selected && styles.audienceSelected]}
             >
               <Text style={[styles.audienceLabel, shared.centred, selected && shared.onDark]}>

@@ -10,6 +10,7 @@ import { SearchField } from '../../../ui/SearchField';
 import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
+import { currentState } from '../../../ui/a11y';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -197,7 +198,7 @@ export const MenuTile = memo(function MenuTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={active}
+      {...currentState(active)}
       style={[tileStyles.tile, active && { backgroundColor: theme.colors.primaryContainer }]}
     >
       <View style={[tileStyles.iconBox, { backgroundColor: active ? primary : iconBackground }]}>

@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: typeScale.caption,
     fontWeight: '700',
-    color: palette.muted,
+    color: palette.mutedStrong,
     letterSpacing: 0.6,
   },
   value: { fontSize: typeScale.bodyLarge, fontWeight: '600', color: palette.ink },

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import type { ProductVariant } from '../../../models/product';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
@@ -106,6 +106,10 @@ export const VariantTile = memo(function VariantTile({
       descriptionStyle={start}
       expanded={expanded}
       onPress={() => setExpanded((e) => !e)}
+      // Drawn through the kit's icon, hidden from screen readers: the row says it is expanded.
+      right={({ isExpanded }) => (
+        <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} />
+      )}
       style={styles.accordion}
     >
       <View style={styles.content}>

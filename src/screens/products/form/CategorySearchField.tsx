@@ -10,6 +10,7 @@ import { Text, useStartAlign } from '../../../ui/Text';
 import { radius, spacing } from '../../../ui/tokens';
 import type { IconName } from './formParts';
 import { formTexts as t } from './formTexts';
+import { decorationOnly, menuChoice } from '../../../ui/a11y';
 
 /** The categories whose name in any of the three languages holds the query (plain substring). */
 export function filterCategories(
@@ -84,7 +85,7 @@ export const CategorySearchField = memo(function CategorySearchField({
         ref={fieldRef}
         onPress={isOpen ? close : open}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         accessibilityLabel={l10n.pick(t.categoryLabel)}
         testID="category-field"
         style={[
@@ -161,7 +162,7 @@ export const CategorySearchField = memo(function CategorySearchField({
               onChangeText={setSearch}
               placeholder={hint}
               accessibilityLabel={hint}
-              start={<TextInput.Icon icon="magnify" />}
+              start={<TextInput.Icon {...decorationOnly} icon="magnify" />}
               underlineColor="transparent"
               style={{ backgroundColor: theme.colors.surfaceVariant }}
             />
@@ -181,8 +182,7 @@ export const CategorySearchField = memo(function CategorySearchField({
                         onChanged(category);
                         close();
                       }}
-                      accessibilityRole="menuitem"
-                      accessibilityState={{ selected: chosen }}
+                      {...menuChoice(chosen)}
                       style={[
                         styles.row,
                         chosen && { backgroundColor: theme.colors.secondaryContainer },

@@ -115,6 +115,7 @@ export const StepHeader = memo(function StepHeader({
   return (
     <View
       onLayout={onLayout}
+      accessibilityRole="tablist"
       style={[
         styles.stepStrip,
         {
@@ -138,7 +139,6 @@ export const StepHeader = memo(function StepHeader({
               onPress={() => onStepTapped(i)}
               onLayout={itemLayout(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
               aria-selected={current}
               accessibilityLabel={`${i + 1}. ${l10n.pick(title)}`}
               testID={`step-${i}`}

@@ -17,6 +17,7 @@ import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { useMeasuredWidth } from './useMeasuredWidth';
+import { decorationOnly } from '../../../ui/a11y';
 
 export { ImagePickerTile, ImagePlaceholder, LocalImage, ShownImage, UrlImage } from './formImages';
 export { ProductFormHeader, StepCard, StepHeader } from './formChrome';
@@ -78,6 +79,7 @@ export function Field({
         start={
           prefixIcon ? (
             <TextInput.Icon
+              {...decorationOnly}
               icon={prefixIcon}
               color={readOnly ? theme.colors.onSurfaceVariant : theme.colors.primary}
             />
@@ -181,7 +183,7 @@ export function StatusOptionCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[
         styles.statusCard,
