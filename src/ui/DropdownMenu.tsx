@@ -1,8 +1,16 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useTextDirection } from '../l10n/LocalizationScope';
+import { useStartAlign } from './Text';
 
 /**
  * Paper's menu, opened over its anchor from the anchor's start edge: Paper lines a menu up
@@ -50,3 +58,29 @@ export function DropdownMenu({
     </>
   );
 }
+
+const web = Platform.OS === 'web';
+
+/**
+ * An entry of a menu: its title at the start of the row, beside its icon. Paper's entry sets
+ * its title left and its gap after the icon as a left margin: Android reads both as the start
+ * of the line under right-to-left layout, the browser as the page's left side.
+ */
+export function MenuEntry({
+  titleStyle,
+  contentStyle,
+  ...props
+}: ComponentProps<typeof Menu.Item>) {
+  const rtl = useTextDirection() === 'rtl';
+  const start = useStartAlign();
+  const gap = web && rtl ? (props.leadingIcon ? entry.gapIcon : entry.gapPlain) : undefined;
+  return (
+    <Menu.Item {...props} titleStyle={[start, titleStyle]} contentStyle={[gap, contentStyle]} />
+  );
+}
+
+// Paper's gaps (12 after an icon, 4 without), moved to the page's right side.
+const entry = StyleSheet.create({
+  gapIcon: { marginLeft: 0, marginRight: 12 },
+  gapPlain: { marginLeft: 0, marginRight: 4 },
+});

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 import { Text } from './Text';
 import { palette, radius, spacing } from './tokens';
 
@@ -44,10 +44,10 @@ export function MenuSelect<T extends string | number>({
   );
   if (!open) return box;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={box}>
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={box}>
       <ScrollView style={styles.scroll}>
         {choices.map((choice) => (
-          <Menu.Item
+          <MenuEntry
             key={String(choice.value)}
             title={choice.label}
             leadingIcon={choice.value === value ? 'check' : undefined}
@@ -58,7 +58,7 @@ export function MenuSelect<T extends string | number>({
           />
         ))}
       </ScrollView>
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { Text } from './Text';
 import { palette, radius } from './tokens';
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,9 +63,9 @@ export function CardMenu({
   );
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       {entries.map((entry) => (
-        <Menu.Item
+        <MenuEntry
           key={entry.title}
           title={entry.title}
           onPress={() => {
@@ -73,7 +74,7 @@ export function CardMenu({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 

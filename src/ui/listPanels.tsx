@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, Menu } from 'react-native-paper';
+import { Button, Chip, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
 // The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
 // the failure band, the panel head with search, filter chips and the sort menu.
@@ -169,7 +170,7 @@ export function FilterChips<F extends string, S extends string>({
           </Chip>
         );
       })}
-      <Menu
+      <DropdownMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
@@ -179,7 +180,7 @@ export function FilterChips<F extends string, S extends string>({
         }
       >
         {sorts.map((option) => (
-          <Menu.Item
+          <MenuEntry
             key={option}
             title={sortLabel(option)}
             leadingIcon={option === sort ? 'check' : undefined}
@@ -189,7 +190,7 @@ export function FilterChips<F extends string, S extends string>({
             }}
           />
         ))}
-      </Menu>
+      </DropdownMenu>
     </ScrollView>
   );
 }
