@@ -9,7 +9,8 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { useTextDirection } from '../l10n/LocalizationScope';
+import { useAppLocalizations, useTextDirection } from '../l10n/LocalizationScope';
+import { kitTexts } from './kitTexts';
 import { useStartAlign } from './Text';
 
 /**
@@ -28,7 +29,9 @@ export function DropdownMenu({
   anchor: ReactElement;
   children: ReactNode;
 }) {
-  const rtl = useTextDirection() === 'rtl';
+  const l10n = useAppLocalizations();
+  const rtl = l10n.textDirection === 'rtl';
+  const closeLabel = l10n.pick(kitTexts.closeMenu);
   const box = useRef<View>(null);
   const [corner, setCorner] = useState<{ x: number; y: number } | null>(null);
   useEffect(() => {
@@ -38,7 +41,12 @@ export function DropdownMenu({
   }, [rtl, visible]);
   if (!rtl) {
     return (
-      <Menu visible={visible} onDismiss={onDismiss} anchor={anchor}>
+      <Menu
+        visible={visible}
+        onDismiss={onDismiss}
+        anchor={anchor}
+        overlayAccessibilityLabel={closeLabel}
+      >
         {children}
       </Menu>
     );
@@ -52,6 +60,7 @@ export function DropdownMenu({
         visible={visible && corner !== null}
         onDismiss={onDismiss}
         anchor={corner ?? { x: 0, y: 0 }}
+        overlayAccessibilityLabel={closeLabel}
       >
         {children}
       </Menu>

@@ -83,3 +83,38 @@ export function useSides(): Sides {
 export function sidesOf(direction: Direction): Sides {
   return perDirection[direction];
 }
+
+/** Icons that point along the line: towards its start (back) or its end (onwards). */
+export interface LineIcons {
+  readonly back: 'arrow-left' | 'arrow-right';
+  readonly onwards: 'arrow-left' | 'arrow-right';
+  /** A row's or a field's chevron, pointing onwards into what it opens. */
+  readonly chevron: 'chevron-left' | 'chevron-right';
+  readonly chevronBack: 'chevron-left' | 'chevron-right';
+  /** Mirrors an icon drawn for left-to-right reading (a paper plane); none in those languages. */
+  readonly mirror: ViewStyle | undefined;
+}
+
+const mirrorStyle = StyleSheet.create({ mirror: { transform: [{ scaleX: -1 }] } }).mirror;
+
+const icons: Record<Direction, LineIcons> = {
+  ltr: {
+    back: 'arrow-left',
+    onwards: 'arrow-right',
+    chevron: 'chevron-right',
+    chevronBack: 'chevron-left',
+    mirror: undefined,
+  },
+  rtl: {
+    back: 'arrow-right',
+    onwards: 'arrow-left',
+    chevron: 'chevron-left',
+    chevronBack: 'chevron-right',
+    mirror: mirrorStyle,
+  },
+};
+
+/** The pointing icons of the language in effect. */
+export function useLineIcons(): LineIcons {
+  return icons[useTextDirection()];
+}

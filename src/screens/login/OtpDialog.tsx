@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -31,6 +31,7 @@ import {
   type OtpBoxes,
   type OtpEdit,
 } from './otpInput';
+import { Dialog } from '../../ui/Dialog';
 
 const ACCENT = palette.accent;
 const GREY = palette.muted;
