@@ -3,7 +3,8 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { Dialog as PaperDialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../l10n/LocalizationScope';
+import { localizationsFor, type AppLocalizations } from '../l10n/AppLocalizations';
+import { useLocalizationsOrNull } from '../l10n/LocalizationScope';
 import { kitTexts } from './kitTexts';
 
 /**
@@ -18,6 +19,7 @@ export function Dialog({
   dismissableBackButton = dismissable,
   style,
   testID,
+  l10n: given,
 }: {
   children: ReactNode;
   visible?: boolean;
@@ -26,9 +28,12 @@ export function Dialog({
   dismissableBackButton?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The language of a dialog that has its own (the sign-in code); the scope's otherwise. */
+  l10n?: AppLocalizations;
 }) {
   const theme = useTheme();
-  const l10n = useAppLocalizations();
+  const scoped = useLocalizationsOrNull();
+  const l10n = given ?? scoped ?? localizationsFor('');
   const { left, right } = useSafeAreaInsets();
   return (
     <Modal

@@ -6,6 +6,35 @@ import { DropdownMenu, MenuEntry } from './DropdownMenu';
 import { Text } from './Text';
 import { palette, radius, spacing } from './tokens';
 
+/** The box of a drop-down: the chosen entry at the start, the arrow inside at the end. */
+export function SelectBox({
+  label,
+  text,
+  onPress,
+  testID,
+}: {
+  /** The accessible name of the box. */
+  label: string;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
+    </Pressable>
+  );
+}
+
 /**
  * A drop-down: a box showing the chosen entry that opens a menu of the choices. The menu is
  * mounted only while open, so that a form with several of them stays light.
@@ -29,18 +58,12 @@ export function MenuSelect<T extends string | number>({
   const [open, setOpen] = useState(false);
   const chosen = choices.find((c) => c.value === value);
   const box = (
-    <Pressable
+    <SelectBox
+      label={label}
+      text={chosen?.label ?? placeholder}
       onPress={() => setOpen(true)}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
-        {chosen?.label ?? placeholder}
-      </Text>
-      <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
-    </Pressable>
+    />
   );
   if (!open) return box;
   return (

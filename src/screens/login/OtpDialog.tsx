@@ -95,7 +95,13 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible
+        l10n={loc}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+      >
         <View style={styles.body}>
           <View style={styles.badge}>
             <MaterialCommunityIcons name="email-check-outline" size={28} color={ACCENT} />

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/ApiException';
@@ -20,6 +20,8 @@ import { ProductThumb } from './ProductThumb';
 import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
 import { useStillShown } from './useStillShown';
+import { AppbarBack } from '../../ui/BackButton';
+import { useSides } from '../../ui/sides';
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -39,6 +41,7 @@ export function PromotionDetailsScreen({
   now?: () => number;
 }) {
   const { promotionsProvider, router } = useServices();
+  const sides = useSides();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const stillShown = useStillShown();
@@ -99,8 +102,8 @@ export function PromotionDetailsScreen({
     router.push(`/more/advertisements/${encodeURIComponent(String(promotion.id))}/edit`);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Appbar.BackAction onPress={back} />
+      <View style={[styles.header, sides.padding('end', spacing.lg)]}>
+        <AppbarBack onPress={back} />
         <View style={styles.flex}>
           <Text variant="titleMedium" style={styles.bold} numberOfLines={1}>
             {promotion.title}
@@ -346,7 +349,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingEnd: spacing.lg,
     paddingVertical: spacing.sm,
     backgroundColor: palette.white,
   },
