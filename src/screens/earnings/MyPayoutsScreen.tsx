@@ -28,6 +28,7 @@ import { spacing } from '../../ui/tokens';
 import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews';
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
+import { amountInText } from '../../ui/bidi';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -277,7 +278,7 @@ const PayoutTile = memo(function PayoutTile({
           </Text>
         ) : null}
         <Text variant="bodySmall" style={styles.grey} numberOfLines={1}>
-          {`${l10n.pick(t.commission)}: ${formatDjf(payout.commissionAmount)}`}
+          {`${l10n.pick(t.commission)}: ${amountInText(formatDjf(payout.commissionAmount))}`}
         </Text>
       </View>
       <View style={styles.tileEnd}>

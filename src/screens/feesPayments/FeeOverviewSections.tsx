@@ -13,6 +13,7 @@ import { financeCard, latinRun, financeTextStyles } from '../earnings/financeVie
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';
+import { amountInText } from '../../ui/bidi';
 
 export function TrialBanner({ trialEndDate }: { trialEndDate: Date | null }) {
   const l10n = useAppLocalizations();
@@ -69,8 +70,9 @@ export function SummaryRow({ summary }: { summary: FeeSummary }) {
 function feesLine(l10n: ReturnType<typeof useAppLocalizations>, payment: MonthlyPayment): string {
   const subscription = payment.isTrialPeriod
     ? l10n.pick(t.freeTrial)
-    : formatDjf(payment.subscriptionFee);
-  return `${l10n.pick(t.commission)}: ${formatDjf(payment.totalCommission)} | ${l10n.pick(t.subscription)}: ${subscription}`;
+    : amountInText(formatDjf(payment.subscriptionFee));
+  const commission = amountInText(formatDjf(payment.totalCommission));
+  return `${l10n.pick(t.commission)}: ${commission} | ${l10n.pick(t.subscription)}: ${subscription}`;
 }
 
 export function PaymentHistorySection({
