@@ -37,6 +37,7 @@ import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './Analy
 import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
+import { useSides } from '../../ui/sides';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -76,6 +77,7 @@ function noop() {}
 
 function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange: () => void }) {
   const theme = useTheme();
+  const sides = useSides();
   const l10n = useAppLocalizations();
   const { router } = useServices();
   const rangeLabel = l10n.pick(t.rangeTooltip);
@@ -84,10 +86,7 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
       <GridBackground />
       <View style={styles.headerRow}>
-        <BackButton
-          onPress={() => router.back()}
-          style={l10n.textDirection === 'rtl' ? styles.backRtl : styles.back}
-        />
+        <BackButton onPress={() => router.back()} style={sides.margin('start', -spacing.sm)} />
         <PageTitle
           title={l10n.pick(t.title)}
           subtitle={l10n.pick(t.subtitle)}
@@ -380,8 +379,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerTexts: { flex: 1, gap: spacing.xxs },
   // Against the page's start edge; sides by hand: the web build does not flip start margins.
-  back: { marginLeft: -spacing.sm },
-  backRtl: { marginRight: -spacing.sm },
   tool: { borderRadius: radius.sm, margin: 0 },
   chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   rangeLine: {

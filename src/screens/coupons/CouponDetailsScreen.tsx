@@ -25,6 +25,7 @@ import {
   statusTexts,
 } from './couponsTexts';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
+import { useSides } from '../../ui/sides';
 
 const mono = Platform.select({ default: 'monospace' });
 
@@ -215,12 +216,10 @@ function StatsGrid({ coupon }: { coupon: Coupon }) {
   );
 }
 
-/** Puts a text at the end of the line: the right in left-to-right languages, the left in Arabic. */
+/** Puts a text at the end of the line in the language in effect, on either build. */
 export function useEndAlign(): TextStyle {
-  return useAppLocalizations().textDirection === 'rtl' ? endLeft : endRight;
+  return useSides().align('end');
 }
-const endLeft: TextStyle = { textAlign: 'left' };
-const endRight: TextStyle = { textAlign: 'right' };
 
 function MetaRow({
   icon,
