@@ -29,6 +29,7 @@ import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
 import { amountInText } from '../../ui/bidi';
+import { useLineIcons } from '../../ui/sides';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -258,7 +259,7 @@ const PayoutTile = memo(function PayoutTile({
   onOpen: (id: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const rtl = l10n.textDirection === 'rtl';
+  const icons = useLineIcons();
   const title = payoutTitle(payout);
   return (
     <Pressable
@@ -287,11 +288,7 @@ const PayoutTile = memo(function PayoutTile({
         </Text>
         <PayoutStatusChip label={payout.statusLabel} financialStatus={payout.financialStatus} />
       </View>
-      <MaterialCommunityIcons
-        name={rtl ? 'chevron-left' : 'chevron-right'}
-        size={20}
-        color={financeColors.muted}
-      />
+      <MaterialCommunityIcons name={icons.chevron} size={20} color={financeColors.muted} />
     </Pressable>
   );
 });

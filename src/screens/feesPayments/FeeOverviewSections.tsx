@@ -14,6 +14,7 @@ import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';
 import { amountInText } from '../../ui/bidi';
+import { useLineIcons } from '../../ui/sides';
 
 export function TrialBanner({ trialEndDate }: { trialEndDate: Date | null }) {
   const l10n = useAppLocalizations();
@@ -218,7 +219,7 @@ function DetailRow({
 
 export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
   const l10n = useAppLocalizations();
-  const rtl = l10n.textDirection === 'rtl';
+  const icons = useLineIcons();
   return (
     <Pressable
       onPress={onOpen}
@@ -234,11 +235,7 @@ export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
       <Text variant="titleSmall" style={[styles.flex, styles.link]}>
         {l10n.pick(t.commissionRecords)}
       </Text>
-      <MaterialCommunityIcons
-        name={rtl ? 'chevron-left' : 'chevron-right'}
-        size={22}
-        color={financeTones.blue.text}
-      />
+      <MaterialCommunityIcons name={icons.chevron} size={22} color={financeTones.blue.text} />
     </Pressable>
   );
 }
