@@ -56,14 +56,13 @@ export function DropdownMenu({
       <View ref={box} collapsable={false}>
         {anchor}
       </View>
-      <Menu
-        visible={visible && corner !== null}
-        onDismiss={onDismiss}
-        anchor={corner ?? { x: 0, y: 0 }}
-        overlayAccessibilityLabel={closeLabel}
-      >
-        {children}
-      </Menu>
+      {/* Mounted once its corner is known: a Paper menu made visible while its first
+          closing runs (right after it mounts closed) is shut again when that ends. */}
+      {visible && corner !== null ? (
+        <Menu visible onDismiss={onDismiss} anchor={corner} overlayAccessibilityLabel={closeLabel}>
+          {children}
+        </Menu>
+      ) : null}
     </>
   );
 }
