@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -50,6 +50,7 @@ import {
 } from './AdsAnalyticsParts';
 import { adLabels } from './advertisementsTexts';
 import { adsAnalyticsTexts as t, analyticsSortLabels, rangeLabels } from './adsAnalyticsTexts';
+import { Tooltip } from '../../ui/Tooltip';
 
 const logFailure = (error: unknown) => debugLog('Ads analytics load failed: ', error);
 

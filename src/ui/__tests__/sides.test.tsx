@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { sidesFor } from '../sides';
+import { tipLeft } from '../Tooltip';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -27,5 +28,16 @@ describe('sidesFor', () => {
   it('gives the same style object for the same side and value', () => {
     const sides = sidesFor(true, 'rtl');
     expect(sides.margin('end', 12)).toBe(sides.margin('end', 12));
+  });
+});
+
+describe('tipLeft', () => {
+  const button = { x: 8, y: 20, width: 40, height: 40 };
+  it.each([
+    ['centred under a button in the middle', { ...button, x: 180 }, 100, 150],
+    ['kept off the left edge (a start button in Arabic)', button, 150, 8],
+    ['kept off the right edge', { ...button, x: 364 }, 150, 254],
+  ])('%s', (_, anchor, width, left) => {
+    expect(tipLeft(anchor, width, 412)).toBe(left);
   });
 });
