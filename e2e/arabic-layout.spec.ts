@@ -372,9 +372,12 @@ test('in Arabic the account, finance and marketing pages mirror their switches, 
   await expect(rangeTexts).toHaveCount(shown + 1);
   const tip = rangeTexts.last();
   await expect(tip).toBeVisible();
+  // Under its button (at the start, left, of the bar in Arabic) and inside the screen.
   const tipBox = (await tip.boundingBox())!;
+  const rangeBox = (await page.getByRole('button', { name: 'Ads Custom Range' }).boundingBox())!;
   expect.soft(tipBox.x).toBeGreaterThanOrEqual(0);
   expect.soft(tipBox.x + tipBox.width).toBeLessThanOrEqual(viewport.width);
+  expect.soft(tipBox.x).toBeLessThanOrEqual(rangeBox.x + rangeBox.width);
   await shot('ads-analytics');
   expect(pageErrors).toEqual([]);
 });
