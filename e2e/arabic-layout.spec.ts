@@ -289,6 +289,7 @@ test('in Arabic the account, finance and marketing pages mirror their switches, 
   expect.soft(await iconOf(back)).toBe('arrow-right');
   await page.getByRole('tab', { name: 'Available' }).click();
   const card = page.getByTestId('campaign-card-4');
+  await shot('campaigns');
   expect.soft(await iconOf(card.locator('div').last())).toBe('chevron-left');
   await card.click();
   await expect(page.getByText('Campaign Promotion Form')).toBeVisible();
@@ -320,6 +321,7 @@ test('in Arabic the account, finance and marketing pages mirror their switches, 
   const couponMenu = page.getByTestId(/^coupon-menu-/).first();
   await couponMenu.click();
   await expectEntriesAtStart(page);
+  await shot('coupon-menu');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Coupons Create Coupon' }).first().click();
   await page.getByRole('radio', { name: 'الفئات', exact: true }).click();
@@ -339,6 +341,7 @@ test('in Arabic the account, finance and marketing pages mirror their switches, 
   await page.getByRole('menuitem', { name: 'حسب الفئة' }).click();
   const autoInclude = page.getByRole('switch', { name: 'إضافة المنتجات الجديدة تلقائياً' });
   await expect(autoInclude).toBeVisible();
+  await shot('flash-sale-form');
   for (const name of ['نوع الخصم', 'الحالة']) {
     const field = page.getByRole('button', { name, exact: true });
     await field.scrollIntoViewIfNeeded({ timeout: 10_000 });
