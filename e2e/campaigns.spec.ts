@@ -32,7 +32,7 @@ test('the seller joins an available campaign with two products, finds it under J
   await expect(page.getByText('Rentrée -10 %', { exact: true })).toBeVisible();
   await expect(page.getByTestId(/^participating-product-/)).toHaveCount(2);
 
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Retour' }).first().click();
   await expect(page).toHaveURL(/\/more\/campaigns$/);
   await page.getByRole('tab', { name: 'Joined', exact: true }).click();
   const joined = page.getByTestId('campaign-card-4');

@@ -41,7 +41,7 @@ test('in Arabic on a phone, every onboarding page fits the screen and cannot be 
   const pill = page.getByRole('button', { name: 'تغيير اللغة: AR' });
   await expect(pill).toBeVisible();
   // The flag is drawn by the app, so it shows without an emoji font.
-  await expect(pill.getByRole('img', { name: 'flag SA' })).toBeVisible();
+  await expect(pill.getByRole('img', { name: 'علم السعودية' })).toBeVisible();
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
 
   const next = page.getByRole('button', { name: 'ابدأ الآن' });
@@ -70,7 +70,7 @@ test('in French the first onboarding page cannot be panned into the background',
   void demo;
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Changer de langue: FR' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'flag FR' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Drapeau de la France' })).toBeVisible();
   expect(await overflow(page)).toEqual({ documentWidth: 412, viewportWidth: 412, panned: false });
   expect(pageErrors).toEqual([]);
 });

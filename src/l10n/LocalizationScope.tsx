@@ -31,6 +31,11 @@ export function useTextDirection(): 'ltr' | 'rtl' {
   return useContext(LocalizationContext)?.textDirection ?? 'ltr';
 }
 
+/** The localisation in effect, or null outside any scope (for kit views that also serve there). */
+export function useLocalizationsOrNull(): AppLocalizations | null {
+  return useContext(LocalizationContext);
+}
+
 /** The localisation in effect; reading it outside a `LocalizationScope` is a programming error. */
 export function useAppLocalizations(): AppLocalizations {
   const l10n = useContext(LocalizationContext);

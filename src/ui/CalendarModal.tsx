@@ -21,6 +21,7 @@ import {
 import { calendarTexts, headerDay, monthTitle } from './calendarTexts';
 import { MonthView, YearList, type CalendarChoice } from './calendarViews';
 import { ModalLayer } from './layers';
+import { sidesOf } from './sides';
 import { Text } from './Text';
 import { radius, spacing } from './tokens';
 
@@ -81,6 +82,7 @@ function CalendarSheet(props: DatePickerModalProps) {
   const { width } = useWindowDimensions();
   const language = resolveLanguage(props.locale);
   const rtl = language === 'ar';
+  const edges = rtl ? monthEdges.rtl : monthEdges.ltr;
   const pick = (text: (typeof calendarTexts)[keyof typeof calendarTexts]) => text[language];
   const [today] = useState(() => new Date((props.now ?? Date.now)()));
 
@@ -182,7 +184,7 @@ function CalendarSheet(props: DatePickerModalProps) {
           <ChoiceSummary mode={mode} choice={choice} language={language} theme={theme} />
           <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
 
-          <View style={styles.monthBar}>
+          <View style={[styles.monthBar, edges.bar]}>
             <Pressable
               onPress={() => setChoosingYear((open) => !open)}
               accessibilityRole="button"
@@ -192,6 +194,7 @@ function CalendarSheet(props: DatePickerModalProps) {
               testID="calendar-year-toggle"
               style={({ pressed }) => [
                 styles.monthButton,
+                edges.button,
                 (pressed || choosingYear) && { backgroundColor: theme.colors.surfaceVariant },
               ]}
             >
@@ -291,6 +294,20 @@ function ChoiceSummary({
   );
 }
 
+// The month bar's room at the start and end of the line, picked by the kit for each platform.
+const monthEdges = {
+  ltr: edgesOf('ltr'),
+  rtl: edgesOf('rtl'),
+};
+
+function edgesOf(direction: 'ltr' | 'rtl') {
+  const sides = sidesOf(direction);
+  return {
+    bar: sides.padding('start', spacing.sm),
+    button: [sides.padding('start', spacing.md), sides.padding('end', spacing.xs)],
+  };
+}
+
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, width: '100%' },
@@ -317,15 +334,12 @@ const styles = StyleSheet.create({
   monthBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: spacing.sm,
     marginTop: spacing.xs,
   },
   monthButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    paddingStart: spacing.md,
-    paddingEnd: spacing.xs,
     paddingVertical: spacing.sm,
     borderRadius: radius.sm,
   },

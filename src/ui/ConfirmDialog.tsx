@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { OutlinedInput } from './OutlinedInput';
 import { Text, useStartAlign } from './Text';
 import { palette } from './tokens';
+import { Dialog } from './Dialog';
 
 export interface ConfirmRequest {
   readonly title: string;

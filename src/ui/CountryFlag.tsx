@@ -1,5 +1,8 @@
 import { View } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { useDrawingId } from './drawingId';
+import { anyFlag, flagTexts } from './kitTexts';
 import Svg, { ClipPath, Defs, G, Path, Rect } from './svg';
 
 /**
@@ -18,6 +21,7 @@ export function CountryFlag({
   radius?: number;
 }) {
   const code = countryCode.toUpperCase();
+  const l10n = useAppLocalizations();
   const clipId = useDrawingId('flag');
   // Corners are rounded in the drawing's own units.
   const r = (radius * 30) / width;
@@ -25,7 +29,7 @@ export function CountryFlag({
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`flag ${code}`}
+      accessibilityLabel={l10n.pick(flagTexts[code] ?? anyFlag)}
       testID={`flag-${code}`}
       style={{ width, height }}
     >

@@ -1,10 +1,43 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 import { Text } from './Text';
 import { palette, radius, spacing } from './tokens';
+
+/** The box of a drop-down: the chosen entry at the start, the arrow inside at the end. */
+export function SelectBox({
+  label,
+  text,
+  onPress,
+  expanded,
+  testID,
+}: {
+  /** The accessible name of the box. */
+  label: string;
+  text: string;
+  onPress: () => void;
+  /** Whether its menu is open, for screen readers. */
+  expanded?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+      testID={testID}
+    >
+      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
+    </Pressable>
+  );
+}
 
 /**
  * A drop-down: a box showing the chosen entry that opens a menu of the choices. The menu is
@@ -29,26 +62,20 @@ export function MenuSelect<T extends string | number>({
   const [open, setOpen] = useState(false);
   const chosen = choices.find((c) => c.value === value);
   const box = (
-    <Pressable
+    <SelectBox
+      label={label}
+      text={chosen?.label ?? placeholder}
       onPress={() => setOpen(true)}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-expanded={open}
+      expanded={open}
       testID={testID}
-    >
-      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
-        {chosen?.label ?? placeholder}
-      </Text>
-      <MaterialCommunityIcons name="menu-down" size={22} color={palette.muted} />
-    </Pressable>
+    />
   );
   if (!open) return box;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={box}>
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={box}>
       <ScrollView style={styles.scroll}>
         {choices.map((choice) => (
-          <Menu.Item
+          <MenuEntry
             key={String(choice.value)}
             title={choice.label}
             leadingIcon={choice.value === value ? 'check' : undefined}
@@ -59,7 +86,7 @@ export function MenuSelect<T extends string | number>({
           />
         ))}
       </ScrollView>
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -39,7 +39,7 @@ export function OutlinedInput({
   const theme = useTheme();
   const direction = useTextDirection();
   const rtl = direction === 'rtl';
-  const typed = inputStart(direction, props.value);
+  const typed = inputStart(direction, props.value, props.placeholder);
   const caption = rtl && label !== undefined;
   return (
     <View style={containerStyle}>

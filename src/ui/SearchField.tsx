@@ -60,7 +60,7 @@ export function SearchField({
         style={[
           styles.input,
           oneLine,
-          inputStart(l10n.textDirection, value),
+          inputStart(l10n.textDirection, value, label),
           { color: theme.colors.onSurface },
         ]}
         returnKeyType={returnKeyType}

@@ -9,6 +9,8 @@ import {
 
 import { useTextDirection } from '../l10n/LocalizationScope';
 import { useFitToWidth } from './fitText';
+import { ownDirection } from './bidi';
+import { textSide } from './sides';
 import { stylesPerTheme } from './themeStyles';
 
 /** Where a text sits on its line, read in the language's direction. */
@@ -27,16 +29,12 @@ const web = Platform.OS === 'web';
 // app leaves off so that Arabic applies without a restart (the root's `direction` lays the
 // views out). Android then orders each text by its first letters (an amount or a phone number
 // stays left to right) and reads a text's `left` as the start of the views' direction.
-// Browsers read `left` as the page's side; `writingDirection: 'auto'` drops Paper's forced
-// direction there, so a text's own `dir="auto"` orders it as Android does.
-const sides: Record<Direction, Record<'start' | 'end', 'left' | 'right'>> = web
-  ? { ltr: { start: 'left', end: 'right' }, rtl: { start: 'right', end: 'left' } }
-  : { ltr: { start: 'left', end: 'right' }, rtl: { start: 'left', end: 'right' } };
-
+// Browsers read `left` as the page's side (`textSide`); `writingDirection: 'auto'` drops
+// Paper's forced direction there, so a text's own `dir="auto"` orders it as Android does.
 function alignStyles(direction: Direction) {
   return StyleSheet.create({
-    start: { textAlign: sides[direction].start, writingDirection: 'auto' },
-    end: { textAlign: sides[direction].end, writingDirection: 'auto' },
+    start: { textAlign: textSide(web, direction, 'start'), writingDirection: 'auto' },
+    end: { textAlign: textSide(web, direction, 'end'), writingDirection: 'auto' },
     center: { textAlign: 'center', writingDirection: 'auto' },
   });
 }
@@ -59,15 +57,19 @@ export function useStartAlign(): TextStyle {
 // An Android field lays its text out from the start of its own direction when it is given no
 // side ('auto'), and orders a hint or a text by their first letters; 'left' and 'right' are
 // the screen's sides there. A browser's field orders its text by its letters too, but an empty
-// one left to right, which puts an Arabic hint's last word first: an empty field takes the
-// language's direction.
+// one left to right, which puts an Arabic hint's last word first: an empty field takes its
+// hint's own direction (an English hint on an Arabic page reads left to right at the start of
+// the line), or the language's when the hint has no letters.
 function inputStyles(direction: Direction) {
+  const empty = (order: Direction): TextStyle =>
+    web
+      ? { textAlign: textSide(web, direction, 'start'), writingDirection: order }
+      : { textAlign: 'auto' };
   return StyleSheet.create({
-    empty: web
-      ? { textAlign: sides[direction].start, writingDirection: direction }
-      : { textAlign: 'auto' },
+    empty: empty(direction),
+    emptyOther: empty(direction === 'rtl' ? 'ltr' : 'rtl'),
     filled: web
-      ? { textAlign: sides[direction].start, writingDirection: 'auto' }
+      ? { textAlign: textSide(web, direction, 'start'), writingDirection: 'auto' }
       : { textAlign: 'auto' },
   });
 }
@@ -75,8 +77,14 @@ function inputStyles(direction: Direction) {
 const inputs = { ltr: inputStyles('ltr'), rtl: inputStyles('rtl') };
 
 /** The style that puts a field's typed text and hint at the start of the line. */
-export function inputStart(direction: Direction, value: string | undefined): TextStyle {
-  return inputs[direction][value === undefined || value === '' ? 'empty' : 'filled'];
+export function inputStart(
+  direction: Direction,
+  value: string | undefined,
+  hint?: string,
+): TextStyle {
+  if (value !== undefined && value !== '') return inputs[direction].filled;
+  const order = ownDirection(hint) ?? direction;
+  return inputs[direction][order === direction ? 'empty' : 'emptyOther'];
 }
 
 /** Paper's body text for a theme (its default font, in the surface's ink), made once. */

@@ -117,7 +117,7 @@ export function TextField({
             styles.input,
             size === 'large' ? styles.largeInput : styles.compactInput,
             multiline ? { minHeight: lines * 22, maxHeight: lines * 22 + 28 } : oneLine,
-            inputStart(direction, input.value),
+            inputStart(direction, input.value, input.placeholder),
             textAlign !== undefined && { textAlign },
           ]}
         />

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { chosenState } from './a11y';
 import { Text } from './Text';
 import { palette, radius } from './tokens';
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -63,9 +64,9 @@ export function CardMenu({
   );
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       {entries.map((entry) => (
-        <Menu.Item
+        <MenuEntry
           key={entry.title}
           title={entry.title}
           onPress={() => {
@@ -74,7 +75,7 @@ export function CardMenu({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { ChoiceChip } from './ChoiceChip';
@@ -11,6 +11,7 @@ import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
 import { RefreshControl } from './RefreshControl';
 import { useStripFocus } from './useStripFocus';
+import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
 // The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
 // the failure band, the panel head with search, filter chips and the sort menu.
@@ -178,7 +179,7 @@ export function FilterChips<F extends string, S extends string>({
           );
         })}
       </ScrollView>
-      <Menu
+      <DropdownMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
@@ -188,7 +189,7 @@ export function FilterChips<F extends string, S extends string>({
         }
       >
         {sorts.map((option) => (
-          <Menu.Item
+          <MenuEntry
             key={option}
             title={sortLabel(option)}
             leadingIcon={option === sort ? 'check' : undefined}
@@ -198,7 +199,7 @@ export function FilterChips<F extends string, S extends string>({
             }}
           />
         ))}
-      </Menu>
+      </DropdownMenu>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -44,6 +44,7 @@ import {
 import { adLabels } from './advertisementsTexts';
 import { adsAnalyticsTexts as t, analyticsSortLabels, rangeLabels } from './adsAnalyticsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { Tooltip } from '../../ui/Tooltip';
 
 const logFailure = (error: unknown) => debugLog('Ads analytics load failed: ', error);
 

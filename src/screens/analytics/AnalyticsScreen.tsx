@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -38,6 +38,8 @@ import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useSides } from '../../ui/sides';
+import { Tooltip } from '../../ui/Tooltip';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -77,6 +79,7 @@ function noop() {}
 
 function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange: () => void }) {
   const theme = useTheme();
+  const sides = useSides();
   const l10n = useAppLocalizations();
   const { router } = useServices();
   const rangeLabel = l10n.pick(t.rangeTooltip);
@@ -85,10 +88,7 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
     <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
       <GridBackground />
       <View style={styles.headerRow}>
-        <BackButton
-          onPress={() => router.back()}
-          style={l10n.textDirection === 'rtl' ? styles.backRtl : styles.back}
-        />
+        <BackButton onPress={() => router.back()} style={sides.margin('start', -spacing.sm)} />
         <PageTitle
           title={l10n.pick(t.title)}
           subtitle={l10n.pick(t.subtitle)}
@@ -381,8 +381,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerTexts: { flex: 1, gap: spacing.xxs },
   // Against the page's start edge; sides by hand: the web build does not flip start margins.
-  back: { marginLeft: -spacing.sm },
-  backRtl: { marginRight: -spacing.sm },
   tool: { borderRadius: radius.sm, margin: 0 },
   chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   rangeLine: {

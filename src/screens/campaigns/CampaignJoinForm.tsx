@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { Campaign } from '../../models/campaign';
 import type { Product } from '../../models/product';
@@ -24,6 +24,7 @@ import {
   type JoinFields,
   type JoinPromotionType,
 } from './joinForm';
+import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
 
 /** What the form holds; the screen keeps it so that it survives a join and a leave. */
 export interface JoinFormState {
@@ -164,9 +165,9 @@ function TypeChoice({
   );
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       {JOIN_PROMOTION_TYPES.map(([type, text]) => (
-        <Menu.Item
+        <MenuEntry
           key={type}
           title={text}
           onPress={() => {
@@ -175,7 +176,7 @@ function TypeChoice({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -29,6 +29,7 @@ import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
 import { usePullRefresh } from '../promotions/useStillShown';
 import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useLineIcons } from '../../ui/sides';
 
 const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
 
@@ -248,6 +249,7 @@ const CampaignCard = memo(function CampaignCard({
   busy: boolean;
   onOpen: (campaign: Campaign) => void;
 }) {
+  const { chevron } = useLineIcons();
   return (
     <Pressable
       onPress={busy ? undefined : () => onOpen(campaign)}
@@ -287,7 +289,7 @@ const CampaignCard = memo(function CampaignCard({
           </Text>
         </View>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.neutral} />
+      <MaterialCommunityIcons name={chevron} size={22} color={palette.neutral} />
     </Pressable>
   );
 });

@@ -26,6 +26,7 @@ import {
 } from './couponsTexts';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
 import { useScreenFocus } from '../../router/useScreenFocus';
+import { useSides } from '../../ui/sides';
 
 const mono = Platform.select({ default: 'monospace' });
 
@@ -229,12 +230,10 @@ function StatsGrid({ coupon }: { coupon: Coupon }) {
   );
 }
 
-/** Puts a text at the end of the line: the right in left-to-right languages, the left in Arabic. */
+/** Puts a text at the end of the line in the language in effect, on either build. */
 export function useEndAlign(): TextStyle {
-  return useAppLocalizations().textDirection === 'rtl' ? endLeft : endRight;
+  return useSides().align('end');
 }
-const endLeft: TextStyle = { textAlign: 'left' };
-const endRight: TextStyle = { textAlign: 'right' };
 
 function MetaRow({
   icon,

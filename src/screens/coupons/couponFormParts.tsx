@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -17,6 +16,7 @@ import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
 import { dayOf } from './couponForm';
 import { dayDate } from './couponRules';
 import { formTexts as t } from './couponsTexts';
+import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
 
 export function Field({
   label,
@@ -120,7 +120,7 @@ export function CategoryChoice({
   // Until the list arrives a preselected id shows as its number.
   const label = chosen?.name ?? (value === null ? l10n.pick(t.selectCategory) : `#${value}`);
   return (
-    <Menu
+    <DropdownMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -140,7 +140,7 @@ export function CategoryChoice({
     >
       <ScrollView style={styles.menuScroll}>
         {categories.map((category) => (
-          <Menu.Item
+          <MenuEntry
             key={category.id}
             title={category.name}
             leadingIcon={category.id === value ? 'check' : undefined}
@@ -151,7 +151,7 @@ export function CategoryChoice({
           />
         ))}
       </ScrollView>
-    </Menu>
+    </DropdownMenu>
   );
 }
 

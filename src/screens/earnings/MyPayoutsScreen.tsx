@@ -30,6 +30,8 @@ import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { chosenState } from '../../ui/a11y';
+import { amountInText } from '../../ui/bidi';
+import { useLineIcons } from '../../ui/sides';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -258,7 +260,7 @@ const PayoutTile = memo(function PayoutTile({
   onOpen: (id: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const rtl = l10n.textDirection === 'rtl';
+  const icons = useLineIcons();
   const title = payoutTitle(payout);
   return (
     <Pressable
@@ -278,7 +280,7 @@ const PayoutTile = memo(function PayoutTile({
           </Text>
         ) : null}
         <Text variant="bodySmall" style={styles.grey} numberOfLines={1}>
-          {`${l10n.pick(t.commission)}: ${formatDjf(payout.commissionAmount)}`}
+          {`${l10n.pick(t.commission)}: ${amountInText(formatDjf(payout.commissionAmount))}`}
         </Text>
       </View>
       <View style={styles.tileEnd}>
@@ -287,11 +289,7 @@ const PayoutTile = memo(function PayoutTile({
         </Text>
         <PayoutStatusChip label={payout.statusLabel} financialStatus={payout.financialStatus} />
       </View>
-      <MaterialCommunityIcons
-        name={rtl ? 'chevron-left' : 'chevron-right'}
-        size={20}
-        color={financeColors.muted}
-      />
+      <MaterialCommunityIcons name={icons.chevron} size={20} color={financeColors.muted} />
     </Pressable>
   );
 });

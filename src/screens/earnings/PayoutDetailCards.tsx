@@ -17,6 +17,7 @@ import {
   reachedTimelineSteps,
 } from './payoutFormat';
 import { payoutDetailTexts as t } from './payoutDetailTexts';
+import { useLineIcons } from '../../ui/sides';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -180,6 +181,8 @@ export function StatusTimelineCard({ payout }: { payout: PayoutItem }) {
 }
 
 function TimelineStep({ step, reached, last }: { step: Step; reached: boolean; last: boolean }) {
+  // The paper plane flies towards the end of the line.
+  const { mirror } = useLineIcons();
   return (
     <View style={styles.step} testID={reached ? 'timeline-step-reached' : 'timeline-step-ahead'}>
       <View style={styles.stepRail}>
@@ -191,6 +194,7 @@ function TimelineStep({ step, reached, last }: { step: Step; reached: boolean; l
         >
           <MaterialCommunityIcons
             name={step.icon}
+            style={step.icon === 'send' ? mirror : undefined}
             size={16}
             color={reached ? financeColors.white : financeColors.stepAheadIcon}
           />

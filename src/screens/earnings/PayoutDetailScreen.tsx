@@ -23,6 +23,7 @@ import {
 } from './PayoutDetailCards';
 import { payoutDetailTexts as t } from './payoutDetailTexts';
 import { payoutTitle } from './payoutFormat';
+import { useLineIcons } from '../../ui/sides';
 
 interface DetailState {
   readonly payout: PayoutItem | null;
@@ -105,7 +106,7 @@ function Header({ payout }: { payout: PayoutItem | null }) {
   const { router } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const rtl = l10n.textDirection === 'rtl';
+  const icons = useLineIcons();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
       {router.canPop() ? (
@@ -116,11 +117,7 @@ function Header({ payout }: { payout: PayoutItem | null }) {
           accessibilityLabel={l10n.pick(t.back)}
           hitSlop={8}
         >
-          <MaterialCommunityIcons
-            name={rtl ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={financeColors.ink}
-          />
+          <MaterialCommunityIcons name={icons.back} size={24} color={financeColors.ink} />
         </Pressable>
       ) : null}
       <Text variant="titleLarge" style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -13,6 +13,8 @@ import { financeCard, latinRun, financeTextStyles } from '../earnings/financeVie
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';
+import { amountInText } from '../../ui/bidi';
+import { useLineIcons } from '../../ui/sides';
 
 export function TrialBanner({ trialEndDate }: { trialEndDate: Date | null }) {
   const l10n = useAppLocalizations();
@@ -69,8 +71,9 @@ export function SummaryRow({ summary }: { summary: FeeSummary }) {
 function feesLine(l10n: ReturnType<typeof useAppLocalizations>, payment: MonthlyPayment): string {
   const subscription = payment.isTrialPeriod
     ? l10n.pick(t.freeTrial)
-    : formatDjf(payment.subscriptionFee);
-  return `${l10n.pick(t.commission)}: ${formatDjf(payment.totalCommission)} | ${l10n.pick(t.subscription)}: ${subscription}`;
+    : amountInText(formatDjf(payment.subscriptionFee));
+  const commission = amountInText(formatDjf(payment.totalCommission));
+  return `${l10n.pick(t.commission)}: ${commission} | ${l10n.pick(t.subscription)}: ${subscription}`;
 }
 
 export function PaymentHistorySection({
@@ -216,7 +219,7 @@ function DetailRow({
 
 export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
   const l10n = useAppLocalizations();
-  const rtl = l10n.textDirection === 'rtl';
+  const icons = useLineIcons();
   return (
     <Pressable
       onPress={onOpen}
@@ -232,11 +235,7 @@ export function CommissionRecordsLink({ onOpen }: { onOpen: () => void }) {
       <Text variant="titleSmall" style={[styles.flex, styles.link]}>
         {l10n.pick(t.commissionRecords)}
       </Text>
-      <MaterialCommunityIcons
-        name={rtl ? 'chevron-left' : 'chevron-right'}
-        size={22}
-        color={financeTones.blue.text}
-      />
+      <MaterialCommunityIcons name={icons.chevron} size={22} color={financeTones.blue.text} />
     </Pressable>
   );
 }

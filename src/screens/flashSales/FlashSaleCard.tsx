@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
 import { cardDate, cardTimeStatus, type TimeTone } from './flashSaleRules';
 import { listTexts as t, statusTexts } from './flashSalesTexts';
+import { useSides } from '../../ui/sides';
 
 export type FlashSaleAction = 'open' | 'analytics' | 'edit' | 'toggle' | 'delete';
 
@@ -40,12 +41,13 @@ export function FlashStatusChip({ status, label }: { status: FlashSaleStatus; la
 }
 
 function ProductPreview({ products }: { products: readonly FlashSaleProduct[] }) {
+  const sides = useSides();
   const shown = products.slice(0, 3);
   if (shown.length === 0) return null;
   return (
     <View style={[styles.preview, { width: 28 + 18 * (shown.length - 1) }]}>
       {shown.map((product, i) => (
-        <View key={product.id} style={[styles.avatar, { left: 18 * i }]}>
+        <View key={product.id} style={[styles.avatar, sides.inset('start', 18 * i)]}>
           <RemoteImage
             uri={product.thumbnail ?? product.featuredImageUrl}
             style={styles.avatarImage}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
@@ -21,6 +20,7 @@ import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { Switch } from '../../ui/Switch';
 import { DateTimeField, Labelled, MultiSelect } from './flashSaleFormParts';
 import {
   draftOfSale,

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -31,6 +31,7 @@ import {
   type OtpBoxes,
   type OtpEdit,
 } from './otpInput';
+import { Dialog } from '../../ui/Dialog';
 
 const ACCENT = palette.accent;
 const GREY = palette.muted;
@@ -94,7 +95,13 @@ export function OtpDialog({ loc, email, resendOtp, showMessage, onClose }: OtpDi
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible
+        l10n={loc}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+      >
         <View style={styles.body}>
           <View style={styles.badge}>
             <MaterialCommunityIcons name="email-check-outline" size={28} color={ACCENT} />

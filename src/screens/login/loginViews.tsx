@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { LoginProvider } from '../../providers/LoginProvider';
@@ -12,6 +12,7 @@ import { Text } from '../../ui/Text';
 import { wrapAnywhere } from '../../ui/textWrap';
 import { palette, withAlpha } from '../../ui/tokens';
 import { LanguageDropdown } from './LanguageDropdown';
+import { Dialog } from '../../ui/Dialog';
 
 const logo = require('../../../assets/images/logo.png') as number;
 

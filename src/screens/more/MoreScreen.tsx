@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
@@ -38,6 +38,7 @@ import {
   SectionHeader,
 } from './menu/MenuViews';
 import { moreTexts as t } from './menu/moreTexts';
+import { Dialog } from '../../ui/Dialog';
 
 /** The location this page is matched at; entries are highlighted against it, not a page above. */
 const menuLocation = Locations.more;

@@ -21,6 +21,7 @@ import {
   type CardActions,
 } from './OrderCardActions';
 import { cardTexts as t } from './ordersTexts';
+import { amountInText } from '../../ui/bidi';
 
 const SQUARE = 70;
 const GAP = 2;
@@ -119,7 +120,9 @@ export const OrderCard = memo(function OrderCard({
         {/* One text of two lines: a card is drawn again for every row the list scrolls to. */}
         <RowText style={themed.amount}>
           {`${l10n.pick(t.sellerNet)}\n`}
-          <RowText style={themed.amountText}>{formatDjf(cardNetAmount(order))}</RowText>
+          <RowText style={themed.amountText}>
+            {amountInText(formatDjf(cardNetAmount(order)))}
+          </RowText>
         </RowText>
         <TextAction
           icon="eye-outline"

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Menu, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ORDER_STATUSES, type OrderStatus } from '../../models/order';
 import { DatePickerModal } from '../../ui/datePicker';
-import { DropdownMenu } from '../../ui/DropdownMenu';
+import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
+import { SelectBox } from '../../ui/MenuSelect';
 import { kitTexts } from '../../ui/kitTexts';
 import { ModalLayer } from '../../ui/layers';
 import { orderStatusLabels } from '../../ui/OrderStatusBadge';
-import { Text, useStartAlign } from '../../ui/Text';
+import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { dateParam, filterPickerBounds, formatOrderDate } from './orderFormat';
 import { listTexts as t } from './ordersTexts';
@@ -39,7 +40,6 @@ export function OrdersFilterSheet({
 }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const start = useStartAlign();
   const [choice, setChoice] = useState<FilterChoice>(initial);
   const [statusMenu, setStatusMenu] = useState(false);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -73,22 +73,17 @@ export function OrdersFilterSheet({
             visible={statusMenu}
             onDismiss={() => setStatusMenu(false)}
             anchor={
-              <Button
-                mode="outlined"
-                icon="menu-down"
-                contentStyle={styles.dropdown}
-                accessibilityLabel={`${l10n.pick(t.statusHint)}: ${statusText(choice.status)}`}
+              <SelectBox
+                label={`${l10n.pick(t.statusHint)}: ${statusText(choice.status)}`}
+                text={statusText(choice.status)}
                 onPress={() => setStatusMenu(true)}
-              >
-                {statusText(choice.status)}
-              </Button>
+              />
             }
           >
             {[null, ...ORDER_STATUSES].map((status) => (
-              <Menu.Item
+              <MenuEntry
                 key={status ?? 'all'}
                 title={statusText(status)}
-                titleStyle={start}
                 onPress={() => {
                   setStatusMenu(false);
                   setChoice((c) => ({ ...c, status }));
@@ -152,7 +147,6 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   title: { fontWeight: '700' },
-  dropdown: { justifyContent: 'space-between', flexDirection: 'row-reverse' },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateButton: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -8,6 +8,7 @@ import type { Product } from '../../models/product';
 import { Text, useStartAlign } from '../../ui/Text';
 import { palette } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
+import { Dialog } from '../../ui/Dialog';
 
 export type Question =
   { kind: 'delete' | 'blocked' | 'archive'; product: Product } | { kind: 'bulkArchive' };

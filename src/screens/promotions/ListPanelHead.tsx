@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { DatedSort } from '../../providers/datedListQuery';
 import { SearchField } from '../../ui/SearchField';
@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { chosenState } from '../../ui/a11y';
+import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
 
 /**
  * The head of a marketing list panel: its heading (English in every language) with the number of
@@ -113,9 +114,9 @@ export function ListPanelHead<F extends string>({
         <View style={styles.flex} />
         {/* Mounted only while open: a closed menu does not open reliably on the web. */}
         {sortOpen ? (
-          <Menu visible onDismiss={() => setSortOpen(false)} anchor={sortButton}>
+          <DropdownMenu visible onDismiss={() => setSortOpen(false)} anchor={sortButton}>
             {sorts.map(([option, label]) => (
-              <Menu.Item
+              <MenuEntry
                 key={option}
                 title={label}
                 leadingIcon={sort === option ? 'check' : undefined}
@@ -126,7 +127,7 @@ export function ListPanelHead<F extends string>({
                 }}
               />
             ))}
-          </Menu>
+          </DropdownMenu>
         ) : (
           sortButton
         )}

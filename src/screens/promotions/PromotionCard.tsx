@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { formatDate } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -12,6 +11,7 @@ import { LatinText } from './LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { discountLine, promotionsTexts as t } from './promotionsTexts';
 import { CardOpenButton, cardSurface } from '../../ui/cardParts';
+import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -88,27 +88,27 @@ function CardMenu({ promotion, actions }: { promotion: Promotion; actions: Promo
     run(promotion);
   };
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
-      <Menu.Item
+    <DropdownMenu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+      <MenuEntry
         leadingIcon="pencil-outline"
         title={l10n.pick(t.edit)}
         onPress={choose(actions.onEdit)}
         style={styles.menuItem}
       />
-      <Menu.Item
+      <MenuEntry
         leadingIcon={promotion.isActive ? 'pause-circle-outline' : 'play-circle-outline'}
         title={l10n.pick(promotion.isActive ? t.setInactive : t.setActive)}
         onPress={choose(actions.onToggle)}
         style={styles.menuItem}
       />
-      <Menu.Item
+      <MenuEntry
         leadingIcon="delete-outline"
         title={l10n.pick(t.delete)}
         titleStyle={{ color: palette.danger }}
         onPress={choose(actions.onDelete)}
         style={styles.menuItem}
       />
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -23,6 +23,7 @@ import { useStillShown } from './useStillShown';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { scrollableRegion } from '../../ui/a11y';
 import { AppbarBack } from '../../ui/BackButton';
+import { useSides } from '../../ui/sides';
 
 interface Loaded {
   readonly isLoading: boolean;
@@ -42,6 +43,7 @@ export function PromotionDetailsScreen({
   now?: () => number;
 }) {
   const { promotionsProvider, router } = useServices();
+  const sides = useSides();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const stillShown = useStillShown();
@@ -102,7 +104,7 @@ export function PromotionDetailsScreen({
     router.push(`/more/advertisements/${encodeURIComponent(String(promotion.id))}/edit`);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
+      <View style={[styles.header, sides.padding('end', spacing.lg)]}>
         <AppbarBack onPress={back} />
         <View style={styles.flex}>
           <Text variant="titleMedium" style={styles.bold} numberOfLines={1}>
@@ -350,7 +352,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    paddingEnd: spacing.lg,
     paddingVertical: spacing.sm,
     backgroundColor: palette.white,
   },

@@ -15,6 +15,7 @@ import {
   documentsTexts as t,
   sourceSheetTexts as sheetTexts,
 } from './registrationTexts';
+import { useLineIcons } from '../../ui/sides';
 
 const accent = palette.accent;
 
@@ -122,6 +123,7 @@ export function ExpiryDateField({
   serverMessage: string | null;
   onTap: () => void;
 }) {
+  const { chevron } = useLineIcons();
   return (
     <View>
       <StepFieldLabel text={label} />
@@ -136,7 +138,7 @@ export function ExpiryDateField({
         <Text style={value === '' ? styles.datePlaceholder : styles.dateText}>
           {value === '' ? loc.pick(t.expiryPlaceholder) : value}
         </Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={stepColors.grey} />
+        <MaterialCommunityIcons name={chevron} size={20} color={stepColors.grey} />
       </Pressable>
       {serverMessage !== null && <Text style={styles.serverMessage}>{serverMessage}</Text>}
     </View>
@@ -156,6 +158,7 @@ export function SourceTile({
   text: string;
   onPress: () => void;
 }) {
+  const { chevron } = useLineIcons();
   return (
     <Pressable
       accessibilityRole="button"
@@ -170,7 +173,7 @@ export function SourceTile({
         <Text style={styles.sourceTitle}>{title}</Text>
         <Text style={styles.sourceText}>{text}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={stepColors.lightGrey} />
+      <MaterialCommunityIcons name={chevron} size={22} color={stepColors.lightGrey} />
     </Pressable>
   );
 }

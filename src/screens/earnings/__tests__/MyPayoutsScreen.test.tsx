@@ -39,7 +39,7 @@ describe('MyPayoutsScreen', () => {
     const tile = within(screen.getByTestId('payout-tile-7'));
     expect(tile.getByText('Order #KV-1036')).toBeTruthy();
     expect(tile.getByText('Mar 5, 2026')).toBeTruthy();
-    expect(tile.getByText('Commission: 2,000 DJF')).toBeTruthy();
+    expect(tile.getByText('Commission: \u20662,000 DJF\u2069')).toBeTruthy();
     expect(tile.getByText('17,996 DJF')).toBeTruthy();
     // A payout without an order is named by its own id; its unknown status keeps its label.
     const odd = within(screen.getByTestId('payout-tile-8'));

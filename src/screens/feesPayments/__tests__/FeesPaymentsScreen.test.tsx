@@ -120,7 +120,7 @@ describe('FeesPaymentsScreen overview', () => {
 
     expect(
       within(screen.getByTestId('fee-history-57')).getByText(
-        'Commission: 4,250 DJF | Subscription: Free Trial',
+        'Commission: \u20664,250 DJF\u2069 | Subscription: Free Trial',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('fee-history-57'));

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Snackbar, useTheme } from 'react-native-paper';
+import { Button, Snackbar, useTheme } from 'react-native-paper';
 
 import { debugLog } from '../../../core/debugLog';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
@@ -17,6 +17,7 @@ import { MenuSheet } from './MenuSheet';
 import { tileStyles } from './MenuViews';
 import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
+import { Dialog } from '../../../ui/Dialog';
 
 export interface BiometricTileState {
   readonly loading: boolean;

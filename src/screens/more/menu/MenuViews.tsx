@@ -11,11 +11,12 @@ import { Text } from '../../../ui/Text';
 import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
 import { currentState } from '../../../ui/a11y';
+import { useLineIcons, useSides } from '../../../ui/sides';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function useChevron(): IconName {
-  return useAppLocalizations().textDirection === 'rtl' ? 'chevron-left' : 'chevron-right';
+  return useLineIcons().chevron;
 }
 
 /** The title and the menu's search field, fixed above the list. */
@@ -226,9 +227,8 @@ export const MenuTile = memo(function MenuTile({
 /** The line between two entries of a card, inset past the icon. */
 export function MenuDivider() {
   const theme = useTheme();
-  // Sides by hand: the web build does not flip start and end margins.
-  const rtl = useAppLocalizations().textDirection === 'rtl';
-  const inset = rtl ? styles.dividerRtl : styles.dividerLtr;
+  const sides = useSides();
+  const inset = [sides.margin('start', 66), sides.margin('end', spacing.lg)];
   return (
     <View style={styles.dividerFrame}>
       <View style={[styles.divider, inset, { backgroundColor: theme.colors.outlineVariant }]} />
@@ -316,8 +316,6 @@ const styles = StyleSheet.create({
   tileTitle: { flex: 1, fontSize: 15, fontWeight: '500' },
   dividerFrame: { marginHorizontal: spacing.lg, backgroundColor: palette.white },
   divider: { height: StyleSheet.hairlineWidth },
-  dividerLtr: { marginLeft: 66, marginRight: spacing.lg },
-  dividerRtl: { marginRight: 66, marginLeft: spacing.lg },
   empty: { alignItems: 'center', gap: spacing.md, padding: spacing.xxl },
   emptyText: { textAlign: 'center' },
   logout: {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
 import { useShown } from '../../../core/useShown';
@@ -17,8 +17,10 @@ import {
 import { ErrorBanner } from '../../../ui/panels';
 import { Text } from '../../../ui/Text';
 import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
+import { Switch } from '../../../ui/Switch';
 import { CaptionedField } from './ProfileViews';
 import { securityTexts as t } from './profileScreenTexts';
+import { Dialog } from '../../../ui/Dialog';
 
 /** The change-password row and the two-factor switch, between dividers. */
 export function SecurityRows({

@@ -48,7 +48,7 @@ describe('OnboardingScreen', () => {
     expect(world.controller.appLang).toBe('en');
     expect(screen.getByText('Full dashboard')).toBeTruthy();
     // The flag is drawn, so it shows where no emoji font has flags.
-    expect(screen.getByRole('image', { name: 'flag GB' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Flag of the United Kingdom' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Change language: EN' }));
     expect(screen.getByText('لوحة تحكم متكاملة')).toBeTruthy();
