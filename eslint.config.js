@@ -197,6 +197,30 @@ const lowerLayers = {
   ],
 };
 
+// Paths of the app are written by the builders of src/core/locations.ts (`to.order(id)`), one
+// encoded segment per value; a path written by hand skips the encoding or drifts from the table.
+const pathMessage =
+  "Write the app's locations with the builders of src/core/locations.ts (to.order(id), to.more()), never by hand.";
+const navigationCall = 'CallExpression[callee.property.name=/^(push|go|replace|navigate)$/]';
+const startsWithSlash = '/^\\//';
+/** A literal, a template or a "+" whose text starts with "/", given first to a navigation. */
+const handWrittenNavigation = [
+  `${navigationCall}[arguments.0.type='Literal'][arguments.0.value=${startsWithSlash}]`,
+  `${navigationCall}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=${startsWithSlash}]`,
+  `${navigationCall}[arguments.0.type='BinaryExpression'][arguments.0.left.value=${startsWithSlash}]`,
+  `${navigationCall}[arguments.0.type='BinaryExpression'][arguments.0.left.quasis.0.value.raw=${startsWithSlash}]`,
+].map((selector) => ({ selector, message: pathMessage }));
+// The first segments of the location table: any text starting with one of them is a location,
+// wherever it is kept before it reaches the router (a helper, a menu's table, a record).
+const appPath =
+  '/^\\/(splash|onboarding|login|forgot-password|register|error|home|products|orders|messages|more|chat|profile)([/?]|$)/';
+const handWrittenLocation = [
+  `Literal[value=${appPath}]`,
+  `TemplateLiteral[quasis.0.value.raw=${appPath}]`,
+]
+  .map((selector) => ({ selector, message: pathMessage }))
+  .concat(handWrittenNavigation);
+
 function restricted(...parts) {
   return [
     'error',
@@ -385,8 +409,30 @@ module.exports = defineConfig([
               'Screens never call the API client: use a provider or a repository of useServices().',
           }),
         ),
+        ...handWrittenLocation,
       ],
     },
+  },
+  {
+    // Everything else that names a location: providers, services, records, the router.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/__tests__/**',
+      'src/testing/**',
+      'src/screens/**',
+      'src/ui/**',
+      // The table itself, the backend's paths, and the router's rules over its fixed locations.
+      'src/core/locations.ts',
+      'src/core/api/**',
+      'src/router/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...handWrittenLocation] },
+  },
+  {
+    // The route files and the router read locations; they too navigate only through builders.
+    files: ['src/router/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...handWrittenNavigation] },
   },
   {
     // Tests wire the world a view runs in: fake clients, records and screens side by side.

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
@@ -18,7 +19,6 @@ import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
 import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flashSaleDetailsParts';
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
-import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
 
 /** The clock's time, renewed every second while the page is shown. */
@@ -60,8 +60,8 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
     setState((s) => ({ ...s, loading: true }));
     load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
   };
-  const edit = () => router.push(`${flashSaleLocation(key)}/edit`);
-  const analytics = () => router.push(`${flashSaleLocation(key)}/analytics`);
+  const edit = () => router.push(to.flashSaleEdit(key));
+  const analytics = () => router.push(to.flashSaleAnalytics(key));
   const toggle = async (sale: FlashSale) => {
     const ok = await provider.updateFlashSaleStatus(key, toggledStatus(sale.status));
     if (!mounted.current) return;
@@ -118,7 +118,11 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
           <Button mode="contained" icon="pencil-outline" onPress={edit}>
             {l10n.pick(t.editSale)}
           </Button>
-          <Button mode="outlined" icon="shopping-outline" onPress={() => router.push('/products')}>
+          <Button
+            mode="outlined"
+            icon="shopping-outline"
+            onPress={() => router.push(to.products())}
+          >
             {l10n.pick(t.viewAllProducts)}
           </Button>
           <Button mode="outlined" icon="format-list-bulleted" onPress={() => router.pop()}>

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -38,11 +39,7 @@ export function ProductReviewsScreen() {
     }
   }, [provider]);
 
-  const open = useCallback(
-    (reviewId: number) =>
-      router.push(`/more/product-reviews/${encodeURIComponent(String(reviewId))}`),
-    [router],
-  );
+  const open = useCallback((reviewId: number) => router.push(to.review(reviewId)), [router]);
   const closeFilters = useCallback(() => setFiltersOpen(false), []);
 
   return (
