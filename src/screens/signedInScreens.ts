@@ -1,5 +1,6 @@
 // The signed-in pages, fetched together (on the web, one chunk): a start reaches its first page
-// without them, and one fetch brings every tab.
+// without them, and one fetch brings every tab, with the features' services they read.
+export { buildFeatureServices } from '../featureServices';
 export { AdsAnalyticsScreen } from './advertisements/AdsAnalyticsScreen';
 export { AdvertisementDetailsScreen } from './advertisements/AdvertisementDetailsScreen';
 export { AdvertisementFormScreen } from './advertisements/AdvertisementFormScreen';
