@@ -21,16 +21,6 @@ import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flash
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
 
-/** The clock's time, renewed every second while the page is shown. */
-function useTicker(now: () => number): number {
-  const [time, setTime] = useState(now);
-  useEffect(() => {
-    const timer = setInterval(() => setTime(now()), 1000);
-    return () => clearInterval(timer);
-  }, [now]);
-  return time;
-}
-
 /** "/more/flash-sales/:key": one flash sale with its countdown, products and quick actions. */
 export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: string }) {
   const { flashSalesProvider: provider, router } = useServices();
@@ -43,7 +33,6 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   });
   const busy = useSelect(provider, (p) => p.isActionLoading(key));
   const error = useSelect(provider, (p) => p.error);
-  const now = useTicker(provider.now);
 
   const load = async () => {
     const sale = await provider.getFlashSaleDetails(key);
@@ -107,7 +96,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
           />
         </View>
         <InfoCard sale={sale} />
-        <TimeStatusCard sale={sale} now={now} />
+        <TimeStatusCard sale={sale} clock={provider.now} />
         <Card title={t.stats}>
           <StatLine label={l10n.pick(t.productsLabel)} value={String(sale.productsCount)} />
           <StatLine label={l10n.pick(t.totalStock)} value={String(sale.totalStock)} />
