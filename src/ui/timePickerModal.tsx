@@ -1,6 +1,16 @@
 import { ar, en, fr, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
-import type { TimePickerProps } from './timePicker';
+import type { LanguageCode } from '../l10n/languages';
+
+/** What a time picker is given; the picker's code itself is fetched when one first opens. */
+export interface TimePickerProps {
+  readonly locale: LanguageCode;
+  readonly visible: boolean;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly onConfirm: (time: { hours: number; minutes: number }) => void;
+  readonly onDismiss: () => void;
+}
 
 registerTranslation('fr', fr);
 registerTranslation('en', en);
