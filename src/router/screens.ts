@@ -16,7 +16,9 @@ export const ProductsScreen = lazyScreen(() => signedIn().then((m) => m.Products
 export const ProductDetailsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductDetailsScreen),
 );
-export const AddProductScreen = lazyScreen(() => signedIn().then((m) => m.AddProductScreen));
+export const AddProductRouteScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AddProductRouteScreen),
+);
 export const ProductEditScreen = lazyScreen(() => signedIn().then((m) => m.ProductEditScreen));
 export const OrdersScreen = lazyScreen(() => signedIn().then((m) => m.OrdersScreen));
 export const OrderDetailsScreen = lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen));

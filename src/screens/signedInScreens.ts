@@ -29,7 +29,7 @@ export { NotificationsScreen } from './more/NotificationsScreen';
 export { ProfileScreen } from './more/ProfileScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
-export { AddProductScreen } from './products/AddProductScreen';
+export { AddProductRouteScreen } from './products/AddProductScreen';
 export { ProductDetailsScreen } from './products/ProductDetailsScreen';
 export { ProductEditScreen } from './products/ProductEditScreen';
 export { ProductsScreen } from './products/ProductsScreen';
