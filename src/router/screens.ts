@@ -74,6 +74,14 @@ export const AdvertisementDetailsScreen = lazyScreen(() =>
 );
 export const AdsAnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AdsAnalyticsScreen));
 
+// Signed-out pages that are never the first one, each fetched when first shown.
+export const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+export const NoConnectionScreen = lazyScreen(() =>
+  import('../screens/errors/NoConnectionScreen').then((m) => m.NoConnectionScreen),
+);
+
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),
 );
