@@ -168,34 +168,59 @@ const models = {
   ],
 };
 
-const layersMessage =
-  'core, models and platform lie under the rest of the app: they import nothing of the router, the repositories, the providers, the screens, the kit or the texts.';
+// The lowest layers, from the bottom: l10n (languages, dates, numbers, texts), platform (the
+// device's ports, the build's settings, the log), models (records), core (the API client,
+// stores, notifiers, the location table). Each imports nothing of the layers above it.
+const aboveCore = [
+  '**/router/*',
+  '**/services/*',
+  '**/providers/*',
+  '**/providers/**',
+  '**/screens/**',
+  '**/ui/*',
+  '**/ui/**',
+  '**/main',
+  '**/AppServices',
+  '**/ServicesProvider',
+  '**/featureServices',
+  '**/featureSlot',
+  '**/foregroundReload',
+];
+// The texts' frame stays with the views; the plain functions of l10n serve every layer.
+const l10nFrame = ['**/l10n/*', '!**/l10n/dates', '!**/l10n/numbers', '!**/l10n/languages'];
+const coreLayer = ['**/core/*', '**/core/**'];
+const modelsLayer = ['**/models/*', '**/models/**'];
+const platformLayer = ['**/platform/*', '**/platform/**'];
 
-/** The lowest layers: the API client, records and device ports. */
-const lowerLayers = {
-  paths: [],
-  patterns: [
-    {
-      group: [
-        '**/router/*',
-        '**/services/*',
-        '**/providers/*',
-        '**/providers/**',
-        '**/screens/**',
-        '**/ui/*',
-        '**/ui/**',
-        '**/l10n/*',
-        // The one date reader and the one number writer are plain functions the records share.
-        '!**/l10n/dates',
-        '!**/l10n/numbers',
-        '**/main',
-        '**/AppServices',
-        '**/ServicesProvider',
-      ],
-      message: layersMessage,
-    },
-  ],
-};
+function layer(name, groups) {
+  return {
+    paths: [],
+    patterns: [
+      {
+        group: groups,
+        message: `${name} lies under the rest of the app: it imports nothing of the layers above it (l10n < platform < models < core < the rest).`,
+      },
+    ],
+  };
+}
+
+/** core: nothing of the router, repositories, providers, screens, kit or start-up. */
+const coreBelow = layer('core', [...aboveCore, ...l10nFrame]);
+/**
+ * models: nor core, but for the location table (a leaf that imports nothing) and the checks of
+ * outside addresses, which move down once they are rewritten.
+ */
+const modelsBelow = layer('models', [
+  ...aboveCore,
+  ...l10nFrame,
+  ...coreLayer,
+  '!**/core/locations',
+  '!**/core/outsideAddresses',
+]);
+/** platform: nor core nor the records. */
+const platformBelow = layer('platform', [...aboveCore, ...l10nFrame, ...coreLayer, ...modelsLayer]);
+/** l10n: nothing but itself. */
+const l10nBelow = layer('l10n', [...aboveCore, ...coreLayer, ...modelsLayer, ...platformLayer]);
 
 // Paths of the app are written by the builders of src/core/locations.ts (`to.order(id)`), one
 // encoded segment per value; a path written by hand skips the encoding or drifts from the table.
@@ -251,6 +276,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // No import in a circle. The rule sees value imports only: the layers above and the type
+    // imports of the lower folders keep to one direction by the boundaries below.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['scripts/**', 'demo-backend/**', 'e2e/**', '*.js', 'jest.setup.ts'],
     languageOptions: { globals: globals.node },
   },
@@ -286,7 +318,7 @@ module.exports = defineConfig([
         noDevice,
         drawings,
         noGestures,
-        lowerLayers,
+        coreBelow,
       ),
     },
   },
@@ -294,7 +326,20 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures, lowerLayers),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        drawings,
+        noGestures,
+        platformBelow,
+      ),
+    },
+  },
+  {
+    files: ['src/l10n/**/*.{ts,tsx}'],
+    ignores: ['src/l10n/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, l10nBelow),
     },
   },
   {
@@ -387,7 +432,7 @@ module.exports = defineConfig([
         models,
         drawings,
         noGestures,
-        lowerLayers,
+        modelsBelow,
       ),
     },
   },
