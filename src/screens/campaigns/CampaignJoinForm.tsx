@@ -6,7 +6,7 @@ import { Button, Menu } from 'react-native-paper';
 
 import type { Campaign } from '../../models/campaign';
 import type { Product } from '../../models/product';
-import { CalendarModal } from '../../ui/CalendarModal';
+import { DatePickerModal } from '../../ui/datePicker';
 import { SearchField } from '../../ui/SearchField';
 import { LatinText as Text } from '../promotions/LatinText';
 import { FieldLabel, TextField } from '../../ui/TextField';
@@ -226,7 +226,7 @@ function DateBoxes({
         {box('end', 'End Date', state.endDate)}
       </View>
       {open !== null ? (
-        <CalendarModal
+        <DatePickerModal
           mode="single"
           visible
           locale={locale}
