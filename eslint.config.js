@@ -168,34 +168,14 @@ const models = {
   ],
 };
 
-const layersMessage =
-  'core, models and platform lie under the rest of the app: they import nothing of the router, the repositories, the providers, the screens, the kit or the texts.';
-
-/** The lowest layers: the API client, records and device ports. */
-const lowerLayers = {
-  paths: [],
-  patterns: [
-    {
-      group: [
-        '**/router/*',
-        '**/services/*',
-        '**/providers/*',
-        '**/providers/**',
-        '**/screens/**',
-        '**/ui/*',
-        '**/ui/**',
-        '**/l10n/*',
-        // The one date reader and the one number writer are plain functions the records share.
-        '!**/l10n/dates',
-        '!**/l10n/numbers',
-        '**/main',
-        '**/AppServices',
-        '**/ServicesProvider',
-      ],
-      message: layersMessage,
-    },
-  ],
-};
+const {
+  coreBelow,
+  modelsBelow,
+  platformBelow,
+  l10nBelow,
+  handWrittenNavigation,
+  handWrittenLocation,
+} = require('./eslint.rules');
 
 function restricted(...parts) {
   return [
@@ -225,6 +205,13 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // No import in a circle. The rule sees value imports only: the layers above and the type
+    // imports of the lower folders keep to one direction by the boundaries below.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['scripts/**', 'demo-backend/**', 'e2e/**', '*.js', 'jest.setup.ts'],
@@ -262,7 +249,7 @@ module.exports = defineConfig([
         noDevice,
         drawings,
         noGestures,
-        lowerLayers,
+        coreBelow,
       ),
     },
   },
@@ -270,7 +257,20 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': restricted(everywhere, noDateFns, drawings, noGestures, lowerLayers),
+      'no-restricted-imports': restricted(
+        everywhere,
+        noDateFns,
+        drawings,
+        noGestures,
+        platformBelow,
+      ),
+    },
+  },
+  {
+    files: ['src/l10n/**/*.{ts,tsx}'],
+    ignores: ['src/l10n/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restricted(everywhere, noDateFns, noDevice, drawings, l10nBelow),
     },
   },
   {
@@ -363,7 +363,7 @@ module.exports = defineConfig([
         models,
         drawings,
         noGestures,
-        lowerLayers,
+        modelsBelow,
       ),
     },
   },
@@ -385,8 +385,30 @@ module.exports = defineConfig([
               'Screens never call the API client: use a provider or a repository of useServices().',
           }),
         ),
+        ...handWrittenLocation,
       ],
     },
+  },
+  {
+    // Everything else that names a location: providers, services, records, the router.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/__tests__/**',
+      'src/testing/**',
+      'src/screens/**',
+      'src/ui/**',
+      // The table itself, the backend's paths, and the router's rules over its fixed locations.
+      'src/core/locations.ts',
+      'src/core/api/**',
+      'src/router/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...handWrittenLocation] },
+  },
+  {
+    // The route files and the router read locations; they too navigate only through builders.
+    files: ['src/router/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...handWrittenNavigation] },
   },
   {
     // Tests wire the world a view runs in: fake clients, records and screens side by side.

@@ -1,4 +1,4 @@
-import { ForgotPasswordScreen } from '../src/screens/login/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '../src/router/screens';
 
 export default function ForgotPasswordRoute() {
   return <ForgotPasswordScreen />;

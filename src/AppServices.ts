@@ -26,20 +26,21 @@ import type { OrdersRepository } from './services/OrdersRepository';
 import type { PushNotificationsService } from './services/PushNotificationsService';
 import type { RegistrationRepository } from './services/RegistrationRepository';
 import type { ProductFormDeps } from './providers/productForm/productFormModel';
-import type { ApiClient } from './core/api/ApiClient';
+import type { ApiClient, SessionApiClient } from './core/api/ApiClient';
 import type { ValueNotifier } from './core/ChangeNotifier';
 import type { AppSettings } from './core/settings';
 
 /**
- * The app's dependency tree, built once by `startApp`. Entries that are costly and not
- * needed by the first screen are defined with `defineLazy` and built on first read.
+ * What start-up builds before the first page: the stores, the session and its calls, the
+ * router, push messaging. The signed-out pages need nothing else.
  */
-export interface AppServices {
+export interface SessionServices {
   readonly platform: AppPlatform;
   readonly settings: AppSettings;
   /** Whether the onboarding pages were finished; the onboarding screen sets it. */
   readonly onboardingDoneNotifier: ValueNotifier<boolean>;
-  readonly apiClient: ApiClient;
+  /** The client with the session's calls; the feature services see it with every call. */
+  readonly apiClient: SessionApiClient;
   /** The language the API client sends; it follows the session's at every notification. */
   readonly currentLanguage: () => string;
   readonly authRepository: AuthRepository;
@@ -49,49 +50,65 @@ export interface AppServices {
   readonly router: AppRouter;
   /** False when push messaging did not start: the push service then stays inactive. */
   readonly pushMessagingAvailable: boolean;
-  /** The marketplace's categories, created before the tree. */
+  readonly pushNotificationsService: PushNotificationsService;
+  /** Lazy: the registration page's calls, built when a seller first opens it. */
+  readonly registrationRepository: RegistrationRepository;
+}
+
+/**
+ * The features' repositories and providers. Their code comes with the signed-in pages; each
+ * entry is built on its first read, which a signed-in page makes.
+ */
+export interface FeatureServices {
+  /** The same client as the session's, with every group of calls. */
+  readonly apiClient: ApiClient;
+  /** The marketplace's categories. */
   readonly categoriesProvider: CategoriesProvider;
-  /** The seller's catalogue; lazy. */
+  /** The seller's catalogue. */
   readonly productsProvider: ProductsProvider;
   /** The home dashboard's payload; the analytics page asks it whether it is fresh. */
   readonly dashboardProvider: DashboardProvider;
   readonly reviewsRepository: ReviewsRepository;
-  /** Lazy: built when a review screen first reads it. */
   readonly reviewsProvider: ReviewsProvider;
-  /** The analytics page's periods and cached figures; built when the page first asks. */
+  /** The analytics page's periods and cached figures. */
   readonly analyticsProvider: AnalyticsProvider;
   readonly ordersRepository: OrdersRepository;
   /** What a product form is built with: its calls, the categories, the catalogue, the device. */
   readonly productFormDeps: ProductFormDeps;
-  /** Lazy: the registration page's calls, built when a seller first opens it. */
-  readonly registrationRepository: RegistrationRepository;
-  /** Lazy: built on first read. */
   readonly ordersProvider: OrdersProvider;
   /** The payouts pages create their own provider over it. */
   readonly earningsRepository: EarningsRepository;
   /** The fees page creates its own provider over it. */
   readonly feesRepository: FeesRepository;
   readonly notificationsRepository: NotificationsRepository;
-  /** The inbox; created before the tree, reloaded after each push shown. */
+  /** The inbox, reloaded after each push shown. */
   readonly notificationsProvider: NotificationsProvider;
-  readonly pushNotificationsService: PushNotificationsService;
-  /** Lazy: the shell's chats badge builds it; only the conversations screen loads it. */
+  /** The shell's chats badge builds it; only the conversations screen loads it. */
   readonly chatProvider: ChatProvider;
-  /** Lazy; holds nothing. */
+  /** Holds nothing. */
   readonly messagesProvider: MessagesProvider;
-  /** The seller's coupons; lazy. */
+  /** The seller's coupons. */
   readonly couponsProvider: CouponsProvider;
-  /** The seller's flash sales and the form's products and categories; lazy. */
+  /** The seller's flash sales and the form's products and categories. */
   readonly flashSalesProvider: FlashSalesProvider;
-  /** The seller's advertisements, created before the tree. */
+  /** The seller's advertisements. */
   readonly advertisementsProvider: AdvertisementsProvider;
-  /** The advertisement analytics; lazy. */
+  /** The advertisement analytics. */
   readonly adsAnalyticsProvider: AdsAnalyticsProvider;
-  /** The promotions list; lazy. */
+  /** The promotions list. */
   readonly promotionsProvider: PromotionsProvider;
-  /** The marketplace campaigns and their cached details; lazy. */
+  /** The marketplace campaigns and their cached details. */
   readonly campaignsProvider: CampaignsProvider;
 }
+
+/** Builds the feature services over the session's, once, when the first of them is read. */
+export type FeatureServicesBuilder = (session: SessionServices) => FeatureServices;
+
+/**
+ * The app's dependency tree, built once by `startApp`: the session's services, and the
+ * features' as getters that build them on first read.
+ */
+export interface AppServices extends Omit<SessionServices, 'apiClient'>, FeatureServices {}
 
 /** Defines `key` on `target` as a getter that builds its value once, on first read. */
 export function defineLazy<T extends object, K extends PropertyKey, V>(

@@ -1,5 +1,11 @@
-import { ApiClient } from './core/api/ApiClient';
-import { defineLazyEntries, type AppServices } from './AppServices';
+import {
+  defineLazy,
+  defineLazyEntries,
+  type AppServices,
+  type FeatureServices,
+  type SessionServices,
+} from './AppServices';
+import { SessionApiClient } from './core/api/sessionClient';
 import { ValueNotifier } from './core/ChangeNotifier';
 import { debugLog } from './core/debugLog';
 import { LanguageStorage } from './core/LanguageStorage';
@@ -7,36 +13,47 @@ import { OnboardingStorage } from './core/OnboardingStorage';
 import { settings } from './core/settings';
 import { withinTime } from './core/timeLimit';
 import { TokenStorage } from './core/TokenStorage';
+import { featureServicesBuilder } from './featureSlot';
 import type { AppPlatform } from './platform/appPlatform';
 import type { PushMessaging } from './platform/pushMessaging';
-import { AdsAnalyticsProvider } from './providers/AdsAnalyticsProvider';
-import { AdvertisementsProvider } from './providers/AdvertisementsProvider';
-import { AnalyticsProvider } from './providers/AnalyticsProvider';
-import { CampaignsProvider } from './providers/CampaignsProvider';
-import { CategoriesProvider } from './providers/CategoriesProvider';
-import { ChatProvider } from './providers/ChatProvider';
-import { MessagesProvider } from './providers/MessagesProvider';
-import { CouponsProvider } from './providers/CouponsProvider';
-import { FlashSalesProvider } from './providers/FlashSalesProvider';
-import { ProductsProvider } from './providers/ProductsProvider';
-import { PromotionsProvider } from './providers/PromotionsProvider';
-import { NotificationsProvider } from './providers/NotificationsProvider';
-import { ReviewsProvider } from './providers/ReviewsProvider';
-import { DashboardProvider } from './providers/DashboardProvider';
 import { SessionController } from './providers/SessionController';
 import { createAppRouter } from './router/AppRouter';
-import { OrdersProvider } from './providers/OrdersProvider';
 import { AuthRepository } from './services/AuthRepository';
-import { ReviewsRepository } from './services/ReviewsRepository';
 import { BiometricService } from './services/BiometricService';
-import { EarningsRepository } from './services/EarningsRepository';
-import { FeesRepository } from './services/FeesRepository';
-import { NotificationsRepository } from './services/NotificationsRepository';
-import { ChatRepository } from './services/ChatRepository';
-import { OrdersRepository } from './services/OrdersRepository';
 import { PushNotificationsService } from './services/PushNotificationsService';
 import { RegistrationRepository } from './services/RegistrationRepository';
-import type { ProductFormDeps } from './providers/productForm/productFormModel';
+
+/** The entries of the feature services, read through start-up's tree. */
+const featureKeys = [
+  'apiClient',
+  'categoriesProvider',
+  'productsProvider',
+  'dashboardProvider',
+  'reviewsRepository',
+  'reviewsProvider',
+  'analyticsProvider',
+  'ordersRepository',
+  'productFormDeps',
+  'ordersProvider',
+  'earningsRepository',
+  'feesRepository',
+  'notificationsRepository',
+  'notificationsProvider',
+  'chatProvider',
+  'messagesProvider',
+  'couponsProvider',
+  'flashSalesProvider',
+  'advertisementsProvider',
+  'adsAnalyticsProvider',
+  'promotionsProvider',
+  'campaignsProvider',
+] as const satisfies readonly (keyof FeatureServices)[];
+// Fails to compile when an entry of the feature services is missing above.
+const unlistedFeatureKeys: Record<
+  Exclude<keyof FeatureServices, (typeof featureKeys)[number]>,
+  never
+> = {};
+void unlistedFeatureKeys;
 
 /** How long start-up waits for each step that the first frame does not strictly need. */
 export const startupLimits = {
@@ -115,22 +132,14 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   let currentLanguage = await readInitialAppLang(languageStorage);
 
   // 5.
-  const apiClient = new ApiClient(tokenStorage, () => currentLanguage, {
+  const apiClient = new SessionApiClient(tokenStorage, () => currentLanguage, {
     readFile: platform.fileReader,
     transport: platform.network,
   });
 
-  // 6. Repositories over the one client.
+  // 6. The session's repository over the one client. The features' repositories come with
+  // the signed-in pages (`buildFeatureServices`), over the same client.
   const authRepository = new AuthRepository(apiClient, tokenStorage);
-  const ordersRepository = new OrdersRepository(apiClient, platform.temporaryFiles);
-  const reviewsRepository = new ReviewsRepository(apiClient);
-  const earningsRepository = new EarningsRepository(apiClient);
-  const feesRepository = new FeesRepository(apiClient);
-  const notificationsRepository = new NotificationsRepository(apiClient);
-  // Only the chat provider holds it: it stays out of the tree.
-  const chatRepository = new ChatRepository(apiClient);
-  // The feature repositories are created here as their features land: orders, chat,
-  // notifications, fees, reviews and earnings over `apiClient`; messages and wallet alone.
 
   // 7. The onboarding flag, at most 3 s.
   const onboardingDone = await readInitialOnboardingDone(
@@ -171,77 +180,40 @@ export async function startApp(platform: AppPlatform): Promise<AppServices> {
   sessionController.addListener(() => pushNotificationsService.updateAuthState(signedIn()));
   sessionController.registerSignOutStep(() => pushNotificationsService.withdrawBeforeSignOut());
 
-  // 11. The providers that live from the start are created here as their features land:
-  // dashboard, categories and advertisements over `apiClient`, notifications over its
-  // repository; the push service's `onNotificationShown` then reloads the notifications.
-  const categoriesProvider = new CategoriesProvider(apiClient);
-  sessionController.registerReset(() => categoriesProvider.reset());
-  const dashboardProvider = new DashboardProvider(apiClient);
-  sessionController.registerReset(() => dashboardProvider.reset());
-  const notificationsProvider = new NotificationsProvider(notificationsRepository);
-  sessionController.registerReset(() => notificationsProvider.reset());
-  pushNotificationsService.onMessageShown = () => {
-    void notificationsProvider.loadNotifications({ refresh: true });
+  // 11.–12. The dependency tree: the session's services, then the features' as getters. The
+  // features' code arrives with the signed-in pages; their providers are built on first read
+  // (none loads anything when built), and none before a signed-in page asks for it.
+  const session: SessionServices = defineLazyEntries(
+    {
+      platform,
+      settings,
+      onboardingDoneNotifier,
+      apiClient,
+      currentLanguage: () => currentLanguage,
+      authRepository,
+      biometricService: new BiometricService(platform.biometrics),
+      sessionController,
+      router,
+      pushMessagingAvailable,
+      pushNotificationsService,
+    },
+    { registrationRepository: () => new RegistrationRepository(apiClient) },
+  );
+  let features: FeatureServices | null = null;
+  const featureServices = (): FeatureServices => {
+    if (features !== null) return features;
+    const build = featureServicesBuilder();
+    if (build === null) {
+      throw new Error('A feature service was read before the signed-in pages were loaded');
+    }
+    features = build(session);
+    return features;
   };
-  const advertisementsProvider = new AdvertisementsProvider(apiClient);
-  sessionController.registerReset(() => advertisementsProvider.reset());
-
-  // 12. The dependency tree. Lazy entries (analytics, products, orders, chat, messages,
-  // reviews, coupons, promotions, campaigns, flash sales, ads analytics) are added with
-  // `defineLazy` as their features land.
-  const base = {
-    platform,
-    settings,
-    onboardingDoneNotifier,
-    apiClient,
-    currentLanguage: () => currentLanguage,
-    authRepository,
-    biometricService: new BiometricService(platform.biometrics),
-    sessionController,
-    router,
-    pushMessagingAvailable,
-    categoriesProvider,
-    dashboardProvider,
-    advertisementsProvider,
-    reviewsRepository,
-    ordersRepository,
-    earningsRepository,
-    feesRepository,
-    notificationsRepository,
-    notificationsProvider,
-    pushNotificationsService,
-  };
-  // A provider built on first read registers its reset as it is built.
-  const withReset =
-    <P extends { reset(): void }>(build: () => P) =>
-    (): P => {
-      const provider = build();
-      sessionController.registerReset(() => provider.reset());
-      return provider;
-    };
-  const services: AppServices = defineLazyEntries(base, {
-    productsProvider: withReset(() => new ProductsProvider(apiClient)),
-    reviewsProvider: withReset(() => new ReviewsProvider(reviewsRepository)),
-    analyticsProvider: withReset(() => new AnalyticsProvider(apiClient, dashboardProvider)),
-    ordersProvider: withReset(() => new OrdersProvider(ordersRepository, platform.fileOpener)),
-    chatProvider: withReset(() => new ChatProvider(chatRepository)),
-    messagesProvider: () => new MessagesProvider(),
-    couponsProvider: withReset(() => new CouponsProvider(apiClient)),
-    flashSalesProvider: withReset(() => new FlashSalesProvider(apiClient, categoriesProvider)),
-    adsAnalyticsProvider: withReset(
-      () => new AdsAnalyticsProvider(advertisementsProvider, apiClient),
-    ),
-    promotionsProvider: withReset(() => new PromotionsProvider(apiClient)),
-    campaignsProvider: withReset(() => new CampaignsProvider(apiClient)),
-    registrationRepository: () => new RegistrationRepository(apiClient),
-    // Read by each product form the seller opens.
-    productFormDeps: (): ProductFormDeps => ({
-      api: apiClient,
-      categories: categoriesProvider,
-      products: services.productsProvider,
-      preferences: platform.preferences,
-      imagePicker: platform.imagePicker,
-    }),
-  });
-  return services;
+  // The session's entries as they are (lazy ones stay lazy); the client is the features' one.
+  const services: object = {};
+  for (const [key, entry] of Object.entries(Object.getOwnPropertyDescriptors(session))) {
+    if (key !== 'apiClient') Object.defineProperty(services, key, entry);
+  }
+  for (const key of featureKeys) defineLazy(services, key, () => featureServices()[key]);
+  return services as AppServices;
 }

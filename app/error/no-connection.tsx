@@ -1,4 +1,4 @@
-import { NoConnectionScreen } from '../../src/screens/errors/NoConnectionScreen';
+import { NoConnectionScreen } from '../../src/router/screens';
 
 export default function ErrorNoConnectionRoute() {
   return <NoConnectionScreen sessionExpired={false} />;

@@ -1,10 +1,7 @@
-import { Product } from '../../src/models/product';
 import { useNavigationExtra } from '../../src/router/RouteGuard';
-import { AddProductScreen } from '../../src/router/screens';
+import { AddProductRouteScreen } from '../../src/router/screens';
 
 export default function ProductsAddRoute() {
-  const extra = useNavigationExtra();
-  // A product passed along is the one to copy.
-  const product = extra instanceof Product ? extra : null;
-  return <AddProductScreen product={product} duplicate={product !== null} />;
+  // A product passed along is the one to copy; the screen's code checks it.
+  return <AddProductRouteScreen extra={useNavigationExtra()} />;
 }

@@ -1,8 +1,13 @@
+import { buildFeatureServices } from '../featureServices';
+import { provideFeatureServices } from '../featureSlot';
 import { setLogSink } from '../core/debugLog';
 import { Seller } from '../models/seller';
 import { startApp, startupLimits } from '../main';
 import type { RouterDriver } from '../router/AppRouter';
 import { createFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
 
 let logs: string[] = [];
 let restoreLog: () => void;

@@ -1,7 +1,12 @@
+import { buildFeatureServices } from '../featureServices';
+import { provideFeatureServices } from '../featureSlot';
 import { startApp } from '../main';
 import { Seller } from '../models/seller';
 import { AnalyticsProvider } from '../providers/AnalyticsProvider';
 import { createFakePlatform } from '../testing/fakePlatform';
+
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
 
 describe('start-up wiring of the analytics page', () => {
   it('builds one provider over the dashboard on first read, reset when the seller changes', async () => {

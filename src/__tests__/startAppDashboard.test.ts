@@ -1,6 +1,11 @@
+import { buildFeatureServices } from '../featureServices';
+import { provideFeatureServices } from '../featureSlot';
 import { startApp } from '../main';
 import { Seller } from '../models/seller';
 import { createFakePlatform } from '../testing/fakePlatform';
+
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
 
 describe('start-up wiring of the dashboard', () => {
   it('creates one idle dashboard provider that forgets its payload when the seller changes', async () => {

@@ -1,3 +1,5 @@
+import { buildFeatureServices } from '../featureServices';
+import { provideFeatureServices } from '../featureSlot';
 import type { Transport } from '../core/api/transports';
 import { setLogSink } from '../core/debugLog';
 import { startApp } from '../main';
@@ -5,6 +7,9 @@ import { LoginResult, Seller } from '../models/seller';
 import type { RouterDriver } from '../router/AppRouter';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { pushMessage } from '../testing/fakePush';
+
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
 
 let restoreLog: () => void;
 let logs: string[];
@@ -110,12 +115,14 @@ describe('start-up wiring of push notifications', () => {
     });
     const platform = { ...createFakePlatform(), network };
     const services = await startApp(platform);
+    // The inbox exists once a signed-in page has read it; before, there is nothing to reload.
+    const inbox = services.notificationsProvider;
     await settle();
     platform.pushMessaging.emitForeground(pushMessage({ order_id: '42' }));
     await settle();
     expect(platform.localNotifications.shown.map((n) => n.id)).toEqual([4001]);
     expect(sent).toEqual(['GET /notifications (no token)']);
-    expect(services.notificationsProvider.items.map((n) => n.title)).toEqual(['Nouvelle commande']);
+    expect(inbox.items.map((n) => n.title)).toEqual(['Nouvelle commande']);
   });
 
   it('leaves push alone where messaging did not start', async () => {

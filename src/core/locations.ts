@@ -17,6 +17,95 @@ export const Locations = {
   more: '/more',
 } as const;
 
+/**
+ * One path segment of a location: every character that could end the segment or climb out of
+ * it is encoded, and "." or ".." never name a folder. The one encoding of values in paths.
+ */
+export function segment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/** A query value: UTF-8, a blank as "+", every reserved character escaped. */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value))
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function withQuery(path: string, query: Record<string, string | number | undefined>): string {
+  const pairs = Object.entries(query).flatMap(([key, value]) =>
+    value === undefined ? [] : [`${key}=${queryValue(value)}`],
+  );
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+const under = (base: string, value: string | number, ...rest: string[]) =>
+  [base, segment(value), ...rest].join('/');
+
+/**
+ * The builders of every location: the one way a path of the app is written. Each value given
+ * becomes one encoded segment (or one query value).
+ */
+export const to = {
+  splash: () => Locations.splash,
+  onboarding: () => Locations.onboarding,
+  login: () => Locations.login,
+  forgotPassword: () => Locations.forgotPassword,
+  register: () => Locations.register,
+  noConnection: () => Locations.noConnection,
+  sessionExpired: () => Locations.sessionExpired,
+  chat: (conversationId: number) => under('/chat', conversationId),
+  profile: () => '/profile',
+  addProduct: () => '/products/add',
+  product: (productId: number) => under('/products', productId),
+  productEdit: (productId: number) => under('/products', productId, 'edit'),
+
+  home: () => Locations.home,
+  /** The product list, of one category when given. */
+  products: (category?: { readonly id: number; readonly name: string }) =>
+    withQuery(Locations.products, { categoryId: category?.id, categoryName: category?.name }),
+  /** The order list, filtered by a status's wire word when given. */
+  orders: (status?: string) => withQuery(Locations.orders, { status }),
+  order: (orderId: number) => under('/orders', orderId),
+  messages: () => Locations.messages,
+  more: () => Locations.more,
+  notifications: () => '/more/notifications',
+  notification: (notificationId: number) => under('/more/notifications', notificationId),
+  walletPayouts: () => '/more/wallet-payouts',
+  categories: () => '/more/categories',
+  productReviews: () => '/more/product-reviews',
+  review: (reviewId: number) => under('/more/product-reviews', reviewId),
+  analytics: () => '/more/analytics',
+  earnings: () => '/more/earnings',
+  payout: (payoutId: number) => under('/more/earnings', payoutId),
+  feesPayments: () => '/more/fees-payments',
+  campaigns: () => '/more/campaigns',
+  campaign: (campaignId: number) => under('/more/campaigns', campaignId),
+  promotions: () => '/more/promotions',
+  promotionCreate: () => '/more/promotions/create',
+  promotion: (promotionId: number) => under('/more/promotions', promotionId),
+  coupons: () => '/more/coupons',
+  couponCreate: () => '/more/coupons/create',
+  coupon: (couponId: number) => under('/more/coupons', couponId),
+  couponEdit: (couponId: number) => under('/more/coupons', couponId, 'edit'),
+  flashSales: () => '/more/flash-sales',
+  flashSaleCreate: () => '/more/flash-sales/create',
+  /** By its key: a slug or an id. */
+  flashSale: (key: string | number) => under('/more/flash-sales', key),
+  flashSaleEdit: (key: string | number) => under('/more/flash-sales', key, 'edit'),
+  flashSaleAnalytics: (key: string | number) => under('/more/flash-sales', key, 'analytics'),
+  advertisements: () => '/more/advertisements',
+  advertisementCreate: () => '/more/advertisements/create',
+  advertisement: (advertisementId: number) => under('/more/advertisements', advertisementId),
+  advertisementEdit: (advertisementId: number) =>
+    under('/more/advertisements', advertisementId, 'edit'),
+  adsAnalytics: () => '/more/ads-analytics',
+  rfq: () => '/more/rfq',
+  help: () => '/more/help',
+  about: () => '/more/about',
+} as const;
+
 export interface LocationEntry {
   readonly pattern: string;
   readonly screen: string;

@@ -1,11 +1,11 @@
-import { settings, type LanguageCode } from '../core/settings';
-
-export type { LanguageCode };
+/** The interface languages' codes. */
+export type LanguageCode = 'fr' | 'en' | 'ar';
 
 /** The interface languages, in the order the app declares them. */
 export const supportedLanguages: readonly LanguageCode[] = ['en', 'fr', 'ar'];
 
-export const defaultLanguage: LanguageCode = settings.defaultLanguage;
+/** What the interface speaks when no language is stored, or the stored one cannot be read. */
+export const defaultLanguage: LanguageCode = 'fr';
 
 export type TextDirection = 'ltr' | 'rtl';
 

@@ -4,7 +4,7 @@
  * payout's `id` and `order_id`, an order line's `id` and `product_id` must be whole numbers
  * when present, and a payout's `order` must be an object; another kind throws a `TypeError`.
  */
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import {
   isJsonObject,
   type JsonObject,

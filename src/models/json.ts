@@ -15,7 +15,7 @@
  * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
  */
 import { displayableImageUrl, displayableImageUrlUnder } from '../core/outsideAddresses';
-import { settings } from '../core/settings';
+import { settings } from '../platform/settings';
 import { parseIsoDate } from '../l10n/dates';
 import { decimalText, readDecimalText } from '../l10n/numbers';
 

@@ -1,11 +1,11 @@
-import { appLocationOf, locationSegment } from '../core/outsideAddresses';
+import { to } from '../core/locations';
+import { appLocationOf } from '../core/outsideAddresses';
 /**
  * An entry of the notifications inbox. The record works out its kind and the in-app location
  * it opens from whatever keys the backend sent. Lenient, except that a present `data` must be
  * an object.
  */
 import { type JsonObject, parseIsoDateTime, strictObject, toInt, toText } from './json';
-import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
 export const NOTIFICATION_KINDS = [
@@ -57,14 +57,17 @@ function inferKind(o: JsonObject, data: JsonObject, title: string): Notification
 
 const LINK_KEYS = ['deep_link', 'deeplink', 'route', 'target_path'];
 
-/** Per row: the keys tried (on the notification or on its `data`) and the location's prefix. */
-const ID_ROWS: readonly (readonly [readonly (readonly [boolean, string])[], string])[] = [
+/** Per row: the keys tried (on the notification or on its `data`) and the location of the id. */
+const ID_ROWS: readonly (readonly [
+  readonly (readonly [boolean, string])[],
+  (id: number) => string,
+])[] = [
   [
     [
       [false, 'order_id'],
       [true, 'order_id'],
     ],
-    '/orders/',
+    to.order,
   ],
   [
     [
@@ -73,28 +76,28 @@ const ID_ROWS: readonly (readonly [readonly (readonly [boolean, string])[], stri
       [true, 'conversation_id'],
       [true, 'chat_id'],
     ],
-    '/chat/',
+    to.chat,
   ],
   [
     [
       [false, 'product_id'],
       [true, 'product_id'],
     ],
-    '/products/',
+    to.product,
   ],
   [
     [
       [false, 'review_id'],
       [true, 'review_id'],
     ],
-    '/more/product-reviews/',
+    to.review,
   ],
   [
     [
       [false, 'coupon_id'],
       [true, 'coupon_id'],
     ],
-    '/more/coupons/',
+    to.coupon,
   ],
   [
     [
@@ -103,7 +106,7 @@ const ID_ROWS: readonly (readonly [readonly (readonly [boolean, string])[], stri
       [false, 'promotion_id'],
       [true, 'promotion_id'],
     ],
-    '/more/advertisements/',
+    to.advertisement,
   ],
 ];
 
@@ -115,19 +118,19 @@ function inferTargetPath(o: JsonObject, data: JsonObject): string | null {
   const location = appLocationOf(link);
   if (location !== null) return location;
 
-  for (const [keys, prefix] of ID_ROWS) {
+  for (const [keys, locationOfId] of ID_ROWS) {
     for (const [inData, key] of keys) {
       const id = toInt((inData ? data : o)[key]);
       if (id === null) continue;
       // The first key that reads decides the row, even when it gives no usable id.
-      if (id > 0) return prefix + wholeNumberText(id);
+      if (id > 0) return locationOfId(id);
       break;
     }
   }
 
   const flashSale = toText(o.flash_sale_id) ?? toText(data.flash_sale_id);
   // A slug from outside stays one path segment.
-  if (flashSale !== null) return '/more/flash-sales/' + locationSegment(flashSale);
+  if (flashSale !== null) return to.flashSale(flashSale);
   return null;
 }
 

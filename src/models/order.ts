@@ -21,18 +21,12 @@ import { firstMoney, firstPresentOf, orderItemImages, orderThumbnail } from './o
 import { wholeNumberText } from '../l10n/numbers';
 import { recordOf } from './record';
 
-export const ORDER_STATUSES = [
-  'pending',
-  'confirmed',
-  'accepted',
-  'shipped',
-  'delivered',
-  'cancelled',
-  'rejected',
-] as const;
+import { ORDER_STATUSES, type OrderStatus as OrderStatusWord } from './orderStatuses';
+
+export { ORDER_STATUSES };
 
 /** The state of an order; each member is its own wire word. */
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+export type OrderStatus = OrderStatusWord;
 
 const STATUS_WORDS: ReadonlyMap<string, OrderStatus> = new Map([
   ['confirmed', 'confirmed'],

@@ -3,7 +3,7 @@
  * objects, read by the promotion text reader below; every reader is lenient and a promotion
  * without its id, title or dates reads as `null`.
  */
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../platform/debugLog';
 import {
   isJsonObject,
   type JsonObject,

@@ -1,4 +1,4 @@
-import type { Transport } from '../core/api/transports';
+import type { Transport } from './network';
 import type { AppLifecycle } from './appLifecycle';
 import type { BiometricPrompt } from './biometrics';
 import type { ClipboardPort } from './clipboard';

@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { reloadOnForeground } from '../foregroundReload';
 import { useServices } from '../ServicesProvider';
 import { useSelect } from '../core/useNotifier';
 import { LocalizationScope } from '../l10n/LocalizationScope';
@@ -19,7 +18,6 @@ export function MyApp() {
   const { sessionController, router } = services;
   const appLang = useSelect(sessionController, (session) => session.appLang);
   const signedIn = useSelect(sessionController, (session) => session.seller !== null);
-  useEffect(() => reloadOnForeground(services), [services]);
   useEffect(() => {
     if (signedIn) preloadSignedInScreens();
   }, [signedIn]);

@@ -1,6 +1,6 @@
 import type { ChangeNotifier, ValueNotifier } from '../core/ChangeNotifier';
 import { naturalParent } from './backRule';
-import { pathOf } from './locations';
+import { Locations, pathOf } from './locations';
 import { redirectFor, type RedirectState } from './redirect';
 
 /** What the router needs of the session: readiness and whether a seller is signed in. */
@@ -167,4 +167,12 @@ export function createAppRouter(
   onboardingDone: ValueNotifier<boolean>,
 ): AppRouter {
   return new AppRouter(session, onboardingDone);
+}
+
+/**
+ * Back to the sign-in screen, in place of the current page (nothing stays underneath). Shared
+ * by the password recovery page, the registration wizard's header and its success page.
+ */
+export function goToSignIn(router: Pick<AppRouter, 'go'>): void {
+  router.go(Locations.login);
 }

@@ -1,4 +1,4 @@
-import { ORDER_STATUSES, type OrderStatus } from '../models/order';
+import { ORDER_STATUSES, type OrderStatus } from '../models/orderStatuses';
 
 /** A route parameter as the router hands it: absent, one text, or several for a repeated key. */
 export type RawParam = string | readonly string[] | undefined;

@@ -1,15 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { featureServicesBuilder, provideFeatureServices } from '../featureSlot';
 import { lazyScreen } from './lazyScreen';
 
 // The feature pages are fetched when first shown, or as soon as a seller is signed in, so that a
-// start reaches its first page without them.
-const signedIn = () => import('../screens/signedInScreens');
+// start reaches its first page without them. Their code brings the features' services too.
+const signedIn = () =>
+  import('../screens/signedInScreens').then((m) => {
+    provideFeatureServices(m.buildFeatureServices);
+    return m;
+  });
 
 export const DashboardScreen = lazyScreen(() => signedIn().then((m) => m.DashboardScreen));
 export const ProductsScreen = lazyScreen(() => signedIn().then((m) => m.ProductsScreen));
 export const ProductDetailsScreen = lazyScreen(() =>
   signedIn().then((m) => m.ProductDetailsScreen),
 );
-export const AddProductScreen = lazyScreen(() => signedIn().then((m) => m.AddProductScreen));
+export const AddProductRouteScreen = lazyScreen(() =>
+  signedIn().then((m) => m.AddProductRouteScreen),
+);
 export const ProductEditScreen = lazyScreen(() => signedIn().then((m) => m.ProductEditScreen));
 export const OrdersScreen = lazyScreen(() => signedIn().then((m) => m.OrdersScreen));
 export const OrderDetailsScreen = lazyScreen(() => signedIn().then((m) => m.OrderDetailsScreen));
@@ -65,6 +74,14 @@ export const AdvertisementDetailsScreen = lazyScreen(() =>
 );
 export const AdsAnalyticsScreen = lazyScreen(() => signedIn().then((m) => m.AdsAnalyticsScreen));
 
+// Signed-out pages that are never the first one, each fetched when first shown.
+export const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/login/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+export const NoConnectionScreen = lazyScreen(() =>
+  import('../screens/errors/NoConnectionScreen').then((m) => m.NoConnectionScreen),
+);
+
 export const SellerRegistrationScreen = lazyScreen(() =>
   import('../screens/register/SellerRegistrationScreen').then((m) => m.SellerRegistrationScreen),
 );
@@ -72,4 +89,25 @@ export const SellerRegistrationScreen = lazyScreen(() =>
 /** Fetches the signed-in pages' code; a failure is shown, with a retry, by the page that needs it. */
 export function preloadSignedInScreens(): void {
   void DashboardScreen.preload().catch(() => {});
+}
+
+/**
+ * Whether the features' services can be read: false until the signed-in pages' code has
+ * arrived, whose fetch this starts. For the frame around the pages (the shell's badge).
+ */
+export function useFeatureServicesReady(): boolean {
+  const [ready, setReady] = useState(() => featureServicesBuilder() !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    DashboardScreen.preload().then(
+      () => live && setReady(true),
+      // The page inside the frame shows the failure and its retry.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }

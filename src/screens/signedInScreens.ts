@@ -1,5 +1,6 @@
 // The signed-in pages, fetched together (on the web, one chunk): a start reaches its first page
-// without them, and one fetch brings every tab.
+// without them, and one fetch brings every tab, with the features' services they read.
+export { buildFeatureServices } from '../featureServices';
 export { AdsAnalyticsScreen } from './advertisements/AdsAnalyticsScreen';
 export { AdvertisementDetailsScreen } from './advertisements/AdvertisementDetailsScreen';
 export { AdvertisementFormScreen } from './advertisements/AdvertisementFormScreen';
@@ -28,7 +29,7 @@ export { NotificationsScreen } from './more/NotificationsScreen';
 export { ProfileScreen } from './more/ProfileScreen';
 export { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 export { OrdersScreen } from './orders/OrdersScreen';
-export { AddProductScreen } from './products/AddProductScreen';
+export { AddProductRouteScreen } from './products/AddProductScreen';
 export { ProductDetailsScreen } from './products/ProductDetailsScreen';
 export { ProductEditScreen } from './products/ProductEditScreen';
 export { ProductsScreen } from './products/ProductsScreen';

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../core/api/ApiClient';
 import { debugLog } from '../core/debugLog';
+import { to } from '../core/locations';
 import { withinTime } from '../core/timeLimit';
 import type {
   AndroidNotificationSettings,
@@ -88,7 +89,7 @@ export function orderLocationOf(data: Readonly<Record<string, unknown>>): string
   const text = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
   if (!/^\d+$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? `/orders/${id}` : null;
+  return Number.isSafeInteger(id) && id > 0 ? to.order(id) : null;
 }
 
 /** The payload of a tapped notification as a data map; anything but a JSON object is none. */

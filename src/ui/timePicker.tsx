@@ -1,15 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-import type { LanguageCode } from '../l10n/languages';
+import type { TimePickerProps } from './timePickerModal';
 
-export interface TimePickerProps {
-  readonly locale: LanguageCode;
-  readonly visible: boolean;
-  readonly hours: number;
-  readonly minutes: number;
-  readonly onConfirm: (time: { hours: number; minutes: number }) => void;
-  readonly onDismiss: () => void;
-}
+export type { TimePickerProps } from './timePickerModal';
 
 // The picker's code is fetched the first time one opens, so pages without times never load it.
 const LazyTimePicker = lazy(() =>

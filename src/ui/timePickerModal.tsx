@@ -5,7 +5,18 @@ import { ar, en, fr, registerTranslation, TimePicker } from 'react-native-paper-
 
 import { ModalLayer } from './layers';
 import { Text } from './Text';
-import type { TimePickerProps } from './timePicker';
+
+import type { LanguageCode } from '../l10n/languages';
+
+/** What a time picker is given; the picker's code itself is fetched when one first opens. */
+export interface TimePickerProps {
+  readonly locale: LanguageCode;
+  readonly visible: boolean;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly onConfirm: (time: { hours: number; minutes: number }) => void;
+  readonly onDismiss: () => void;
+}
 
 registerTranslation('fr', fr);
 registerTranslation('en', en);

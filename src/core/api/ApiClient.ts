@@ -1,7 +1,5 @@
-import { ApiCore, type ApiClientOptions, type TokenSource } from './ApiCore';
-import { authCalls } from './auth';
-import type { BoundCalls, CallGroup } from './callGroup';
-import { profileCalls } from './profile';
+import type { ApiClientOptions, TokenSource } from './ApiCore';
+import type { BoundCalls } from './callGroup';
 import { productCalls } from './products';
 import { orderCalls } from './orders';
 import { reviewCalls } from './reviews';
@@ -16,17 +14,18 @@ import { promotionCalls } from './promotions';
 import { campaignCalls } from './campaigns';
 import { couponCalls } from './coupons';
 import { flashSaleCalls } from './flashSales';
+import { installCallGroups, SessionApiClient } from './sessionClient';
 
 export type { ApiClientOptions, TokenSource } from './ApiCore';
+export type { SessionApiClient } from './sessionClient';
 
 /*
- * The backend's calls, one file per group. To add a group: write `<group>.ts` beside this
- * file exporting `const <group>Calls = { ... } satisfies CallGroup`, then list it in
- * `groups` and in the interface below.
+ * The backend's calls, one file per group. The session's groups are in `./sessionClient`;
+ * to add a feature group: write `<group>.ts` beside this file exporting
+ * `const <group>Calls = { ... } satisfies CallGroup`, then list it here and in the type below.
+ * Importing this module gives every client every call.
  */
-const groups: readonly CallGroup[] = [
-  authCalls,
-  profileCalls,
+installCallGroups([
   productCalls,
   orderCalls,
   reviewCalls,
@@ -41,60 +40,34 @@ const groups: readonly CallGroup[] = [
   campaignCalls,
   couponCalls,
   flashSaleCalls,
-];
+]);
 
-export interface ApiClient
-  extends
-    BoundCalls<typeof authCalls>,
-    BoundCalls<typeof profileCalls>,
-    BoundCalls<typeof productCalls>,
-    BoundCalls<typeof orderCalls>,
-    BoundCalls<typeof reviewCalls>,
-    BoundCalls<typeof chatCalls>,
-    BoundCalls<typeof notificationCalls>,
-    BoundCalls<typeof dashboardCalls>,
-    BoundCalls<typeof analyticsCalls>,
-    BoundCalls<typeof earningsCalls>,
-    BoundCalls<typeof feeCalls>,
-    BoundCalls<typeof advertisementCalls>,
-    BoundCalls<typeof promotionCalls>,
-    BoundCalls<typeof campaignCalls>,
-    BoundCalls<typeof couponCalls>,
-    BoundCalls<typeof flashSaleCalls> {}
+/** The client with every group of calls. */
+export type ApiClient = SessionApiClient &
+  BoundCalls<typeof productCalls> &
+  BoundCalls<typeof orderCalls> &
+  BoundCalls<typeof reviewCalls> &
+  BoundCalls<typeof chatCalls> &
+  BoundCalls<typeof notificationCalls> &
+  BoundCalls<typeof dashboardCalls> &
+  BoundCalls<typeof analyticsCalls> &
+  BoundCalls<typeof earningsCalls> &
+  BoundCalls<typeof feeCalls> &
+  BoundCalls<typeof advertisementCalls> &
+  BoundCalls<typeof promotionCalls> &
+  BoundCalls<typeof campaignCalls> &
+  BoundCalls<typeof couponCalls> &
+  BoundCalls<typeof flashSaleCalls>;
 
-const cores = new WeakMap<object, ApiCore>();
+// The class and its type share the name, as a class does; the type is wider than the class.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ApiClient = SessionApiClient as unknown as new (
+  tokenStorage: TokenSource,
+  currentLanguage: () => string,
+  options?: ApiClientOptions,
+) => ApiClient;
 
-/**
- * The one gateway to the backend. Every call either yields its result or fails with
- * `ApiException` (a refused registration with `RegistrationValidationException`).
- */
-export class ApiClient {
-  constructor(
-    tokenStorage: TokenSource,
-    currentLanguage: () => string,
-    options: ApiClientOptions = {},
-  ) {
-    cores.set(this, new ApiCore(tokenStorage, currentLanguage, options));
-  }
-}
-
-function coreOf(client: object): ApiCore {
-  const core = cores.get(client);
-  if (!core) throw new TypeError('ApiClient method called on another object');
-  return core;
-}
-
-for (const group of groups) {
-  for (const [name, call] of Object.entries(group)) {
-    if (Object.prototype.hasOwnProperty.call(ApiClient.prototype, name)) {
-      throw new Error(`Two API calls are named ${name}`);
-    }
-    Object.defineProperty(ApiClient.prototype, name, {
-      value: function (this: object, ...args: never[]) {
-        return call(coreOf(this), ...args);
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
+/** A client built with the session's calls, seen with every call: this module installed them. */
+export function withEveryCall(client: SessionApiClient): ApiClient {
+  return client as ApiClient;
 }

@@ -17,7 +17,7 @@ import {
   type MultipartBody,
   type QueryValue,
 } from './http';
-import { mediaTypeOf } from './mediaTypes';
+import { mediaTypeOf } from '../../platform/mediaTypes';
 import { RequestTimeLimits, type TimeoutKind } from './timeLimits';
 import { defaultTransport, type RawResponse, type Transport } from './transports';
 

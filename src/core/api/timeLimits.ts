@@ -1,21 +1,9 @@
+import type { TransferEvents } from '../../platform/network';
 import type { HttpFailureKind } from './http';
 
 export type TimeoutKind = Extract<HttpFailureKind, 'connectTimeout' | 'receiveTimeout'>;
 
-/** What a transport reports of a request's progress, as far as its platform lets it see. */
-export interface TransferEvents {
-  /**
-   * The request is handed to the network now, its body ready. `bodyObserved`: the transport
-   * will report the body leaving (`sending`, `sent`).
-   */
-  begin(bodyObserved: boolean): void;
-  /** Part of the body has left: a connection exists. From here sending has no limit. */
-  sending(): void;
-  /** The whole body has left; the answer is awaited. */
-  sent(): void;
-  /** The answer's head or a part of its body arrived. */
-  received(): void;
-}
+export type { TransferEvents } from '../../platform/network';
 
 /**
  * The time limits of one request: `connectMs` until a connection shows (the first part of

@@ -1,31 +1,7 @@
 import { HttpFailure } from './http';
-import type { TransferEvents } from './timeLimits';
+import type { RawResponse, TransferEvents, Transport } from '../../platform/network';
 
-export interface TransportRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | FormData | undefined;
-  /** Aborted on a time-out or by the caller. */
-  signal: AbortSignal;
-}
-
-export interface RawResponse {
-  status: number;
-  headers: Headers;
-  bytes: Uint8Array;
-}
-
-/**
- * How requests reach the network. Each platform tells apart what it can: XMLHttpRequest (the
- * browsers, React Native) reports the body's upload progress; Node's fetch reads a streamed
- * body as it sends it. A failure while the answer's body is read is `HttpFailure('unknown')`;
- * any other failure is the platform's own error, which the client classifies.
- */
-export interface Transport {
-  /** Calls `events.begin` as it hands the request to the network, then reports its progress. */
-  send(request: TransportRequest, events: TransferEvents): Promise<RawResponse>;
-}
+export type { RawResponse, Transport, TransportRequest } from '../../platform/network';
 
 /** Parts handed to fetch one at a time, so that the body's progress shows. */
 const UPLOAD_PART_BYTES = 64 * 1024;

@@ -1,7 +1,7 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import { mediaTypeOf } from '../../core/api/mediaTypes';
+import { mediaTypeOf } from '../mediaTypes';
 import { mediaTypesFor, type DocumentPicker } from '../documentPicker';
 import type { PickedFile } from '../pickedFile';
 

@@ -1,7 +1,7 @@
 import { openURL } from 'expo-linking';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { debugLog } from '../../core/debugLog';
+import { debugLog } from '../debugLog';
 import type { UrlLauncher } from '../urlLauncher';
 
 /**

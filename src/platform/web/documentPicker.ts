@@ -1,4 +1,4 @@
-import { mediaTypeOf } from '../../core/api/mediaTypes';
+import { mediaTypeOf } from '../mediaTypes';
 import { mediaTypesFor, type DocumentPicker } from '../documentPicker';
 import type { PickedFile } from '../pickedFile';
 import { chooseFiles } from './fileChooser';

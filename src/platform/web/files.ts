@@ -1,4 +1,4 @@
-import { mediaTypeOf } from '../../core/api/mediaTypes';
+import { mediaTypeOf } from '../mediaTypes';
 import { checkedFileName, type TemporaryFiles } from '../files';
 
 /** The object URLs handed out, by file name, so that they can be released. */

@@ -1,15 +1,20 @@
+import { buildFeatureServices } from '../../featureServices';
+import { provideFeatureServices } from '../../featureSlot';
 import { startApp } from '../../main';
 import { Seller } from '../../models/seller';
 import { createFakePlatform } from '../../testing/fakePlatform';
 
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
+
 describe('the advertisement providers in the dependency tree', () => {
-  it('builds the list before the tree, the analytics on first read, and resets both for another seller', async () => {
+  it('builds the list and the analytics on first read, and resets both for another seller', async () => {
     jest.useFakeTimers();
     try {
       const services = await startApp(createFakePlatform());
       expect(
         Object.getOwnPropertyDescriptor(services, 'advertisementsProvider')?.get,
-      ).toBeUndefined();
+      ).toBeDefined();
       expect(Object.getOwnPropertyDescriptor(services, 'adsAnalyticsProvider')?.get).toBeDefined();
       const ads = services.advertisementsProvider;
       const analytics = services.adsAnalyticsProvider;

@@ -1,6 +1,11 @@
+import { buildFeatureServices } from '../../featureServices';
+import { provideFeatureServices } from '../../featureSlot';
 import { startApp } from '../../main';
 import { Seller } from '../../models/seller';
 import { createFakePlatform } from '../../testing/fakePlatform';
+
+// As the signed-in pages' code does when it arrives.
+provideFeatureServices(buildFeatureServices);
 
 describe('the orders provider in the dependency tree', () => {
   it('is built on first read, once, and forgets its seller when another signs in', async () => {

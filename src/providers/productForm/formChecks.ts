@@ -1,7 +1,7 @@
 import type { ProductValues } from '../../core/api/products';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { readDecimal, readWhole } from './formNumbers';
-import type { ProductFormState } from './ProductFormState';
+import type { ProductFormValues } from './ProductFormValues';
 import { minVariantPrice, variantsStep, type ValidatedField } from './productFormModel';
 import { productFormTexts as t, variantCheckTexts } from './productFormTexts';
 
@@ -15,7 +15,7 @@ export interface SaveStop {
 const pricingStep = 2;
 
 /** The seller's half of the discount rule. */
-export function sellerDiscountMessage(form: ProductFormState): LocalizedText | null {
+export function sellerDiscountMessage(form: ProductFormValues): LocalizedText | null {
   const seller = form.sellerDiscount.text.trim();
   if (seller === '') return null;
   const discounted = readDecimal(seller);
@@ -29,7 +29,7 @@ export function sellerDiscountMessage(form: ProductFormState): LocalizedText | n
  * regular price; a buyer discount, when there is one, lies below the buyer's regular price.
  * Null when the rule holds.
  */
-export function discountMessage(form: ProductFormState): LocalizedText | null {
+export function discountMessage(form: ProductFormValues): LocalizedText | null {
   const seller = sellerDiscountMessage(form);
   if (seller !== null) return seller;
   const buyer = form.discount.text.trim() === '' ? null : readDecimal(form.discount.text);
@@ -38,7 +38,7 @@ export function discountMessage(form: ProductFormState): LocalizedText | null {
 }
 
 /** The message of the step on show when its check fails, else null. */
-export function stepCheckMessage(form: ProductFormState): LocalizedText | null {
+export function stepCheckMessage(form: ProductFormValues): LocalizedText | null {
   if (form.currentStep === 0) {
     if (form.name.text.trim() === '' || form.categoryId === null) return t.nameAndCategory;
   } else if (form.currentStep === pricingStep) {
@@ -52,7 +52,7 @@ export function stepCheckMessage(form: ProductFormState): LocalizedText | null {
 
 /** The validators' messages for the fields of the step on show. */
 export function visibleFieldErrors(
-  form: ProductFormState,
+  form: ProductFormValues,
 ): Partial<Record<ValidatedField, LocalizedText>> {
   const errors: Partial<Record<ValidatedField, LocalizedText>> = {};
   if (form.currentStep === 0) {
@@ -70,7 +70,7 @@ export function visibleFieldErrors(
 }
 
 /** The checks a save makes after the fields on show: category, variant rows, discount, rate. */
-export function saveStopOf(form: ProductFormState): SaveStop | null {
+export function saveStopOf(form: ProductFormValues): SaveStop | null {
   if (form.categoryId === null) return { step: 0, message: t.noCategory };
   for (const [i, row] of form.variants.entries()) {
     const n = i + 1;
@@ -98,7 +98,7 @@ export function saveStopOf(form: ProductFormState): SaveStop | null {
 }
 
 /** The values the save request carries. */
-export function requestValuesOf(form: ProductFormState, status: string): ProductValues {
+export function requestValuesOf(form: ProductFormValues, status: string): ProductValues {
   const sellerRegular = readDecimal(form.sellerPrice.text);
   const sellerDiscounted =
     form.sellerDiscount.text.trim() === '' ? null : readDecimal(form.sellerDiscount.text);

@@ -2,7 +2,7 @@ import { debugLog } from '../../core/debugLog';
 import { isJsonObject, textForm, toInt, type JsonObject } from '../../models/json';
 import type { ImagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from './pickedImage';
-import type { ProductFormState } from './ProductFormState';
+import type { ProductFormValues } from './ProductFormValues';
 import { maxGalleryImages, stepCount } from './productFormModel';
 import type { TextController } from './TextController';
 
@@ -17,7 +17,7 @@ export interface StoredDraft {
 }
 
 /** The draft document of the form's current values. */
-export function draftDocumentOf(form: ProductFormState): Record<string, unknown> {
+export function draftDocumentOf(form: ProductFormValues): Record<string, unknown> {
   return {
     name: form.name.text,
     seller_price: form.sellerPrice.text,
@@ -80,7 +80,7 @@ async function reopenImages(
 }
 
 /** Writes a stored draft's values into the form, all but its variant rows. */
-export function applyDraftValues(form: ProductFormState, draft: StoredDraft): void {
+export function applyDraftValues(form: ProductFormValues, draft: StoredDraft): void {
   const { doc, featured, gallery } = draft;
   const texts: [string, TextController][] = [
     ['name', form.name],

@@ -1,13 +1,13 @@
 import type { Product } from '../../models/product';
 import { toSellerPrice, twoDecimals, wholeText } from './formNumbers';
 import type { PriceLinks } from './formPriceLinks';
-import type { ProductFormState } from './ProductFormState';
+import type { ProductFormValues } from './ProductFormValues';
 import { discountText, productImages } from './productFormModel';
 import { VariantFormData } from './VariantFormData';
 
 /** Fills a new form with a stored product's values (before any link or autosave is attached). */
 export function seedFromProduct(
-  form: ProductFormState,
+  form: ProductFormValues,
   product: Product | null,
   prices: PriceLinks,
 ): void {
@@ -34,7 +34,7 @@ export function seedFromProduct(
 }
 
 /** Edit mode: the seller prices derived from the stored buyer prices. */
-export function seedSellerPrices(form: ProductFormState, product: Product): void {
+export function seedSellerPrices(form: ProductFormValues, product: Product): void {
   form.sellerPrice.text = twoDecimals(toSellerPrice(product.priceRegular, form.commissionRate));
   const discounted = product.priceDiscounted;
   if (discounted !== null && discounted > 0) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
@@ -133,9 +134,7 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
             icon="pencil-outline"
             buttonColor={palette.ads.line}
             compact
-            onPress={() =>
-              router.push(`/more/advertisements/${encodeURIComponent(String(ad.id))}/edit`)
-            }
+            onPress={() => router.push(to.advertisementEdit(ad.id))}
           >
             {l10n.pick(adLabels.edit)}
           </Button>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -35,8 +36,6 @@ import { scrollableRegion } from '../../ui/a11y';
 
 const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
 
-const adPath = (id: number) => `/more/advertisements/${encodeURIComponent(String(id))}`;
-
 /** "/more/advertisements": the seller's advertisements with their figures and actions. */
 export function AdvertisementsScreen() {
   const { advertisementsProvider: provider, router } = useServices();
@@ -49,7 +48,7 @@ export function AdvertisementsScreen() {
     if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
   }, [provider]);
 
-  const create = useCallback(() => router.push('/more/advertisements/create'), [router]);
+  const create = useCallback(() => router.push(to.advertisementCreate()), [router]);
 
   const onAction = useCallback(
     (action: AdCardAction, ad: Advertisement) => {
@@ -60,10 +59,10 @@ export function AdvertisementsScreen() {
       const run = async () => {
         switch (action) {
           case 'details':
-            router.push(adPath(ad.id));
+            router.push(to.advertisement(ad.id));
             return;
           case 'edit':
-            router.push(`${adPath(ad.id)}/edit`);
+            router.push(to.advertisementEdit(ad.id));
             return;
           case 'toggle':
             report(await provider.toggleAdvertisementStatus(ad), t.toggled, t.toggleFailed);

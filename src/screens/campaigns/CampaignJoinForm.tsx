@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Campaign } from '../../models/campaign';
 import type { Product } from '../../models/product';
-import { CalendarModal } from '../../ui/CalendarModal';
+import { DatePickerModal } from '../../ui/datePicker';
 import { SearchField } from '../../ui/SearchField';
 import { LatinText as Text } from '../promotions/LatinText';
 import { FieldLabel, TextField } from '../../ui/TextField';
@@ -227,7 +228,7 @@ function DateBoxes({
         {box('end', 'End Date', state.endDate)}
       </View>
       {open !== null ? (
-        <CalendarModal
+        <DatePickerModal
           mode="single"
           visible
           locale={locale}
@@ -302,22 +303,49 @@ function ProductChoice({
       {loading && products.length === 0 ? (
         <ActivityIndicator color={palette.accent} testID="join-products-loading" />
       ) : shown.length > 0 ? (
-        <ScrollView style={styles.productList} nestedScrollEnabled>
-          {shown.map((product, index) => (
-            <ProductOption
-              key={product.id}
-              product={product}
-              checked={selected.has(product.id)}
-              onToggle={toggle}
-              first={index === 0}
-            />
-          ))}
-        </ScrollView>
+        <ProductOptions shown={shown} selected={selected} onToggle={toggle} />
       ) : (
         <Text variant="bodyMedium" style={styles.grey}>
           No products found.
         </Text>
       )}
+    </View>
+  );
+}
+
+/** About one row's height, until the list has measured its rows. */
+const OPTION_HEIGHT = 53;
+const LIST_MAX_HEIGHT = 250;
+
+/** The shown products in a box at most 250 points high, as a recycled list. */
+function ProductOptions({
+  shown,
+  selected,
+  onToggle,
+}: {
+  shown: readonly Product[];
+  selected: ReadonlySet<number>;
+  onToggle: (id: number) => void;
+}) {
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const height = Math.min(LIST_MAX_HEIGHT, (contentHeight ?? shown.length * OPTION_HEIGHT) + 2);
+  return (
+    <View style={[styles.productList, { height }]}>
+      <FlashList
+        data={shown}
+        keyExtractor={(product) => String(product.id)}
+        extraData={selected}
+        nestedScrollEnabled
+        onContentSizeChange={(_, h) => setContentHeight(h)}
+        renderItem={({ item, index }) => (
+          <ProductOption
+            product={item}
+            checked={selected.has(item.id)}
+            onToggle={onToggle}
+            first={index === 0}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -396,7 +424,6 @@ const styles = StyleSheet.create({
     borderColor: palette.borderStrong,
   },
   productList: {
-    maxHeight: 250,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: radius.md,

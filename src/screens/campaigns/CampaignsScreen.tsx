@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
+import { to } from '../../core/locations';
 import {
   ActivityIndicator,
   Pressable,
@@ -56,11 +57,7 @@ export function CampaignsScreen() {
     if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
   }, [provider]);
 
-  const open = useCallback(
-    (campaign: Campaign) =>
-      router.push(`/more/campaigns/${encodeURIComponent(String(campaign.id))}`),
-    [router],
-  );
+  const open = useCallback((campaign: Campaign) => router.push(to.campaign(campaign.id)), [router]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

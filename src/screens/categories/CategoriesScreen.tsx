@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
+import { to } from '../../core/locations';
 import {
   ActivityIndicator,
   FlatList,
@@ -149,7 +150,7 @@ export function CategoriesScreen() {
           {l10n.pick(searching ? texts.tryAnother : texts.startOrganizing)}
         </Text>
         {searching ? null : (
-          <Button mode="contained" icon="plus" onPress={() => router.push('/products/add')}>
+          <Button mode="contained" icon="plus" onPress={() => router.push(to.addProduct())}>
             {l10n.pick(texts.addCategory)}
           </Button>
         )}

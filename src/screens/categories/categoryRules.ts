@@ -1,3 +1,4 @@
+import { to } from '../../core/locations';
 import type { Category } from '../../models/category';
 import { resolveApiImageUrl } from '../../models/json';
 import type { Product } from '../../models/product';
@@ -38,14 +39,7 @@ export function categoryImageUrl(category: Category): string | null {
   return resolveApiImageUrl(category.image);
 }
 
-/** A value as a URL query component: UTF-8, a blank as "+", everything else reserved escaped. */
-export function queryComponent(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 /** The product list of one category. */
 export function categoryProductsLocation(category: Category): string {
-  return `/products?categoryId=${category.id}&categoryName=${queryComponent(category.name)}`;
+  return to.products(category);
 }

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } fro
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
@@ -92,7 +93,7 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
           mode="outlined"
           icon="pencil-outline"
           compact
-          onPress={() => router.push(`/more/coupons/${coupon.id}/edit`)}
+          onPress={() => router.push(to.couponEdit(coupon.id))}
         >
           {l10n.pick(couponTexts.edit)}
         </Button>,

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../ServicesProvider';
@@ -46,16 +47,50 @@ export function CouponProductsSelector({
       <Text variant="titleSmall" style={styles.heading}>
         {l10n.pick(t.selectProducts)}
       </Text>
-      {products.map((product) => (
-        <ProductTile
-          key={product.id}
-          product={product}
-          selected={selected.includes(product.id)}
-          onPress={() => onChange(toggleProduct(selected, product.id))}
-        />
-      ))}
+      <ProductTiles products={products} selected={selected} onChange={onChange} />
     </View>
   );
+}
+
+/** About one tile's height with the gap below it, until the list has measured its tiles. */
+const TILE_HEIGHT = 72;
+const LIST_MAX_HEIGHT = 360;
+
+/** The tiles in a box at most 360 points high inside the form, as a recycled list. */
+function ProductTiles({
+  products,
+  selected,
+  onChange,
+}: {
+  products: readonly Product[];
+  selected: readonly number[];
+  onChange: (ids: readonly number[]) => void;
+}) {
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const height = Math.min(LIST_MAX_HEIGHT, contentHeight ?? products.length * TILE_HEIGHT);
+  return (
+    <View style={{ height }}>
+      <FlashList
+        data={products}
+        keyExtractor={(product) => String(product.id)}
+        extraData={selected}
+        nestedScrollEnabled
+        onContentSizeChange={(_, h) => setContentHeight(h)}
+        ItemSeparatorComponent={TileGap}
+        renderItem={({ item }) => (
+          <ProductTile
+            product={item}
+            selected={selected.includes(item.id)}
+            onPress={() => onChange(toggleProduct(selected, item.id))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function TileGap() {
+  return <View style={styles.gap} />;
 }
 
 const ProductTile = memo(function ProductTile({
@@ -99,6 +134,7 @@ const styles = StyleSheet.create({
   empty: { padding: spacing.md, borderRadius: radius.sm, backgroundColor: palette.surfaceMuted },
   muted: { color: palette.muted },
   list: { gap: spacing.sm },
+  gap: { height: spacing.sm },
   heading: { fontWeight: '600', color: palette.inkStrong },
   tile: {
     flexDirection: 'row',

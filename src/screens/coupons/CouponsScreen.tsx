@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
@@ -31,8 +32,6 @@ import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
 
 const logFailure = (error: unknown) => debugLog('Coupons load failed: ', error);
 
-export const couponLocation = (id: number) => `/more/coupons/${id}`;
-
 /** "/more/coupons": the seller's coupons with their figures, filters, sort and actions. */
 export function CouponsScreen() {
   const { couponsProvider: provider, router } = useServices();
@@ -40,7 +39,7 @@ export function CouponsScreen() {
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
-  const create = useCallback(() => router.push('/more/coupons/create'), [router]);
+  const create = useCallback(() => router.push(to.couponCreate()), [router]);
 
   useEffect(() => {
     if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
@@ -51,10 +50,10 @@ export function CouponsScreen() {
       const pick = l10n.pick.bind(l10n);
       switch (action) {
         case 'details':
-          router.push(couponLocation(coupon.id));
+          router.push(to.coupon(coupon.id));
           return;
         case 'edit':
-          router.push(`${couponLocation(coupon.id)}/edit`);
+          router.push(to.couponEdit(coupon.id));
           return;
         case 'toggle':
           void provider.toggleCouponStatus(coupon.id).then((ok) => {

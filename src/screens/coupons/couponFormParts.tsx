@@ -8,8 +8,8 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { formatDate, startOfDay } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
-import { CalendarModal } from '../../ui/CalendarModal';
 import { ChoiceChip } from '../../ui/ChoiceChip';
+import { DatePickerModal } from '../../ui/datePicker';
 import { Text } from '../../ui/Text';
 import { FieldLabel, TextField } from '../../ui/TextField';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
@@ -184,7 +184,7 @@ export function DateField({
         </Text>
         <MaterialCommunityIcons name="calendar-month-outline" size={20} color={palette.muted} />
       </Pressable>
-      <CalendarModal
+      <DatePickerModal
         mode="single"
         locale={language}
         visible={open}

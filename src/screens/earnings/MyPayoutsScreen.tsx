@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
+import { to } from '../../core/locations';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { locationSegment } from '../../core/outsideAddresses';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
@@ -93,10 +93,7 @@ function PayoutsList({ provider }: { provider: EarningsProvider }) {
     },
     [provider],
   );
-  const onOpen = useCallback(
-    (id: number) => router.push(`/more/earnings/${locationSegment(id)}`),
-    [router],
-  );
+  const onOpen = useCallback((id: number) => router.push(to.payout(id)), [router]);
   const renderItem = useCallback(
     ({ item }: { item: PayoutItem }) => <PayoutTile payout={item} onOpen={onOpen} />,
     [onOpen],

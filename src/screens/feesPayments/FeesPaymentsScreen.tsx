@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -187,7 +188,7 @@ function Content({
             ) : null}
             <SummaryRow summary={summary} />
             <PaymentHistorySection payments={summary.payments} onOpen={setDetail} />
-            <CommissionRecordsLink onOpen={() => router.push('/more/earnings')} />
+            <CommissionRecordsLink onOpen={() => router.push(to.earnings())} />
           </>
         )}
       </ScrollView>

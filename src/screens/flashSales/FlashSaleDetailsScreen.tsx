@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
@@ -18,19 +19,8 @@ import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
 import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flashSaleDetailsParts';
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
-import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
-
-/** The clock's time, renewed every second while the page is shown. */
-function useTicker(now: () => number): number {
-  const [time, setTime] = useState(now);
-  useEffect(() => {
-    const timer = setInterval(() => setTime(now()), 1000);
-    return () => clearInterval(timer);
-  }, [now]);
-  return time;
-}
 
 /** "/more/flash-sales/:key": one flash sale with its countdown, products and quick actions. */
 export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: string }) {
@@ -44,7 +34,6 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   });
   const busy = useSelect(provider, (p) => p.isActionLoading(key));
   const error = useSelect(provider, (p) => p.error);
-  const now = useTicker(provider.now);
 
   const load = async () => {
     const sale = await provider.getFlashSaleDetails(key);
@@ -61,8 +50,8 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
     setState((s) => ({ ...s, loading: true }));
     load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
   };
-  const edit = () => router.push(`${flashSaleLocation(key)}/edit`);
-  const analytics = () => router.push(`${flashSaleLocation(key)}/analytics`);
+  const edit = () => router.push(to.flashSaleEdit(key));
+  const analytics = () => router.push(to.flashSaleAnalytics(key));
   const toggle = async (sale: FlashSale) => {
     const ok = await provider.updateFlashSaleStatus(key, toggledStatus(sale.status));
     if (!mounted.current) return;
@@ -115,7 +104,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
           />
         </View>
         <InfoCard sale={sale} />
-        <TimeStatusCard sale={sale} now={now} />
+        <TimeStatusCard sale={sale} clock={provider.now} />
         <Card title={t.stats}>
           <StatLine label={l10n.pick(t.productsLabel)} value={String(sale.productsCount)} />
           <StatLine label={l10n.pick(t.totalStock)} value={String(sale.totalStock)} />
@@ -126,7 +115,11 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
           <Button mode="contained" icon="pencil-outline" onPress={edit}>
             {l10n.pick(t.editSale)}
           </Button>
-          <Button mode="outlined" icon="shopping-outline" onPress={() => router.push('/products')}>
+          <Button
+            mode="outlined"
+            icon="shopping-outline"
+            onPress={() => router.push(to.products())}
+          >
             {l10n.pick(t.viewAllProducts)}
           </Button>
           <Button mode="outlined" icon="format-list-bulleted" onPress={() => router.pop()}>

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
-import { locationSegment } from '../../core/outsideAddresses';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
@@ -34,7 +34,6 @@ import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
 const logFailure = (error: unknown) => debugLog('Flash sales load failed: ', error);
 
 /** The in-app location of a sale: its key as one encoded segment. */
-export const flashSaleLocation = (key: string) => `/more/flash-sales/${locationSegment(key)}`;
 
 /** "/more/flash-sales": the seller's flash sales with figures, search, filters and actions. */
 export function FlashSalesScreen() {
@@ -43,7 +42,7 @@ export function FlashSalesScreen() {
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
-  const create = useCallback(() => router.push('/more/flash-sales/create'), [router]);
+  const create = useCallback(() => router.push(to.flashSaleCreate()), [router]);
 
   useEffect(() => {
     if (!provider.hasLoaded) provider.initialLoad().catch(logFailure);
@@ -55,13 +54,13 @@ export function FlashSalesScreen() {
       const key = sale.key;
       switch (action) {
         case 'open':
-          router.push(flashSaleLocation(key));
+          router.push(to.flashSale(key));
           return;
         case 'analytics':
-          router.push(`${flashSaleLocation(key)}/analytics`);
+          router.push(to.flashSaleAnalytics(key));
           return;
         case 'edit':
-          router.push(`${flashSaleLocation(key)}/edit`);
+          router.push(to.flashSaleEdit(key));
           return;
         case 'toggle':
           void provider.updateFlashSaleStatus(key, toggledStatus(sale.status)).then((ok) => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -153,9 +154,20 @@ export function InfoCard({ sale }: { sale: FlashSale }) {
   );
 }
 
-export function TimeStatusCard({ sale, now }: { sale: FlashSale; now: number }) {
+/** The clock's time, renewed every second while the card is shown. */
+function useTicker(now: () => number): number {
+  const [time, setTime] = useState(now);
+  useEffect(() => {
+    const timer = setInterval(() => setTime(now()), 1000);
+    return () => clearInterval(timer);
+  }, [now]);
+  return time;
+}
+
+/** The countdown: the one part of the page redrawn every second. */
+export function TimeStatusCard({ sale, clock }: { sale: FlashSale; clock: () => number }) {
   const l10n = useAppLocalizations();
-  const status = detailsTimeStatus(sale, now);
+  const status = detailsTimeStatus(sale, useTicker(clock));
   const tone = toneStyles[status.tone];
   return (
     <Card title={t.timeStatus}>

@@ -8,7 +8,7 @@ import { useMounted } from '../../core/useMounted';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
-import { CalendarModal } from '../../ui/CalendarModal';
+import { DatePickerModal } from '../../ui/datePicker';
 import { Text } from '../../ui/Text';
 import { FieldLabel } from '../../ui/TextField';
 import { TimePicker } from '../../ui/timePicker';
@@ -127,7 +127,7 @@ export function DateTimeField({
           {fieldDateTime(value)}
         </Text>
       </Pressable>
-      <CalendarModal
+      <DatePickerModal
         mode="single"
         locale={language}
         visible={step === 'day'}

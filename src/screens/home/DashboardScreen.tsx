@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { to } from '../../core/locations';
 import type { AppServices } from '../../AppServices';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -9,7 +10,6 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { JsonObject } from '../../models/json';
 import { OrderStatus } from '../../models/order';
 import type { DashboardProvider } from '../../providers/DashboardProvider';
-import { Locations } from '../../router/locations';
 import { FullScreenError } from '../../ui/FullScreenError';
 import { ErrorBanner } from '../../ui/panels';
 import { palette, spacing } from '../../ui/tokens';
@@ -37,9 +37,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The order list filtered by a status; without one, all orders. */
 export function ordersLocation(status: OrderStatus | null): string {
-  return status === null
-    ? Locations.orders
-    : `${Locations.orders}?status=${encodeURIComponent(OrderStatus.wireWord(status))}`;
+  return to.orders(status === null ? undefined : OrderStatus.wireWord(status));
 }
 
 /** The sections the cards show, read once per payload. */
@@ -118,10 +116,10 @@ export function DashboardScreen() {
       awaitingPayment: () => goToOrders('pending'),
       needsAction: () => goToOrders('confirmed'),
       allOrders: () => goToOrders(null),
-      openOrder: (id: number) => router.push(`${Locations.orders}/${encodeURIComponent(id)}`),
-      addProduct: () => router.push('/products/add'),
-      notifications: () => pushIgnoringFailure(router, '/more/notifications'),
-      profile: () => pushIgnoringFailure(router, '/profile'),
+      openOrder: (id: number) => router.push(to.order(id)),
+      addProduct: () => router.push(to.addProduct()),
+      notifications: () => pushIgnoringFailure(router, to.notifications()),
+      profile: () => pushIgnoringFailure(router, to.profile()),
     }),
     [goToOrders, router],
   );

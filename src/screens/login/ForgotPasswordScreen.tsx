@@ -18,8 +18,7 @@ import { useScreenOwned } from '../../core/useScreenOwned';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { ForgotPasswordProvider } from '../../providers/ForgotPasswordProvider';
-import type { AppRouter } from '../../router/AppRouter';
-import { Locations } from '../../router/locations';
+import { goToSignIn } from '../../router/AppRouter';
 import { AuthPrimaryButton } from '../../ui/AuthButtons';
 import { Text } from '../../ui/Text';
 import { EmailField } from '../../ui/TextField';
@@ -30,14 +29,6 @@ import { cooldownText, forgotPasswordTexts as t } from '../../providers/forgotPa
 
 const loginTheme = buildLoginTheme();
 const useNativeDriver = Platform.OS !== 'web';
-
-/**
- * Back to the sign-in screen, in place of the current page (nothing stays underneath). Shared
- * by this screen, the registration wizard's header and the registration success page.
- */
-export function goToSignIn(router: Pick<AppRouter, 'go'>): void {
-  router.go(Locations.login);
-}
 
 /** "/forgot-password": asks the backend to send a reset link, then locks resending for 60 s. */
 export function ForgotPasswordScreen() {

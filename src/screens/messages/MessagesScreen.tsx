@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { to } from '../../core/locations';
 import {
   Animated,
   Platform,
@@ -14,7 +15,6 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
-import { locationSegment } from '../../core/outsideAddresses';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -67,7 +67,7 @@ export function MessagesScreen({ now = Date.now }: { now?: () => number }) {
       provider
         .markConversationRead(conversation.id)
         .catch((error: unknown) => debugLog('Conversation not marked read: ', error));
-      router.push(`/chat/${locationSegment(conversation.id)}`, {
+      router.push(to.chat(conversation.id), {
         user_name: conversation.user.name,
         user_avatar: conversation.user.avatar,
         user_id: conversation.user.id,

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -108,7 +109,7 @@ export function MoreScreen() {
       name={card.name}
       email={card.email}
       letter={card.letter}
-      onPress={() => router.push('/profile')}
+      onPress={() => router.push(to.profile())}
     />
   );
   const listEmpty = filtered.length === 0 ? <SearchEmptyState /> : <MoreMenuShimmer />;

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { appLocationOf } from '../../core/outsideAddresses';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -50,7 +51,7 @@ export function NotificationDetailsScreen({ notificationId }: { notificationId: 
 
   const back = () => {
     if (router.canPop()) router.pop();
-    else router.go('/more/notifications');
+    else router.go(to.notifications());
   };
 
   return (

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { to } from '../../core/locations';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -28,7 +29,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The details page of a notification. */
 export function notificationLocation(id: number): string {
-  return `/more/notifications/${encodeURIComponent(String(id))}`;
+  return to.notification(id);
 }
 
 // The collapse of a tile swiped away.

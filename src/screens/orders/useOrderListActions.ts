@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { to } from '../../core/locations';
 import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';
@@ -28,10 +29,7 @@ export function useOrderListActions() {
     );
   }, [provider, mounted]);
 
-  const onOpen = useCallback(
-    (order: OrderSummary) => router.push(`/orders/${encodeURIComponent(String(order.id))}`),
-    [router],
-  );
+  const onOpen = useCallback((order: OrderSummary) => router.push(to.order(order.id)), [router]);
 
   const confirmThen = useCallback(
     async (

@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useScreenOwned } from '../../core/useScreenOwned';
-import type { Product } from '../../models/product';
+import { Product } from '../../models/product';
 import { ProductFormState } from '../../providers/productForm/ProductFormState';
 import { Locations } from '../../router/locations';
 import { ProductFormView } from './form/ProductFormView';
@@ -31,4 +31,10 @@ export function AddProductScreen({
     },
   );
   return <ProductFormView form={form} onBack={leave} />;
+}
+
+/** "/products/add": a copy of the product passed along with the navigation, or a new one. */
+export function AddProductRouteScreen({ extra }: { extra: unknown }) {
+  const product = extra instanceof Product ? extra : null;
+  return <AddProductScreen product={product} duplicate={product !== null} />;
 }

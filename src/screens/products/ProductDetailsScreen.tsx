@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { to } from '../../core/locations';
 import {
   ActivityIndicator,
   Appbar,
@@ -70,12 +71,12 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const edit = () => {
     if (!product) return;
     reloadOnReturn.current = true;
-    router.push(`/products/${product.id}/edit`, product);
+    router.push(to.productEdit(product.id), product);
   };
   const duplicate = () => {
     if (!product) return;
     reloadOnReturn.current = true;
-    router.push('/products/add', product);
+    router.push(to.addProduct(), product);
   };
   const share = () => {
     if (!product) return;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
@@ -81,7 +82,7 @@ export function ProductsScreen({
         <ProductsHeader
           selectedCount={selectedIds.size}
           onClearSelection={clearSelection}
-          onAdd={() => router.push('/products/add')}
+          onAdd={() => router.push(to.addProduct())}
           onFilters={filters.openSheet}
           searchText={searchText}
           onSearch={onSearchChange}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { to } from '../../core/locations';
 import type { AppServices } from '../../AppServices';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -9,8 +10,6 @@ import type { ProductCardActions } from './ProductCards';
 import type { Question } from './ProductQuestionDialog';
 import type { MoreChoice } from './ProductSheets';
 import { productsTexts as t } from './productsTexts';
-
-const productLocation = (product: Product) => `/products/${encodeURIComponent(String(product.id))}`;
 
 /**
  * One object for every card, so that a card re-renders only when its product or mark changes;
@@ -37,11 +36,11 @@ function useCardActions({
     () => ({
       tap: (product) => {
         if (latest.current.selecting) latest.current.toggleSelected(product.id);
-        else latest.current.router.push(productLocation(product));
+        else latest.current.router.push(to.product(product.id));
       },
       toggleSelected: (id) => latest.current.toggleSelected(id),
-      edit: (product) => latest.current.router.push(`${productLocation(product)}/edit`, product),
-      view: (product) => latest.current.router.push(productLocation(product)),
+      edit: (product) => latest.current.router.push(to.productEdit(product.id), product),
+      view: (product) => latest.current.router.push(to.product(product.id)),
       more: (product) => latest.current.onMore(product),
       disable: (product) => {
         void latest.current.provider.updateStatus(product.id, 'inactive');

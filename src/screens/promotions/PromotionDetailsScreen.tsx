@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { ApiException } from '../../core/ApiException';
 import { useServices } from '../../ServicesProvider';
 import { formatDate } from '../../l10n/dates';
@@ -100,8 +101,7 @@ export function PromotionDetailsScreen({
       </View>
     );
   }
-  const edit = () =>
-    router.push(`/more/advertisements/${encodeURIComponent(String(promotion.id))}/edit`);
+  const edit = () => router.push(to.advertisementEdit(promotion.id));
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={[styles.header, sides.padding('end', spacing.lg)]}>

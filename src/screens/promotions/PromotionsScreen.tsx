@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
@@ -53,8 +54,8 @@ export function PromotionsScreen() {
 
   const actions = useMemo<PromotionCardActions>(
     () => ({
-      onOpen: (p) => router.push(`/more/promotions/${encodeURIComponent(String(p.id))}`),
-      onEdit: (p) => router.push(`/more/advertisements/${encodeURIComponent(String(p.id))}/edit`),
+      onOpen: (p) => router.push(to.promotion(p.id)),
+      onEdit: (p) => router.push(to.advertisementEdit(p.id)),
       onToggle: (p) => {
         void provider.toggleStatus(p).then((done) => {
           if (!stillShown()) return;
@@ -81,7 +82,7 @@ export function PromotionsScreen() {
     }),
     [provider, router, l10n, stillShown, ask],
   );
-  const create = useCallback(() => router.push('/more/promotions/create'), [router]);
+  const create = useCallback(() => router.push(to.promotionCreate()), [router]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -8,7 +8,7 @@ import { GradientFill } from '../../ui/GradientFill';
 
 import { Text } from '../../ui/Text';
 import { palette, withAlpha } from '../../ui/tokens';
-import { goToSignIn } from '../login/ForgotPasswordScreen';
+import { goToSignIn } from '../../router/AppRouter';
 import type { FieldIconName } from '../../ui/TextField';
 import { successTexts as t } from './registrationTexts';
 

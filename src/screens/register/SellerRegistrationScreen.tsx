@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationProvider } from '../../providers/RegistrationProvider';
 import { buildLoginTheme } from '../../ui/loginTheme';
 import { paperSettings } from '../../ui/paperSettings';
-import { goToSignIn } from '../login/ForgotPasswordScreen';
+import { goToSignIn } from '../../router/AppRouter';
 import { RegistrationSuccessScreen } from './RegistrationSuccessScreen';
 import { BottomNavBar, RegistrationHeader } from './wizardChrome';
 import { Step1Identity } from './Step1Identity';

@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -39,11 +40,7 @@ export function ProductReviewsScreen() {
     }
   }, [provider]);
 
-  const open = useCallback(
-    (reviewId: number) =>
-      router.push(`/more/product-reviews/${encodeURIComponent(String(reviewId))}`),
-    [router],
-  );
+  const open = useCallback((reviewId: number) => router.push(to.review(reviewId)), [router]);
   const closeFilters = useCallback(() => setFiltersOpen(false), []);
 
   return (

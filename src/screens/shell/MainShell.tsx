@@ -5,8 +5,10 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../ServicesProvider';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
+import { useFeatureServicesReady } from '../../router/screens';
 import { Text } from '../../ui/Text';
 import { messagesTabIndex, selectedTabIndex, shellTabs, unreadBadgeLabel } from './tabs';
 import { palette } from '../../ui/tokens';
@@ -15,13 +17,21 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const unselectedColor = palette.tabInactive;
 
+/** Stands in for the chat provider until the features' code has arrived. */
+const noChats = new ChangeNotifier();
+
 /**
  * The unread chats. Reading the provider builds it without loading anything: the badge stays
- * hidden until the chats tab has loaded the conversations once.
+ * hidden until the chats tab has loaded the conversations once, and until the features' code,
+ * which the page inside fetches too, has arrived.
  */
 function useUnreadChatTotal(): number {
-  const { chatProvider } = useServices();
-  return useSelect(chatProvider, (p) => p.unreadTotal);
+  const services = useServices();
+  const chatProvider = useFeatureServicesReady() ? services.chatProvider : null;
+  return useSelect<ChangeNotifier, number>(
+    chatProvider ?? noChats,
+    () => chatProvider?.unreadTotal ?? 0,
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatePickerModal, type DatePickerModalProps } from '../datePicker';
+import { CalendarModal as DatePickerModal, type DatePickerModalProps } from '../CalendarModal';
 import { appTheme } from '../theme';
 
 // Thursday 5 March 2026, mid-morning.
@@ -24,7 +24,10 @@ function show(props: ShownProps) {
   };
 }
 
-function frame(props: DatePickerModalProps) {
+function frame(
+  props: DatePickerModalProps,
+  Picker: (p: DatePickerModalProps) => React.ReactNode = DatePickerModal,
+) {
   return (
     <SafeAreaProvider
       initialMetrics={{
@@ -33,7 +36,7 @@ function frame(props: DatePickerModalProps) {
       }}
     >
       <PaperProvider theme={appTheme}>
-        <DatePickerModal {...props} />
+        <Picker {...props} />
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -260,5 +263,23 @@ describe('CalendarModal in each language', () => {
       within(screen.getByTestId('calendar-next-month')).getByTestId('icon-chevron-right', hidden),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Friday, March 20, 2026' })).toBeTruthy();
+  });
+});
+
+describe('the date picker fetched on its first opening', () => {
+  it('draws nothing while hidden, then the calendar once its code has arrived', async () => {
+    const { DatePickerModal: Picker } = await import('../datePicker');
+    const props = {
+      mode: 'single' as const,
+      locale: 'fr' as const,
+      onConfirm: jest.fn(),
+      onDismiss: jest.fn(),
+      now: () => NOW,
+      date: new Date(2026, 2, 20),
+    };
+    const view = render(frame({ ...props, visible: false }, Picker));
+    expect(screen.queryByText('mars 2026')).toBeNull();
+    view.rerender(frame({ ...props, visible: true }, Picker));
+    expect(await screen.findByText('mars 2026')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../../providers/__tests__/advertisementsFixtures';
 import { AdvertisementFormScreen } from '../AdvertisementFormScreen';
 import { adsWorld, renderAds, settle } from './renderAds';
+import { preloadDatePicker } from '../../../ui/datePicker';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -31,6 +32,9 @@ function fillRequired() {
   type('Ads Product Id', ' 42 ');
   type('Total', '2500');
 }
+
+// The calendar's code is fetched on its first opening; here it is there from the start.
+beforeAll(() => preloadDatePicker());
 
 describe('AdvertisementFormScreen, creating', () => {
   it('shows each field’s first failing rule under it and sends nothing', async () => {

@@ -16,6 +16,7 @@ import {
 } from '../../../testing/fakeMarketingApi';
 import { RecordingRouter, renderInFrame } from '../../../testing/renderInFrame';
 import { CampaignDetailsScreen } from '../CampaignDetailsScreen';
+import { preloadDatePicker } from '../../../ui/datePicker';
 
 // Monday 10 March 2025, 09:15.
 const NOW = new Date(2025, 2, 10, 9, 15).getTime();
@@ -47,6 +48,9 @@ async function open(row: Record<string, unknown>, products = [1, 2, 3, 4, 5]) {
   });
   return { api, catalogue, campaigns };
 }
+
+// The calendar's code is fetched on its first opening; here it is there from the start.
+beforeAll(() => preloadDatePicker());
 
 describe('CampaignDetailsScreen, joining', () => {
   it('selects all shown products, then deselects them; earlier picks stay', async () => {

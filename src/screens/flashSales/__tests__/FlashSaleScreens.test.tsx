@@ -109,8 +109,11 @@ describe('FlashSaleDetailsScreen', () => {
     );
     expect(screen.getByText('#0042')).toBeTruthy();
     expect(screen.getByText('Ends in 1m 5s')).toBeTruthy();
+    // Each drawing of the page reads the busy flag; the countdown's ticks draw only the card.
+    const pageDrawn = jest.spyOn(w.services.flashSalesProvider, 'isActionLoading');
     act(() => jest.advanceTimersByTime(6000));
     expect(screen.getByText('Ends in 59s')).toBeTruthy();
+    expect(pageDrawn).not.toHaveBeenCalled();
     const product = within(screen.getByTestId('flash-sale-product-1'));
     expect(product.getByText('-25%')).toBeTruthy();
     expect(product.getByText('2000 DJF')).toBeTruthy();

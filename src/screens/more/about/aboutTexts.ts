@@ -425,6 +425,7 @@ export const aboutTexts = {
 export const aboutLinks = {
   home: '',
   about: '/about',
+  // eslint-disable-next-line no-restricted-syntax -- the web site's page, not the app's location
   register: '/register',
   shops: '/shops',
 } as const;
