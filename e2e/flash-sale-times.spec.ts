@@ -13,7 +13,7 @@ async function pickTime(page: Page, field: string, hours: string, minutes: strin
   await page.getByRole('button', { name: field }).click();
   await page.getByTestId('calendar-save').click();
   await expect(page.getByTestId('calendar-save')).toHaveCount(0);
-  await page.getByRole('button', { name: 'toggle keyboard' }).click();
+  await page.getByRole('button', { name: 'Saisir au clavier' }).click();
   const inputs = page.locator('input[maxlength="2"]');
   await inputs.nth(0).fill(hours);
   await inputs.nth(1).fill(minutes);
