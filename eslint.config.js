@@ -189,6 +189,68 @@ function restricted(...parts) {
 
 const sources = ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'];
 
+// Font sizes and corner radii come from the scale in `src/ui/tokens.ts`, never a bare number.
+const scaleProperty = /^(fontSize|border(Top|Bottom)?(Left|Right|Start|End)?(Start|End)?Radius)$/;
+const scaleAttribute = /^(fontSize|radius|cornerRadius|borderRadius)$/;
+
+/** The number literals a style value is made of, through `a ? 1 : 2`, `a ?? 1` and `x + 1`. */
+function numberLiterals(node) {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'number' ? [node] : [];
+    case 'UnaryExpression':
+      return numberLiterals(node.argument);
+    case 'ConditionalExpression':
+      return [...numberLiterals(node.consequent), ...numberLiterals(node.alternate)];
+    case 'LogicalExpression':
+      return [...numberLiterals(node.left), ...numberLiterals(node.right)];
+    case 'BinaryExpression':
+      return node.operator === '+' || node.operator === '-'
+        ? [...numberLiterals(node.left), ...numberLiterals(node.right)]
+        : [];
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+      return numberLiterals(node.expression);
+    default:
+      return [];
+  }
+}
+
+const scaleRule = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      literal:
+        '`{{name}}` takes a step of `typeScale` or `radius` (src/ui/tokens.ts), not a number; add a named step there if none fits.',
+    },
+  },
+  create(context) {
+    const report = (name, value) => {
+      for (const node of numberLiterals(value)) {
+        context.report({ node, messageId: 'literal', data: { name } });
+      }
+    };
+    const keyName = (key) => (key.type === 'Identifier' ? key.name : String(key.value));
+    return {
+      Property(node) {
+        if (!node.computed && scaleProperty.test(keyName(node.key))) {
+          report(keyName(node.key), node.value);
+        }
+      },
+      JSXAttribute(node) {
+        const name = node.name.type === 'JSXIdentifier' ? node.name.name : '';
+        if (scaleAttribute.test(name) && node.value?.type === 'JSXExpressionContainer') {
+          report(name, node.value.expression);
+        }
+      },
+    };
+  },
+};
+
+const house = { rules: { 'scale-tokens': scaleRule } };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -225,6 +287,12 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**', 'src/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/ui/tokens.ts'],
+    plugins: { house },
+    rules: { 'house/scale-tokens': 'error' },
   },
   // Import boundaries, from the widest folder to the narrowest (the last match wins).
   {

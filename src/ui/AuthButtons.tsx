@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { GradientFill } from './GradientFill';
 import { authGradientStops } from './loginTheme';
 import { Text } from './Text';
-import { palette, withAlpha } from './tokens';
+import { palette, radius, typeScale, withAlpha } from './tokens';
 
 const FADE_MS = 200;
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   primary: {
     alignSelf: 'stretch',
     height: 56,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -114,20 +114,30 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  primaryLabel: { color: palette.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+  primaryLabel: {
+    color: palette.white,
+    fontSize: typeScale.action,
+    fontWeight: '700',
+    letterSpacing: 0.2,
+  },
   biometric: {
     alignSelf: 'stretch',
     height: 56,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1.4,
     backgroundColor: withAlpha(palette.accent, 0.06),
     justifyContent: 'center',
     alignItems: 'center',
   },
   biometricRow: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
-  biometricLabel: { color: palette.accent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  biometricLabel: {
+    color: palette.accent,
+    fontSize: typeScale.bodyLarge,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
 });

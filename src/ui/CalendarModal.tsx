@@ -23,7 +23,7 @@ import { MonthView, YearList, type CalendarChoice } from './calendarViews';
 import { ModalLayer } from './layers';
 import { sidesOf } from './sides';
 import { Text } from './Text';
-import { radius, spacing } from './tokens';
+import { radius, spacing, typeScale } from './tokens';
 
 interface CommonProps {
   /** The language of the texts and of the week's first day ("fr", "en", "ar"). */
@@ -311,7 +311,7 @@ function edgesOf(direction: 'ltr' | 'rtl') {
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1, width: '100%' },
-  sheetWide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  sheetWide: { maxWidth: 400, maxHeight: 600, borderRadius: radius.dialog, overflow: 'hidden' },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   summaryRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5 },
-  chosen: { fontSize: 25, lineHeight: 32 },
+  chosen: { fontSize: typeScale.pickerHeadline, lineHeight: 32 },
   dash: { paddingHorizontal: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth },
   monthBar: {

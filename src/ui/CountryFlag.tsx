@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { useDrawingId } from './drawingId';
 import { anyFlag, flagTexts } from './kitTexts';
 import Svg, { ClipPath, Defs, G, Path, Rect } from './svg';
+import { radius as tokenRadius } from './tokens';
 
 /**
  * A small flag drawn by the app for the country codes the language menus use ("FR", "GB",
@@ -13,7 +14,7 @@ export function CountryFlag({
   countryCode,
   width = 22,
   height = 14,
-  radius = 3,
+  radius = tokenRadius.flag,
 }: {
   countryCode: string;
   width?: number;

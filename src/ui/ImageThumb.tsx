@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { displayableImageUrl } from '../core/outsideAddresses';
-import { palette } from './tokens';
+import { palette, radius } from './tokens';
 import { Picture } from './Picture';
 
 /**
@@ -13,7 +13,7 @@ import { Picture } from './Picture';
 export const ImageThumb = memo(function ImageThumb({
   uri,
   size = 68,
-  cornerRadius = 14,
+  cornerRadius = radius.field,
 }: {
   uri: string | null | undefined;
   size?: number;

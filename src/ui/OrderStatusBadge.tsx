@@ -7,7 +7,7 @@ import { useAppLocalizations, useTextDirection } from '../l10n/LocalizationScope
 import type { OrderStatus } from '../models/order';
 import { RowText, rowTextBase } from './Text';
 import { stylesPerTheme } from './themeStyles';
-import { palette, radius, spacing } from './tokens';
+import { palette, radius, spacing, typeScale } from './tokens';
 
 /** The label of each order status, the same on the order screens and the dashboard. */
 export const orderStatusLabels: Readonly<Record<OrderStatus, LocalizedText>> = {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     overflow: 'hidden',
     alignSelf: 'flex-start',
-    fontSize: 12,
+    fontSize: typeScale.small,
     fontWeight: '600',
   },
 });

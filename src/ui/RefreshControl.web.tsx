@@ -8,6 +8,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { pullDistance, pullRefreshes, pullSlop } from './pullGesture';
+import { radius } from './tokens';
 
 type RefreshControlProps = Pick<NativeProps, 'refreshing' | 'onRefresh' | 'enabled' | 'style'> & {
   readonly children?: ReactNode;
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.25)',

@@ -14,7 +14,7 @@ import {
 import { useTextDirection } from '../l10n/LocalizationScope';
 import { buildLoginTheme } from './loginTheme';
 import { inputStart, Text } from './Text';
-import { palette, typeScale } from './tokens';
+import { palette, radius, typeScale } from './tokens';
 
 const decoration = buildLoginTheme().auth.input;
 
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: decoration.fill,
   },
   large: { borderRadius: decoration.radius, paddingHorizontal: decoration.padding, minHeight: 56 },
-  compact: { borderRadius: 14, paddingHorizontal: 14, minHeight: 52 },
+  compact: { borderRadius: radius.field, paddingHorizontal: 14, minHeight: 52 },
   multilineBox: { alignItems: 'flex-start' },
   disabled: { opacity: 0.6 },
   topIcon: { marginTop: 14 },

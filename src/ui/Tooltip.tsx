@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { Portal, useTheme } from 'react-native-paper';
 
 import { Text } from './Text';
+import { radius } from './tokens';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     height: 32,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    borderRadius: 4,
+    borderRadius: radius.xs,
   },
   measuring: { left: 0, opacity: 0 },
 });

@@ -24,7 +24,7 @@ import {
 } from './calendarGrid';
 import { spokenDay, weekdayInitials } from './calendarTexts';
 import { Text } from './Text';
-import { spacing } from './tokens';
+import { radius, spacing, typeScale } from './tokens';
 
 // The calendar's month grid and year list, drawn by CalendarModal.
 
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   month: { paddingTop: spacing.sm },
   week: { flexDirection: 'row', marginBottom: 6 },
-  initial: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 44 },
+  initial: { flex: 1, textAlign: 'center', fontSize: typeScale.body, lineHeight: 44 },
   cell: { flex: 1, height: DAY_SIZE, alignItems: 'center', justifyContent: 'center' },
   band: { flexDirection: 'row' },
   day: {
@@ -293,5 +293,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.3 },
   yearCell: { flex: 1, height: YEAR_ROW, justifyContent: 'center', marginHorizontal: spacing.lg },
-  year: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  year: { height: 46, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-import { gradients, palette } from './tokens';
+import { gradients, palette, typeScale } from './tokens';
 
 /** The stops of the sign-in screens' gradients (blue to the accent). */
 export const authGradientStops = gradients.accent;
@@ -75,21 +75,26 @@ export function buildLoginTheme(): LoginTheme {
     },
     fonts: {
       ...base.fonts,
-      bodyLarge: { ...base.fonts.bodyLarge, fontSize: 15, lineHeight: 15 * 1.55 },
-      bodyMedium: { ...base.fonts.bodyMedium, fontSize: 14, lineHeight: 14 * 1.5 },
+      bodyLarge: { ...base.fonts.bodyLarge, fontSize: typeScale.bodyLarge, lineHeight: 15 * 1.55 },
+      bodyMedium: { ...base.fonts.bodyMedium, fontSize: typeScale.body, lineHeight: 14 * 1.5 },
       headlineLarge: {
         ...base.fonts.headlineLarge,
-        fontSize: 34,
+        fontSize: typeScale.display,
         fontWeight: '800',
         lineHeight: 34 * 1.05,
       },
       titleLarge: {
         ...base.fonts.titleLarge,
-        fontSize: 22,
+        fontSize: typeScale.title,
         fontWeight: '700',
         lineHeight: 22 * 1.15,
       },
-      labelLarge: { ...base.fonts.labelLarge, fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+      labelLarge: {
+        ...base.fonts.labelLarge,
+        fontSize: typeScale.action,
+        fontWeight: '700',
+        letterSpacing: 0.2,
+      },
     },
     auth: {
       pageBackground: palette.signInPage,
@@ -97,8 +102,8 @@ export function buildLoginTheme(): LoginTheme {
         fill: palette.white,
         padding: 18,
         radius: 16,
-        label: { color: palette.muted, fontSize: 14, fontWeight: '600' },
-        hint: { color: palette.hint, fontSize: 14 },
+        label: { color: palette.muted, fontSize: typeScale.body, fontWeight: '600' },
+        hint: { color: palette.hint, fontSize: typeScale.body },
         iconColor: palette.muted,
         border: {
           enabled: { color: palette.border, width: 1 },
@@ -106,14 +111,14 @@ export function buildLoginTheme(): LoginTheme {
           error: { color: palette.fieldError, width: 1.2 },
           focusedError: { color: palette.fieldError, width: 1.4 },
         },
-        errorText: { color: palette.fieldError, fontSize: 12 },
+        errorText: { color: palette.fieldError, fontSize: typeScale.small },
       },
       snackbar: {
         background: palette.ink,
-        text: { color: palette.white, fontSize: 14, lineHeight: 21, fontWeight: '600' },
+        text: { color: palette.white, fontSize: typeScale.body, lineHeight: 21, fontWeight: '600' },
         radius: 16,
       },
-      textButton: { color: palette.accent, fontSize: 14, fontWeight: '700' },
+      textButton: { color: palette.accent, fontSize: typeScale.body, fontWeight: '700' },
       divider: { color: palette.border, thickness: 1 },
     },
   };

@@ -5,6 +5,7 @@ import { ar, en, fr, registerTranslation, TimePicker } from 'react-native-paper-
 
 import { ModalLayer } from './layers';
 import { Text } from './Text';
+import { radius, typeScale } from './tokens';
 
 import type { LanguageCode } from '../l10n/languages';
 
@@ -132,8 +133,8 @@ export function TimePickerModalView({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { borderRadius: 28, paddingVertical: 8 },
-  title: { paddingHorizontal: 24, paddingTop: 16, letterSpacing: 1, fontSize: 13 },
+  panel: { borderRadius: radius.dialog, paddingVertical: 8 },
+  title: { paddingHorizontal: 24, paddingTop: 16, letterSpacing: 1, fontSize: typeScale.label },
   // The clock's own rows are laid out left to right whatever the page's direction.
   clock: { direction: 'ltr', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },

@@ -240,10 +240,51 @@ export const palette = {
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+/**
+ * Corner radii. A circle or a fully rounded bar takes `pill`: a radius is never drawn larger than
+ * half the shorter side, so one value rounds every size.
+ */
+export const radius = {
+  /** Thin bars and the grab handles of sheets. */
+  xxs: 2,
+  /** The corners of a small country flag. */
+  flag: 3,
+  /** Small swatches, tooltips and the tail corner of a chat bubble. */
+  xs: 4,
+  /** The top corners of a chart's bars. */
+  bar: 5,
+  /** Small logos and thumbnails. */
+  mark: 6,
+  sm: 8,
+  /** Picture thumbnails and icon tiles. */
+  tile: 10,
+  md: 12,
+  /** Fields, buttons and the boxes of the sign-in family. */
+  field: 14,
+  lg: 16,
+  /** Review cards and chat bubbles. */
+  card: 18,
+  xl: 20,
+  /** The chat composer and large icon boxes. */
+  frame: 22,
+  /** The top corners of bottom sheets and large panels. */
+  xxl: 24,
+  /** Dialogs and the pickers' panels. */
+  dialog: 28,
+  /** The curved foot of the sign-in header. */
+  header: 32,
+  pill: 999,
+} as const;
 
 /** Font sizes by role; line heights follow from them where a screen needs one. */
 export const typeScale = {
+  /** The tiny texts of the drawn phone on the onboarding pages. */
+  mockLabel: 7,
+  mockCaption: 8,
+  /** The count on a tab's badge. */
+  badge: 9,
+  /** Labels on small tiles and picture overlays. */
+  micro: 10,
   caption: 11,
   small: 12,
   label: 13,
@@ -251,8 +292,17 @@ export const typeScale = {
   bodyLarge: 15,
   action: 16,
   subtitle: 17,
+  /** Section and sheet titles. */
+  heading: 18,
+  titleSmall: 20,
   title: 22,
+  titleLarge: 24,
+  /** The date chosen at the head of the calendar picker. */
+  pickerHeadline: 25,
   headline: 26,
+  headlineLarge: 28,
+  /** The welcome line of the sign-in screen. */
+  greeting: 30,
   display: 34,
 } as const;
 

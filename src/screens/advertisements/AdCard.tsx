@@ -116,7 +116,7 @@ export const AdCard = memo(function AdCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: spacing.md,
     gap: spacing.md,
     ...cardShadow,

@@ -5,7 +5,7 @@ import { type AdDetailsAnalytics, ratio } from '../../providers/adsAnalytics';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { SelectableLineChart } from '../../ui/charts/SelectableLineChart';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { countText, dayText, moneyText, pctText, ratioText } from './adFormat';
 import { Pill, StatusPill } from './adParts';
 import { adLabels } from './advertisementsTexts';
@@ -98,11 +98,16 @@ const styles = StyleSheet.create({
   panel: {
     height: '85%',
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
   },
   handleArea: { alignItems: 'center', paddingVertical: spacing.sm },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: palette.borderStrong },
+  handle: {
+    width: 44,
+    height: 5,
+    borderRadius: radius.pill,
+    backgroundColor: palette.borderStrong,
+  },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: CARD_GAP },
   bold: { fontWeight: '700' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },

@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   kpiGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   kpiCard: {
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.field,
     padding: spacing.md,
     gap: spacing.xs,
     borderWidth: 1,

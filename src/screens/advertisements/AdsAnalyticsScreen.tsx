@@ -20,7 +20,7 @@ import { DatePickerModal } from '../../ui/datePicker';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { customRangePickerSetup, type CustomRangePickerSetup } from '../analytics/chartGeometry';
 import { AdDetailsSheet } from './AdDetailsSheet';
 import {
@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   rangeAction: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accentBlueContainer,

@@ -12,7 +12,7 @@ import type { Advertisement } from '../../models/advertisement';
 import { STATUS_LABELS } from '../../providers/adsAnalytics';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { mediumDay, percentText, twoDecimals } from './adFormat';
 import { cardShadow, PageHeader, useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: 12 },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: spacing.lg,
     gap: spacing.sm,
     ...cardShadow,

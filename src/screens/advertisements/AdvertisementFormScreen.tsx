@@ -14,7 +14,7 @@ import { DatePickerModal } from '../../ui/datePicker';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { mediumDay } from './adFormat';
 import {
   adFormBody,
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.lg },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: spacing.lg,
     gap: spacing.md,
     ...cardShadow,
@@ -327,13 +327,13 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     minHeight: 52,
     paddingHorizontal: 14,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
   dateText: { flex: 1, color: palette.ink },
   hint: { color: palette.muted },
-  save: { marginTop: spacing.sm, borderRadius: 12 },
+  save: { marginTop: spacing.sm, borderRadius: radius.md },
   saveContent: { height: 48 },
 });

@@ -21,7 +21,7 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { EmptyPanel, ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
 import { cardShadow, ChoiceChip, SortMenu, useIsShown, usePullToRefresh } from './adParts';
@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 110,
     padding: spacing.md,
-    borderRadius: 14,
+    borderRadius: radius.field,
     backgroundColor: palette.white,
     gap: spacing.xxs,
     ...cardShadow,

@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   menuButtonText: { color: palette.ads.line, flexShrink: 1 },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: spacing.lg,
     ...cardShadow,
   },

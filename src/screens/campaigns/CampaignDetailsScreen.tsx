@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: palette.neutralContainer,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.success },
+  dot: { width: 8, height: 8, borderRadius: radius.xs, backgroundColor: palette.success },
   rule: { height: 1, backgroundColor: palette.border },
   prompt: {
     flexDirection: 'row',

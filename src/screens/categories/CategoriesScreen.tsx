@@ -25,7 +25,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { SearchField } from '../../ui/SearchField';
 import { SquareIconButton } from '../../ui/SquareIconButton';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import {
   buildCounts,
   categoryImageUrl,
@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 26, fontWeight: '900' },
-  subtitle: { fontSize: 13 },
+  title: { flex: 1, fontSize: typeScale.headline, fontWeight: '900' },
+  subtitle: { fontSize: typeScale.label },
   center: {
     flex: 1,
     alignItems: 'center',
@@ -316,9 +316,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   centered: { textAlign: 'center' },
-  emptyTitle: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  emptyTitle: { fontWeight: '700', fontSize: typeScale.action, textAlign: 'center' },
   list: { padding: spacing.lg },
-  heading: { fontWeight: '700', fontSize: 15, marginTop: spacing.md, marginBottom: spacing.sm },
+  heading: {
+    fontWeight: '700',
+    fontSize: typeScale.bodyLarge,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
   tileFrame: { backgroundColor: palette.white, overflow: 'hidden' },
   tileFirst: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   tileLast: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
@@ -334,5 +339,5 @@ const styles = StyleSheet.create({
   avatarImage: { width: 40, height: 40 },
   tileText: { flex: 1, minWidth: 0 },
   tileName: { fontWeight: '600' },
-  tileCount: { fontSize: 12 },
+  tileCount: { fontSize: typeScale.small },
 });

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 96 },
   code: { fontFamily: mono, fontWeight: '700', color: palette.inkStrong },
   value: { color: palette.muted },
-  badge: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: { flexShrink: 1, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   dates: { flexDirection: 'row', gap: spacing.lg },
 });

@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     top: '58%',
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.pageBackground,
   },
   notchStart: { start: -12 },
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
   ticketIcon: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -368,11 +368,11 @@ const styles = StyleSheet.create({
   track: {
     alignSelf: 'stretch',
     height: 6,
-    borderRadius: 3,
+    borderRadius: radius.pill,
     backgroundColor: couponPalette.track,
     overflow: 'hidden',
   },
-  fill: { height: 6, borderRadius: 3 },
+  fill: { height: 6, borderRadius: radius.pill },
   section: { gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   statCard: {
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
   statIcon: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.field,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   struck: { color: palette.hint, textDecorationLine: 'line-through' },
   after: { fontWeight: '700' },
   variantRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  variantThumb: { width: 28, height: 28, borderRadius: 6 },
+  variantThumb: { width: 28, height: 28, borderRadius: radius.mark },
   variantName: { flex: 1, minWidth: 0, color: palette.inkSoft },
   usageRow: {
     flexDirection: 'row',
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   check: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.pill,
     backgroundColor: palette.successContainer,
     alignItems: 'center',
     justifyContent: 'center',

@@ -24,7 +24,7 @@ import { GridHeader } from '../../ui/GridHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing } from '../../ui/tokens';
 import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews';
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   summaryIcon: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radius.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm - 2,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1,
   },
   chipOn: { backgroundColor: financeColors.selectedGround, borderColor: financeColors.selected },

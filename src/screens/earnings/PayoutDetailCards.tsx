@@ -8,7 +8,7 @@ import { financeColors, financeTones } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing } from '../../ui/tokens';
 import { financeCard, latinRun, financeTextStyles } from './financeViews';
 import {
   formatPayoutDate,
@@ -350,14 +350,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    borderRadius: 10,
+    borderRadius: radius.tile,
   },
   netBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: financeColors.netGround,
   },
   net: { color: financeTones.green.text, fontWeight: '700' },
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
   stepCircle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm + 2,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: financeTones.green.text,
   },
@@ -397,6 +397,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: financeColors.border },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  picture: { width: 48, height: 48, borderRadius: 10 },
+  picture: { width: 48, height: 48, borderRadius: radius.tile },
   itemEnd: { alignItems: 'flex-end', gap: 2 },
 });

@@ -4,7 +4,7 @@ import type { TextDirection } from '../../l10n/languages';
 
 import { financeColors, payoutStatusTone, type Tone } from '../../ui/financeColors';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing } from '../../ui/tokens';
 
 // The first letter of a strong direction: Latin (with its accented letters) or right to left.
 const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
@@ -24,7 +24,7 @@ export function latinRun(text: string, direction: TextDirection): TextStyle | nu
 /** A white card with rounded corners and a soft shadow. */
 export const financeCard = {
   backgroundColor: financeColors.card,
-  borderRadius: 16,
+  borderRadius: radius.lg,
   padding: spacing.lg,
   shadowColor: financeColors.shadow,
   shadowOpacity: 0.06,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: radius.pill,
   },
   pillText: { fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from '../../ui/svg';
 import { useServices } from '../../ServicesProvider';
 import { Locations } from '../../router/locations';
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 
 export const retryDelayMs = 1500;
 
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 150,
     height: 150,
-    borderRadius: 75,
+    borderRadius: radius.pill,
     backgroundColor: withAlpha(palette.white, 0.85),
     alignItems: 'center',
     justifyContent: 'center',
@@ -204,14 +204,14 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: {
-    fontSize: 28,
+    fontSize: typeScale.headlineLarge,
     fontWeight: '900',
     color: palette.offlineInk,
     textAlign: 'center',
     marginBottom: 12,
   },
   message: {
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     lineHeight: 22.5,
     color: palette.slate,
     textAlign: 'center',
@@ -220,11 +220,11 @@ const styles = StyleSheet.create({
   mainButton: {
     alignSelf: 'stretch',
     height: 56,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  mainButtonText: { color: palette.white, fontWeight: 'bold', fontSize: typeScale.action },
   secondButton: { marginTop: 16, padding: 8 },
-  secondButtonText: { color: palette.slate, fontSize: 15 },
+  secondButtonText: { color: palette.slate, fontSize: typeScale.bodyLarge },
 });

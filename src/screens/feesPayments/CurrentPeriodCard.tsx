@@ -11,7 +11,7 @@ import { financeColors, financeTones, type Tone } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing } from '../../ui/tokens';
 import { financeCard, latinRun, TonePill, financeTextStyles } from '../earnings/financeViews';
 import { canPay, isPayable, totalCharged } from './feeFormat';
 import { feeStatusLabels, feesTexts as t, paymentLabels as labels } from './feesTexts';
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: 2,
     padding: spacing.sm + 2,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: financeColors.neutralRow,
   },
   paySection: { gap: spacing.md },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   breakdown: {
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: financeColors.border,
     backgroundColor: financeColors.page,
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   breakdownRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   notice: {
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: financeColors.amberBorder,
     backgroundColor: financeColors.amberGround,
@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: financeColors.card,
   },
   methodOn: { borderWidth: 2, borderColor: financeColors.selected },
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
   methodPicture: {
     width: 38,
     height: 28,
-    borderRadius: 6,
+    borderRadius: radius.mark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: financeColors.selected,
   },
   payButtonOff: { opacity: 0.45 },
@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
   },
   rejectedBox: { backgroundColor: financeTones.red.ground },
   reviewBox: { backgroundColor: financeColors.amberGround },

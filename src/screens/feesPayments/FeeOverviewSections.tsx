@@ -8,7 +8,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { financeColors, financeTones } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { financeCard, latinRun, financeTextStyles } from '../earnings/financeViews';
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: financeColors.trialBorder,
     backgroundColor: financeColors.trialGround,
@@ -265,11 +265,11 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '100%',
     backgroundColor: financeColors.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
   handleArea: { alignItems: 'center', paddingVertical: spacing.sm },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: financeColors.border },
+  handle: { width: 40, height: 4, borderRadius: radius.xxs, backgroundColor: financeColors.border },
   sheetContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg, gap: spacing.md },
   sheetTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   detailRow: { flexDirection: 'row', gap: spacing.sm },

@@ -15,7 +15,7 @@ import { GridHeader } from '../../ui/GridHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing } from '../../ui/tokens';
 import { CurrentPeriodCard } from './CurrentPeriodCard';
 import { FeePaymentWebViewScreen } from './FeePaymentWebViewScreen';
 import {
@@ -200,6 +200,6 @@ function Content({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: financeColors.page },
   list: { padding: spacing.lg, gap: spacing.lg },
-  placeholder: { borderRadius: 16, backgroundColor: financeColors.card },
+  placeholder: { borderRadius: radius.lg, backgroundColor: financeColors.card },
   noData: { color: financeColors.muted, textAlign: 'center', paddingVertical: spacing.xxl },
 });

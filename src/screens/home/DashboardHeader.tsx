@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     right: -2,
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: palette.danger,
   },
   chipLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -311,7 +311,7 @@ export const styles = StyleSheet.create({
     borderColor: palette.dashboard.walletBorder,
   },
   legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  swatch: { width: 12, height: 12, borderRadius: 4 },
+  swatch: { width: 12, height: 12, borderRadius: radius.xs },
   listEmpty: {
     alignItems: 'center',
     justifyContent: 'center',

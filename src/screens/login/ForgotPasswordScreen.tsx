@@ -24,7 +24,7 @@ import { Text } from '../../ui/Text';
 import { EmailField } from '../../ui/TextField';
 import { buildLoginTheme } from '../../ui/loginTheme';
 import { paperSettings } from '../../ui/paperSettings';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { cooldownText, forgotPasswordTexts as t } from '../../providers/forgotPasswordTexts';
 
 const loginTheme = buildLoginTheme();
@@ -191,42 +191,42 @@ const styles = StyleSheet.create({
     maxWidth: 460,
     alignSelf: 'center',
     backgroundColor: palette.white,
-    borderRadius: 28,
+    borderRadius: radius.dialog,
     padding: 24,
     boxShadow: `0px 12px 32px ${withAlpha(palette.shadow, 0.08)}`,
   },
   view: { gap: 16 },
-  title: { fontSize: 22, fontWeight: '700', lineHeight: 25, color: palette.ink },
-  explanation: { fontSize: 15, lineHeight: 23, color: palette.muted },
+  title: { fontSize: typeScale.title, fontWeight: '700', lineHeight: 25, color: palette.ink },
+  explanation: { fontSize: typeScale.bodyLarge, lineHeight: 23, color: palette.muted },
   textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   textButtonLabel: loginTheme.auth.textButton,
   disabledText: { opacity: 0.45 },
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.dialog,
     backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdown: { textAlign: 'center', color: palette.muted, fontSize: 13 },
+  countdown: { textAlign: 'center', color: palette.muted, fontSize: typeScale.label },
   outlined: {
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlinedDisabled: { opacity: 0.45 },
-  outlinedLabel: { color: palette.ink, fontSize: 15, fontWeight: '600' },
+  outlinedLabel: { color: palette.ink, fontSize: typeScale.bodyLarge, fontWeight: '600' },
   alert: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.field,
     padding: 12,
   },
-  alertText: { flex: 1, fontSize: 13, fontWeight: '600' },
+  alertText: { flex: 1, fontSize: typeScale.label, fontWeight: '600' },
 });

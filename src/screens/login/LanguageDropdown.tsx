@@ -8,7 +8,7 @@ import { countryCodeOf, loginLanguages, type LoginLanguage } from '../../provide
 import { CountryFlag } from '../../ui/CountryFlag';
 import { loginTexts as t } from '../../providers/loginTexts';
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { menuChoice } from '../../ui/a11y';
 
 const ACCENT = palette.accent;
@@ -16,7 +16,9 @@ const MENU_WIDTH = 190;
 
 /** The flag of a menu code ("FR", "EN", "AR"). */
 export function LanguageFlag({ code }: { code: string }) {
-  return <CountryFlag countryCode={countryCodeOf(code)} width={22} height={14} radius={3} />;
+  return (
+    <CountryFlag countryCode={countryCodeOf(code)} width={22} height={14} radius={radius.flag} />
+  );
 }
 
 /**
@@ -114,17 +116,17 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: withAlpha(palette.white, 0.22),
     borderWidth: 1,
     borderColor: withAlpha(palette.white, 0.35),
   },
-  chipCode: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  chipCode: { color: palette.white, fontWeight: '700', fontSize: typeScale.label },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.field,
     paddingVertical: 6,
     boxShadow: `0px 6px 18px ${withAlpha(palette.shadow, 0.18)}`,
     elevation: 6,
@@ -136,6 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  rowLabel: { flex: 1, fontSize: 15, color: palette.ink },
+  rowLabel: { flex: 1, fontSize: typeScale.bodyLarge, color: palette.ink },
   rowSelected: { color: ACCENT, fontWeight: '700' },
 });

@@ -8,7 +8,7 @@ import { loginTexts as t } from '../../providers/loginTexts';
 import { AuthBiometricButton, AuthPrimaryButton } from '../../ui/AuthButtons';
 import { Text } from '../../ui/Text';
 import { EmailField, FieldLabel, TextField } from '../../ui/TextField';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { FadeIn, PendingPanel, ShakingErrorBanner } from './loginViews';
 
 /** The white card of the sign-in screen: the form, its messages and the links. */
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     marginTop: -44,
     marginHorizontal: 16,
     backgroundColor: palette.white,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     padding: 22,
     boxShadow: `0px 10px 30px ${withAlpha(palette.shadow, 0.08)}`,
     zIndex: 1,
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'stretch',
   },
-  cardTitle: { fontSize: 22, fontWeight: '700', color: palette.ink },
+  cardTitle: { fontSize: typeScale.title, fontWeight: '700', color: palette.ink },
   cardSubtitle: {
-    fontSize: 14,
+    fontSize: typeScale.body,
     color: palette.muted,
     marginTop: 6,
     marginBottom: 18,
@@ -172,12 +172,12 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: 14 },
   forgotLink: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 14 },
-  linkText: { color: palette.accent, fontSize: 14, fontWeight: '700' },
+  linkText: { color: palette.accent, fontSize: typeScale.body, fontWeight: '700' },
   action: { marginTop: 2 },
   biometric: { marginTop: 18, gap: 14 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dividerLine: { flex: 1, height: 1, backgroundColor: palette.border },
-  dividerText: { color: palette.muted, fontSize: 13 },
+  dividerText: { color: palette.muted, fontSize: typeScale.label },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 22,
   },
-  registerQuestion: { color: palette.muted, fontSize: 14 },
+  registerQuestion: { color: palette.muted, fontSize: typeScale.body },
 });

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { LoginProvider, type LoginUi } from '../../providers/LoginProvider';
 import { Locations } from '../../router/locations';
 import { Text } from '../../ui/Text';
-import { palette } from '../../ui/tokens';
+import { palette, radius, typeScale } from '../../ui/tokens';
 import { LoginForm } from './LoginForm';
 import { BiometricOfferDialog, LoginHeader } from './loginViews';
 import { OtpDialog } from './OtpDialog';
@@ -135,6 +135,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaceMuted },
   pageContent: { paddingBottom: 32 },
-  snackbar: { backgroundColor: palette.ink, borderRadius: 16 },
-  snackbarText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  snackbar: { backgroundColor: palette.ink, borderRadius: radius.lg },
+  snackbarText: { color: palette.white, fontSize: typeScale.body, fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import { AppErrors } from '../../core/AppErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { loginTexts as t } from '../../providers/loginTexts';
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { wrapAnywhere } from '../../ui/textWrap';
 import {
   backspaceOtpBox,
@@ -328,7 +328,7 @@ function OtpBox({
 
 const styles = StyleSheet.create({
   dialog: {
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     marginHorizontal: 24,
     backgroundColor: palette.white,
     maxWidth: 440,
@@ -340,21 +340,26 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: withAlpha(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: palette.ink },
-  email: { fontSize: 14, textAlign: 'center', color: GREY },
+  title: {
+    fontSize: typeScale.titleSmall,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: palette.ink,
+  },
+  email: { fontSize: typeScale.body, textAlign: 'center', color: GREY },
   boxes: { flexDirection: 'row', gap: 8, direction: 'ltr' },
   boxWrap: { flex: 1 },
   box: {
     height: 54,
-    borderRadius: 14,
+    borderRadius: radius.field,
     backgroundColor: palette.white,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: typeScale.title,
     fontWeight: '700',
     color: palette.ink,
     paddingHorizontal: 0,
@@ -362,7 +367,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  didntReceive: { fontSize: 13, color: GREY },
+  didntReceive: { fontSize: typeScale.label, color: GREY },
   resendButton: {
     minHeight: 32,
     minWidth: 32,
@@ -370,20 +375,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  resendText: { fontSize: 13, fontWeight: '700', color: ACCENT },
+  resendText: { fontSize: typeScale.label, fontWeight: '700', color: ACCENT },
   resendDisabled: { color: palette.hint },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1, borderColor: BORDER, backgroundColor: palette.white },
-  cancelText: { fontSize: 15, fontWeight: '600', color: palette.ink },
+  cancelText: { fontSize: typeScale.bodyLarge, fontWeight: '600', color: palette.ink },
   verify: { backgroundColor: ACCENT },
   verifyDisabled: { opacity: 0.45 },
-  verifyText: { fontSize: 15, fontWeight: '700', color: palette.white },
-  expires: { fontSize: 11, color: withAlpha(palette.muted, 0.9), textAlign: 'center' },
+  verifyText: { fontSize: typeScale.bodyLarge, fontWeight: '700', color: palette.white },
+  expires: {
+    fontSize: typeScale.caption,
+    color: withAlpha(palette.muted, 0.9),
+    textAlign: 'center',
+  },
 });

@@ -28,7 +28,7 @@ import type { ChatProvider } from '../../providers/ChatProvider';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { chatColors } from '../../ui/chatColors';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing, typeScale } from '../../ui/tokens';
 import { ChatAvatar } from './ChatAvatar';
 import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { chatDetailTexts as t } from './chatDetailTexts';
@@ -329,8 +329,8 @@ const styles = StyleSheet.create({
   },
   barButton: { padding: spacing.sm },
   titles: { flex: 1, minWidth: 0 },
-  name: { fontSize: 16, fontWeight: '700', color: chatColors.ink },
-  online: { fontSize: 12, color: chatColors.online },
+  name: { fontSize: typeScale.action, fontWeight: '700', color: chatColors.ink },
+  online: { fontSize: typeScale.small, color: chatColors.online },
   body: { flex: 1, backgroundColor: chatColors.page },
   list: { paddingVertical: spacing.sm },
   more: { paddingVertical: spacing.sm },
@@ -362,9 +362,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: 12,
     paddingBottom: 12,
-    borderRadius: 22,
+    borderRadius: radius.frame,
     backgroundColor: chatColors.bubbleOther,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     color: chatColors.ink,
     // The rounded field is its own frame: no browser focus ring around it.
     outlineWidth: 0,
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   sendButton: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.frame,
     alignItems: 'center',
     justifyContent: 'center',
   },

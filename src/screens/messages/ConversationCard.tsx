@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Conversation } from '../../models/chat';
 import { chatColors } from '../../ui/chatColors';
 import { Text } from '../../ui/Text';
-import { radius, spacing } from '../../ui/tokens';
+import { radius, spacing, typeScale } from '../../ui/tokens';
 import { ChatAvatar } from './ChatAvatar';
 import { avatarColor, ownDirection, unreadPillLabel } from './chatFormat';
 import { messagesTexts as t } from './messagesTexts';
@@ -94,16 +94,16 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: chatColors.bubbleOther },
   texts: { flex: 1, minWidth: 0, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flex: 1, fontSize: 15, fontWeight: '500', color: chatColors.ink },
+  name: { flex: 1, fontSize: typeScale.bodyLarge, fontWeight: '500', color: chatColors.ink },
   nameUnread: { fontWeight: '700' },
-  time: { fontSize: 12, color: chatColors.grey },
+  time: { fontSize: typeScale.small, color: chatColors.grey },
   timeUnread: { color: chatColors.blue, fontWeight: '600' },
-  preview: { flex: 1, fontSize: 13, color: chatColors.grey },
+  preview: { flex: 1, fontSize: typeScale.label, color: chatColors.grey },
   previewUnread: { color: chatColors.inkSoft, fontWeight: '500' },
   pill: {
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.pill,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -113,5 +113,10 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pillText: { color: chatColors.white, fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  pillText: {
+    color: chatColors.white,
+    fontSize: typeScale.caption,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

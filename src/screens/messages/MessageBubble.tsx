@@ -7,7 +7,7 @@ import type { ChatMessage } from '../../models/chat';
 import { chatColors } from '../../ui/chatColors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
-import { radius, spacing, withAlpha } from '../../ui/tokens';
+import { radius, spacing, typeScale, withAlpha } from '../../ui/tokens';
 import { chatDetailTexts as t } from './chatDetailTexts';
 import { ownDirection } from './chatFormat';
 
@@ -121,20 +121,25 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.chipBorder,
     marginVertical: spacing.sm,
   },
-  dayText: { fontSize: 12, fontWeight: '600', color: chatColors.greyOnPale, textAlign: 'center' },
+  dayText: {
+    fontSize: typeScale.small,
+    fontWeight: '600',
+    color: chatColors.greyOnPale,
+    textAlign: 'center',
+  },
   // Each corner on its own: a shorthand radius beside one logical corner loses it on the web.
   bubble: {
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderTopStartRadius: 18,
-    borderTopEndRadius: 18,
+    borderTopStartRadius: radius.card,
+    borderTopEndRadius: radius.card,
     gap: spacing.xs,
   },
   own: {
     alignSelf: 'flex-end',
     backgroundColor: chatColors.blue,
-    borderBottomStartRadius: 18,
-    borderBottomEndRadius: 4,
+    borderBottomStartRadius: radius.card,
+    borderBottomEndRadius: radius.xs,
   },
   otherLine: {
     flexDirection: 'row',
@@ -144,25 +149,30 @@ const styles = StyleSheet.create({
   },
   other: {
     backgroundColor: chatColors.bubbleOther,
-    borderBottomStartRadius: 4,
-    borderBottomEndRadius: 18,
+    borderBottomStartRadius: radius.xs,
+    borderBottomEndRadius: radius.card,
   },
   senderDisc: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.field,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: chatColors.avatarGround,
   },
-  senderInitial: { fontSize: 12, fontWeight: '700', color: chatColors.grey, textAlign: 'center' },
-  senderName: { fontSize: 11, fontWeight: '600', color: chatColors.greyOnPale },
-  text: { fontSize: 15, lineHeight: 15 * 1.3 },
+  senderInitial: {
+    fontSize: typeScale.small,
+    fontWeight: '700',
+    color: chatColors.grey,
+    textAlign: 'center',
+  },
+  senderName: { fontSize: typeScale.caption, fontWeight: '600', color: chatColors.greyOnPale },
+  text: { fontSize: typeScale.bodyLarge, lineHeight: 15 * 1.3 },
   ownText: { color: chatColors.white },
   otherText: { color: chatColors.ink },
   picture: { width: 200, height: 160, borderRadius: radius.sm },
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-end' },
-  timestamp: { fontSize: 11 },
+  timestamp: { fontSize: typeScale.caption },
   ownTimestamp: { color: withAlpha(chatColors.white, 0.7) },
   otherTimestamp: { color: chatColors.timestamp },
 });

@@ -28,7 +28,7 @@ import { chatColors } from '../../ui/chatColors';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { radius, spacing } from '../../ui/tokens';
+import { radius, spacing, typeScale } from '../../ui/tokens';
 import { conversationTimeText, unreadPillLabel } from './chatFormat';
 import { BackArrow, StatePanel, stateTexts, useTween } from './chatViews';
 import { ConversationCard } from './ConversationCard';
@@ -356,21 +356,26 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flexShrink: 1, fontSize: 22, fontWeight: '700', color: chatColors.ink },
+  title: { flexShrink: 1, fontSize: typeScale.title, fontWeight: '700', color: chatColors.ink },
   headerPill: {
     minWidth: 24,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.pill,
     paddingHorizontal: 7,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: chatColors.red,
   },
-  headerPillText: { color: chatColors.white, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  headerPillText: {
+    color: chatColors.white,
+    fontSize: typeScale.small,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   searchButton: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: chatColors.bubbleOther,
@@ -400,7 +405,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  chipText: { fontSize: 13, fontWeight: '600', color: chatColors.chipText, textAlign: 'center' },
+  chipText: {
+    fontSize: typeScale.label,
+    fontWeight: '600',
+    color: chatColors.chipText,
+    textAlign: 'center',
+  },
   chipTextSelected: { color: chatColors.white },
   list: { paddingBottom: spacing.lg },
   gap: { height: 2 },

@@ -6,7 +6,7 @@ import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { chatColors } from '../../ui/chatColors';
-import { spacing } from '../../ui/tokens';
+import { radius, spacing, typeScale } from '../../ui/tokens';
 
 /** A value that eases to `target` over `duration` each time the target changes. */
 export function useTween(target: number, duration: number): Animated.Value {
@@ -73,8 +73,13 @@ export function StatePanel({
 }
 
 export const stateTexts = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700', color: chatColors.ink, textAlign: 'center' },
-  line: { fontSize: 14, color: chatColors.grey, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.subtitle,
+    fontWeight: '700',
+    color: chatColors.ink,
+    textAlign: 'center',
+  },
+  line: { fontSize: typeScale.body, color: chatColors.grey, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 88,
     height: 88,
-    borderRadius: 44,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.xl,
-    borderRadius: radius.lg + 4,
+    borderRadius: radius.xl,
     backgroundColor: palette.white,
     shadowColor: palette.shadow,
     shadowOpacity: 0.08,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 76,
     height: 76,
-    borderRadius: 22,
+    borderRadius: radius.frame,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(palette.accentBlue, 0.1),

@@ -9,7 +9,7 @@ import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Locations } from '../../router/locations';
 import { Text, useStartAlign } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import {
   BiometricBottomSheet,
   BiometricLoginTile,
@@ -228,7 +228,7 @@ const MenuRow = memo(function MenuRow({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.pageBackground },
   row: { marginHorizontal: spacing.lg, backgroundColor: palette.white, overflow: 'hidden' },
-  rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  rowFirst: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  rowLast: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
   footer: { paddingBottom: spacing.xxl },
 });

@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     backgroundColor: palette.white,
-    borderRadius: radius.lg + 4,
+    borderRadius: radius.xl,
     padding: spacing.lg,
     gap: spacing.lg,
   },

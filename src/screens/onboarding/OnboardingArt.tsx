@@ -15,7 +15,7 @@ import Svg, {
 
 import { useDrawingId } from '../../ui/drawingId';
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { phoneTexts } from './onboardingTexts';
 
 const onboardingBlue = palette.gradientBlue;
@@ -210,40 +210,46 @@ const styles = StyleSheet.create({
     boxShadow: `0px 8px 20px ${withAlpha(palette.gradientBlue, 0.12)}`,
   },
   shopSign: {
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: palette.successPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopWindow: { borderRadius: 10, backgroundColor: palette.infoPale },
+  shopWindow: { borderRadius: radius.tile, backgroundColor: palette.infoPale },
   phone: {
     width: 160,
     height: 280,
-    borderRadius: 28,
+    borderRadius: radius.dialog,
     backgroundColor: palette.inkStrong,
     padding: 6,
     boxShadow: `0px 14px 28px ${withAlpha(palette.shadow, 0.25)}`,
   },
-  phoneScreen: { flex: 1, borderRadius: 22, backgroundColor: palette.white, padding: 10, gap: 6 },
+  phoneScreen: {
+    flex: 1,
+    borderRadius: radius.frame,
+    backgroundColor: palette.white,
+    padding: 10,
+    gap: 6,
+  },
   notch: {
     alignSelf: 'center',
     width: 46,
     height: 5,
-    borderRadius: 3,
+    borderRadius: radius.pill,
     backgroundColor: palette.border,
     marginBottom: 4,
   },
-  phoneGreeting: { fontSize: 11, fontWeight: '800', color: palette.ink },
-  phoneSubline: { fontSize: 8, color: palette.muted, marginBottom: 2 },
+  phoneGreeting: { fontSize: typeScale.caption, fontWeight: '800', color: palette.ink },
+  phoneSubline: { fontSize: typeScale.mockCaption, color: palette.muted, marginBottom: 2 },
   mockRow: { flexDirection: 'row', gap: 6 },
   mockInRow: { flex: 1 },
   mockCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: radius.tile,
     padding: 7,
     backgroundColor: palette.infoFaint,
   },
-  mockLabel: { fontSize: 7, color: palette.muted },
-  mockValue: { fontSize: 11, fontWeight: '800', color: palette.ink },
+  mockLabel: { fontSize: typeScale.mockLabel, color: palette.muted },
+  mockValue: { fontSize: typeScale.caption, fontWeight: '800', color: palette.ink },
 });

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** The white, softly shadowed card under the pages' figures and tiles. */
 export const card = {
   backgroundColor: palette.white,
-  borderRadius: 16,
+  borderRadius: radius.lg,
   boxShadow: `0px 6px 16px ${withAlpha(palette.shadow, 0.06)}`,
 } as const;
 
@@ -157,19 +157,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  miniLabel: { fontSize: 10, color: palette.muted },
-  miniValue: { fontSize: 13, fontWeight: '800', color: palette.inkStrong },
+  miniLabel: { fontSize: typeScale.micro, color: palette.muted },
+  miniValue: { fontSize: typeScale.label, fontWeight: '800', color: palette.inkStrong },
   statCard: { ...card, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   statIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statLabel: { fontSize: 12, color: palette.muted },
-  statValue: { fontSize: 18, fontWeight: '800', color: palette.inkStrong },
-  statCaption: { fontSize: 11, fontWeight: '600' },
+  statLabel: { fontSize: typeScale.small, color: palette.muted },
+  statValue: { fontSize: typeScale.heading, fontWeight: '800', color: palette.inkStrong },
+  statCaption: { fontSize: typeScale.caption, fontWeight: '600' },
   featureChip: {
     ...card,
     flex: 1,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   featureChipLabel: {
-    fontSize: 11,
+    fontSize: typeScale.caption,
     color: palette.inkStrong,
     textAlign: 'center',
     fontWeight: '600',
@@ -192,11 +192,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     width: 96,
   },
-  floatingLabel: { fontSize: 10, color: palette.inkStrong, textAlign: 'center', fontWeight: '600' },
+  floatingLabel: {
+    fontSize: typeScale.micro,
+    color: palette.inkStrong,
+    textAlign: 'center',
+    fontWeight: '600',
+  },
   securityCard: { ...card, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  securityTitle: { fontSize: 14, fontWeight: '700', color: palette.inkStrong },
-  securityText: { fontSize: 12, color: palette.muted, lineHeight: 17 },
+  securityTitle: { fontSize: typeScale.body, fontWeight: '700', color: palette.inkStrong },
+  securityText: { fontSize: typeScale.small, color: palette.muted, lineHeight: 17 },
   valueChip: { flex: 1, alignItems: 'center', gap: 4 },
-  valueLabel: { fontSize: 12, fontWeight: '600', color: palette.inkStrong, textAlign: 'center' },
+  valueLabel: {
+    fontSize: typeScale.small,
+    fontWeight: '600',
+    color: palette.inkStrong,
+    textAlign: 'center',
+  },
   fill: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { Text } from '../../ui/Text';
-import { palette } from '../../ui/tokens';
+import { palette, typeScale } from '../../ui/tokens';
 import {
   emphasiseAppTitle,
   emphasiseClosingSentence,
@@ -252,19 +252,29 @@ const styles = StyleSheet.create({
   stack: { gap: 14 },
   row: { flexDirection: 'row', gap: 10 },
   title: {
-    fontSize: 26,
+    fontSize: typeScale.headline,
     lineHeight: 33,
     fontWeight: '800',
     color: palette.inkStrong,
     textAlign: 'center',
   },
-  description: { fontSize: 15, lineHeight: 22, color: palette.muted, textAlign: 'center' },
+  description: {
+    fontSize: typeScale.bodyLarge,
+    lineHeight: 22,
+    color: palette.muted,
+    textAlign: 'center',
+  },
   featureIcons: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   shopArea: { alignSelf: 'center' },
   phoneArea: { alignItems: 'center', justifyContent: 'center' },
   tile: { position: 'absolute' },
   valueStrip: { ...card, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   valueSplit: { width: 1, alignSelf: 'stretch', backgroundColor: palette.border },
-  question: { fontSize: 17, fontWeight: '800', color: palette.inkStrong, textAlign: 'center' },
-  closing: { fontSize: 14, color: palette.muted, textAlign: 'center' },
+  question: {
+    fontSize: typeScale.subtitle,
+    fontWeight: '800',
+    color: palette.inkStrong,
+    textAlign: 'center',
+  },
+  closing: { fontSize: typeScale.body, color: palette.muted, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { CountryFlag } from '../../ui/CountryFlag';
 import { GradientFill } from '../../ui/GradientFill';
 import { Text } from '../../ui/Text';
-import { gradients, palette, withAlpha } from '../../ui/tokens';
+import { gradients, palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { onboardingPillOf, type Emphasised, type Tone } from './emphasis';
 import { SparkleStar } from './OnboardingArt';
 
@@ -252,10 +252,10 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
-  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { height: 8, borderRadius: radius.xs, marginHorizontal: 4 },
   next: {
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
@@ -266,20 +266,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
-  nextLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  nextLabel: { color: palette.white, fontSize: typeScale.action, fontWeight: '700' },
   pillBody: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: withAlpha(palette.white, 0.9),
     boxShadow: `0px 4px 12px ${withAlpha(palette.shadow, 0.08)}`,
   },
-  pillCode: { fontSize: 13, fontWeight: '700', color: palette.inkStrong },
+  pillCode: { fontSize: typeScale.label, fontWeight: '700', color: palette.inkStrong },
   fill: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { OrderStatusBadge } from '../../ui/OrderStatusBadge';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { RowText, rowTextBase, Text } from '../../ui/Text';
 import { stylesPerTheme } from '../../ui/themeStyles';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import { formatDjf } from './orderFormat';
 import { cardNetAmount } from './orderMoney';
 import {
@@ -233,10 +233,10 @@ const styles = StyleSheet.create({
   summary: { flex: 1, gap: spacing.xxs, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   titleBlock: { flex: 1, minWidth: 0 },
-  title: { fontSize: 14, fontWeight: '700' },
-  body: { fontSize: 14 },
-  small: { fontSize: 12 },
-  amountText: { fontSize: 16, fontWeight: '700' },
+  title: { fontSize: typeScale.body, fontWeight: '700' },
+  body: { fontSize: typeScale.body },
+  small: { fontSize: typeScale.small },
+  amountText: { fontSize: typeScale.action, fontWeight: '700' },
   secondRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   amount: { flex: 1 },
   square: { width: SQUARE, height: SQUARE, borderRadius: radius.sm, overflow: 'hidden' },
@@ -257,5 +257,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: palette.white, fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  moreText: {
+    color: palette.white,
+    fontSize: typeScale.micro,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

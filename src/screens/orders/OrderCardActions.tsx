@@ -7,7 +7,7 @@ import { ActivityIndicator, Menu, useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';
 import { Text, useStartAlign } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, spacing, typeScale } from '../../ui/tokens';
 import { cardTexts as t } from './ordersTexts';
 
 export interface CardActions {
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     minHeight: 40,
   },
-  textActionLabel: { fontSize: 14, fontWeight: '600' },
+  textActionLabel: { fontSize: typeScale.body, fontWeight: '600' },
   actionSlot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 14,
     height: 14,
-    borderRadius: 7,
+    borderRadius: radius.pill,
     borderWidth: 2,
     marginTop: 3,
     shadowOpacity: 0.5,

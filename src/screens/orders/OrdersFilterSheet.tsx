@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: radius.xxs },
   title: { fontWeight: '700' },
   dates: { flexDirection: 'row', gap: spacing.md },
   dateButton: {

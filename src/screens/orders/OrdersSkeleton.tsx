@@ -18,18 +18,18 @@ export function OrdersSkeleton() {
             <AppShimmerBlock width={70} height={70} radius={radius.sm} />
             <View style={styles.skeletonLines}>
               <View style={styles.skeletonTitle}>
-                <AppShimmerBlock width={120} height={14} radius={4} />
-                <AppShimmerBlock width={64} height={18} radius={999} />
+                <AppShimmerBlock width={120} height={14} radius={radius.xs} />
+                <AppShimmerBlock width={64} height={18} radius={radius.pill} />
               </View>
-              <AppShimmerBlock width={150} height={12} radius={4} />
+              <AppShimmerBlock width={150} height={12} radius={radius.xs} />
               <View style={styles.skeletonTitle}>
-                <AppShimmerBlock width={70} height={10} radius={4} />
-                <AppShimmerBlock width={50} height={10} radius={4} />
+                <AppShimmerBlock width={70} height={10} radius={radius.xs} />
+                <AppShimmerBlock width={50} height={10} radius={radius.xs} />
               </View>
             </View>
           </View>
           <View style={styles.skeletonTitle}>
-            <AppShimmerBlock width={90} height={18} radius={4} />
+            <AppShimmerBlock width={90} height={18} radius={radius.xs} />
             <AppShimmerBlock width={64} height={28} radius={radius.sm} />
           </View>
         </View>

@@ -10,7 +10,7 @@ import type { Product } from '../../models/product';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { SwipeRow, type SwipeDirection } from '../../ui/SwipeRow';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import { formatDjf, productImageUrl, shownPrice, stockBand, type StockBand } from './productRules';
 import { productsTexts as t } from './productsTexts';
 import { CardOpenButton, cardSurface } from '../../ui/cardParts';
@@ -351,11 +351,11 @@ const styles = StyleSheet.create({
   listImage: { width: 82, height: 82, borderRadius: radius.md },
   listText: { flex: 1, gap: spacing.xxs, minWidth: 0 },
   listEnd: { alignItems: 'flex-end', gap: spacing.xs },
-  title: { fontWeight: '700', fontSize: 15 },
-  grey: { fontSize: 12 },
-  greyBold: { fontSize: 12, fontWeight: '700' },
-  advice: { fontSize: 12, fontWeight: '700' },
-  price: { fontWeight: '700', fontSize: 14 },
+  title: { fontWeight: '700', fontSize: typeScale.bodyLarge },
+  grey: { fontSize: typeScale.small },
+  greyBold: { fontSize: typeScale.small, fontWeight: '700' },
+  advice: { fontSize: typeScale.small, fontWeight: '700' },
+  price: { fontWeight: '700', fontSize: typeScale.body },
   icons: { flexDirection: 'row', gap: spacing.xxs },
   miniIcon: { padding: spacing.xs, borderRadius: radius.sm },
   badge: {
@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     alignSelf: 'flex-start',
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { fontSize: typeScale.caption, fontWeight: '700' },
   swipeBg: {
     flex: 1,
     flexDirection: 'row',

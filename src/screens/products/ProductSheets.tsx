@@ -18,7 +18,7 @@ import type { Product } from '../../models/product';
 import type { CategoriesProvider } from '../../providers/CategoriesProvider';
 import { ModalLayer } from '../../ui/layers';
 import { inputStart, Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import { STOCK_FILTERS, type LocalStockFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
 import { menuChoice } from '../../ui/a11y';
@@ -282,8 +282,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     paddingBottom: spacing.lg,
     width: '100%',
     maxWidth: 640,
@@ -294,13 +294,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.xxs,
     backgroundColor: palette.starEmpty,
     marginTop: 10,
     marginBottom: spacing.md,
   },
   sheetBody: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  sheetTitle: { fontWeight: '700', fontSize: 18 },
+  sheetTitle: { fontWeight: '700', fontSize: typeScale.heading },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   fieldText: { flex: 1, minWidth: 0 },
-  fieldHint: { fontSize: 11 },
+  fieldHint: { fontSize: typeScale.caption },
   choices: {
     maxHeight: 220,
     marginTop: spacing.xs,

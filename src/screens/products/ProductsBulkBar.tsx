@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, spacing, typeScale } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   smallAction: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs, gap: spacing.xxs },
-  smallActionText: { fontSize: 12, fontWeight: '600' },
+  smallActionText: { fontSize: typeScale.small, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { SearchField } from '../../ui/SearchField';
 import { SquareIconButton } from '../../ui/SquareIconButton';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import type { ProductsViewMode } from './productRules';
 import { productsTexts as t } from './productsTexts';
 import { chosenState } from '../../ui/a11y';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headTitle: { flex: 1, fontSize: 24, fontWeight: '800' },
+  headTitle: { flex: 1, fontSize: typeScale.titleLarge, fontWeight: '800' },
   // Tight sides, so that the whole hint fits beside the layout switch on a phone.
   search: { flex: 1, paddingHorizontal: spacing.sm, gap: 6 },
   toggle: {

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { wholeNumberText } from '../../l10n/numbers';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, spacing, typeScale } from '../../ui/tokens';
 import { productsTexts as t } from './productsTexts';
 
 /** "Page 2 of 5 - 48 items", in the interface language. */
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  pageText: { fontSize: 12 },
+  pageText: { fontSize: typeScale.small },
   pageArrow: { padding: spacing.sm },
 });

@@ -12,15 +12,15 @@ function ShimmerListCard() {
     <View style={[styles.card, styles.row]}>
       <AppShimmerBlock width={82} height={82} radius={radius.md} />
       <View style={styles.text}>
-        <AppShimmerBlock width={Infinity} height={14} radius={6} />
-        <AppShimmerBlock width={120} height={10} radius={5} />
-        <AppShimmerBlock width={90} height={10} radius={5} />
-        <AppShimmerBlock width={70} height={10} radius={5} />
+        <AppShimmerBlock width={Infinity} height={14} radius={radius.mark} />
+        <AppShimmerBlock width={120} height={10} radius={radius.pill} />
+        <AppShimmerBlock width={90} height={10} radius={radius.pill} />
+        <AppShimmerBlock width={70} height={10} radius={radius.pill} />
       </View>
       <View style={styles.end}>
-        <AppShimmerBlock width={72} height={14} radius={6} />
-        <AppShimmerBlock width={60} height={16} radius={8} />
-        <AppShimmerBlock width={66} height={18} radius={6} />
+        <AppShimmerBlock width={72} height={14} radius={radius.mark} />
+        <AppShimmerBlock width={60} height={16} radius={radius.sm} />
+        <AppShimmerBlock width={66} height={18} radius={radius.mark} />
       </View>
     </View>
   );
@@ -30,11 +30,11 @@ function ShimmerGridCard({ width, height }: { width: number; height: number }) {
   return (
     <View style={[styles.card, styles.grid, { width, height }]}>
       <AppShimmerBlock width={Infinity} height={110} radius={radius.md} />
-      <AppShimmerBlock width={Infinity} height={14} radius={6} />
-      <AppShimmerBlock width={80} height={14} radius={6} />
+      <AppShimmerBlock width={Infinity} height={14} radius={radius.mark} />
+      <AppShimmerBlock width={80} height={14} radius={radius.mark} />
       <View style={styles.foot}>
-        <AppShimmerBlock width={60} height={16} radius={8} />
-        <AppShimmerBlock width={40} height={18} radius={6} />
+        <AppShimmerBlock width={60} height={16} radius={radius.sm} />
+        <AppShimmerBlock width={40} height={18} radius={radius.mark} />
       </View>
     </View>
   );

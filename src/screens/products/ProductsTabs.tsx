@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Product } from '../../models/product';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import { countFor, SMART_FILTERS, type SmartFilter } from './productRules';
 import { productsTexts as t } from './productsTexts';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   tabsStrip: { backgroundColor: palette.white, paddingBottom: spacing.sm },
   tabs: { paddingHorizontal: spacing.lg, gap: spacing.sm },
   chip: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: typeScale.label },
   chipTextOn: { color: palette.white, fontWeight: '700' },
   bannerRow: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, flexDirection: 'row' },
   banner: {

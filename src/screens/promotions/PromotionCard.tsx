@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   badgeActive: { backgroundColor: palette.successContainer },
   badgeInactive: { backgroundColor: palette.warningContainer },
   badgeText: { fontWeight: '600' },
-  dot: { width: 6, height: 6, borderRadius: 3 },
+  dot: { width: 6, height: 6, borderRadius: radius.pill },
   menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   menuItem: { height: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { ModalLayer } from '../../ui/layers';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, withAlpha } from '../../ui/tokens';
 
 /**
  * A modal bottom sheet: a white panel with soft top corners over a dimmed screen. A tap outside
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.black, 0.35) },
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     paddingBottom: 16,
     width: '100%',
     maxWidth: 640,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.xxs,
     backgroundColor: palette.borderStrong,
     marginTop: 10,
     marginBottom: 12,

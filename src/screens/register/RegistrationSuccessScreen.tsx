@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { GradientFill } from '../../ui/GradientFill';
 
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { goToSignIn } from '../../router/AppRouter';
 import type { FieldIconName } from '../../ui/TextField';
 import { successTexts as t } from './registrationTexts';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, paddingHorizontal: 20, paddingBottom: 16 },
   top: { flexDirection: 'row', paddingTop: 8 },
   topButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  topButtonText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  topButtonText: { color: palette.white, fontSize: typeScale.body, fontWeight: '600' },
   middle: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -117,43 +117,53 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 96,
     height: 96,
-    borderRadius: 48,
+    borderRadius: radius.pill,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: palette.white, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  title: {
+    color: palette.white,
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
   framed: {
     backgroundColor: withAlpha(palette.white, 0.18),
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: 14,
   },
-  framedText: { color: palette.white, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  framedText: {
+    color: palette.white,
+    fontSize: typeScale.body,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   step: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
     backgroundColor: withAlpha(palette.white, 0.14),
-    borderRadius: 16,
+    borderRadius: radius.lg,
     padding: 12,
   },
   stepIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: withAlpha(palette.white, 0.22),
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepTexts: { flex: 1, gap: 2 },
-  stepTitle: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  stepText: { color: withAlpha(palette.white, 0.85), fontSize: 13, lineHeight: 18 },
+  stepTitle: { color: palette.white, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  stepText: { color: withAlpha(palette.white, 0.85), fontSize: typeScale.label, lineHeight: 18 },
   bottomButton: {
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomButtonText: { color: palette.gradientBlue, fontSize: 16, fontWeight: '700' },
+  bottomButtonText: { color: palette.gradientBlue, fontSize: typeScale.action, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Text } from '../../ui/Text';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { identityTexts as t } from './registrationTexts';
 
 export const stepColors = {
@@ -31,7 +31,7 @@ export const stepPickerBox = {
   gap: 10,
   minHeight: 52,
   paddingHorizontal: 14,
-  borderRadius: 14,
+  borderRadius: radius.field,
   borderWidth: 1,
   borderColor: stepColors.line,
   backgroundColor: palette.white,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: palette.white,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     padding: 20,
     gap: 14,
     boxShadow: `0px 6px 18px ${withAlpha(palette.shadow, 0.08)}`,
@@ -100,29 +100,29 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 68,
     height: 68,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: stepColors.paleGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: typeScale.titleSmall,
     fontWeight: '700',
     color: stepColors.ink,
   },
-  intro: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: stepColors.grey },
+  intro: { textAlign: 'center', fontSize: typeScale.body, lineHeight: 21, color: stepColors.grey },
   needs: {
     backgroundColor: stepColors.paleGreen,
     borderColor: stepColors.greenLine,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.field,
     padding: 14,
     gap: 10,
   },
-  needsHeading: { fontSize: 14, fontWeight: '700', color: stepColors.ink },
+  needsHeading: { fontSize: typeScale.body, fontWeight: '700', color: stepColors.ink },
   needRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  needText: { flex: 1, fontSize: 14, color: stepColors.ink },
+  needText: { flex: 1, fontSize: typeScale.body, color: stepColors.ink },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     backgroundColor: stepColors.paleBlue,
     borderColor: stepColors.blueLine,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.field,
     padding: 14,
   },
-  noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: stepColors.blue },
+  noteText: { flex: 1, fontSize: typeScale.label, lineHeight: 19, color: stepColors.blue },
 });

@@ -9,7 +9,7 @@ import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { Text } from '../../ui/Text';
 import { StepPage, stepColors } from './Step1Identity';
 import { TextField } from '../../ui/TextField';
-import { palette } from '../../ui/tokens';
+import { palette, radius, typeScale } from '../../ui/tokens';
 import { useWatchedRegistration } from './registrationContext';
 import { useMounted, useStepForm } from './useStepForm';
 import {
@@ -349,42 +349,42 @@ const trackColor = palette.border;
 const scoreColors = palette.strengthScale;
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
+  intro: { fontSize: typeScale.body, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
   group: { gap: 10 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  label: { fontSize: 13, fontWeight: '600', color: palette.inkSoft },
+  label: { fontSize: typeScale.label, fontWeight: '600', color: palette.inkSoft },
   pill: {
     backgroundColor: palette.surfaceMuted,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { fontSize: 11, color: stepColors.grey },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: palette.ink },
-  strength: { backgroundColor: palette.signInPage, borderRadius: 12, padding: 12, gap: 10 },
+  pillText: { fontSize: typeScale.caption, color: stepColors.grey },
+  sectionTitle: { fontSize: typeScale.heading, fontWeight: '700', color: palette.ink },
+  strength: { backgroundColor: palette.signInPage, borderRadius: radius.md, padding: 12, gap: 10 },
   strengthTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: {
     flex: 1,
     height: 6,
-    borderRadius: 3,
+    borderRadius: radius.pill,
     backgroundColor: trackColor,
     overflow: 'hidden',
   },
-  bar: { height: 6, borderRadius: 3 },
-  strengthLabel: { fontSize: 12, fontWeight: '700' },
+  bar: { height: 6, borderRadius: radius.pill },
+  strengthLabel: { fontSize: typeScale.small, fontWeight: '700' },
   reqs: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
   req: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  reqText: { fontSize: 12 },
+  reqText: { fontSize: typeScale.small },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     paddingVertical: 6,
     paddingEnd: 12,
   },
   termsOn: { backgroundColor: stepColors.paleGreen, borderColor: stepColors.green },
   termsOff: { backgroundColor: palette.signInPage, borderColor: stepColors.line },
-  termsText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.inkSoft },
+  termsText: { flex: 1, fontSize: typeScale.label, lineHeight: 19, color: palette.inkSoft },
 });

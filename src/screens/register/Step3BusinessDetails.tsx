@@ -20,6 +20,7 @@ import { StepPage, stepColors } from './Step1Identity';
 import { StepFieldLabel, StepSectionTitle } from './Step2BasicInfo';
 import { businessTexts as t } from './registrationTexts';
 import { useMounted, useStepForm } from './useStepForm';
+import { radius, typeScale } from '../../ui/tokens';
 
 /** Page 2: the business activity, the address and the optional Waafi merchant account. */
 /** The optional mobile-money merchant: its note, code and name. */
@@ -183,18 +184,18 @@ export function Step3BusinessDetails() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
+  intro: { fontSize: typeScale.body, lineHeight: 21, color: stepColors.grey, marginTop: -6 },
   waafi: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
     padding: 14,
-    borderRadius: 14,
+    borderRadius: radius.field,
     backgroundColor: stepColors.paleGreen,
     borderWidth: 1,
     borderColor: stepColors.greenLine,
   },
   waafiTexts: { flex: 1, gap: 2 },
-  waafiTitle: { fontSize: 14, fontWeight: '700', color: stepColors.ink },
-  waafiText: { fontSize: 13, color: stepColors.grey },
+  waafiTitle: { fontSize: typeScale.body, fontWeight: '700', color: stepColors.ink },
+  waafiText: { fontSize: typeScale.label, color: stepColors.grey },
 });

@@ -14,7 +14,7 @@ import { useWatchedRegistration } from './registrationContext';
 import { AVATAR_MAX_BYTES, COVER_MAX_BYTES, IMAGE_QUALITY, fitsLimit } from './registrationRules';
 import { commonTexts, imagesTexts as t } from './registrationTexts';
 import { useMounted } from './useStepForm';
-import { palette } from '../../ui/tokens';
+import { palette, radius, typeScale } from '../../ui/tokens';
 
 /** The dashed outline around an empty image box: dashes 6 long, one every 10. */
 export function DottedBorderPainter({ children }: { children: ReactNode }) {
@@ -223,10 +223,10 @@ export function Step4ProfileImages() {
 
 const styles = StyleSheet.create({
   introRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: -6 },
-  intro: { flex: 1, fontSize: 14, lineHeight: 21, color: stepColors.grey },
+  intro: { flex: 1, fontSize: typeScale.body, lineHeight: 21, color: stepColors.grey },
   empty: {
     minHeight: 110,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: palette.surfaceMuted,
     backgroundColor: palette.surfaceFaint,
@@ -235,12 +235,12 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 4,
   },
-  pickLabel: { fontSize: 14, fontWeight: '600', color: stepColors.ink },
-  hint: { fontSize: 12, color: stepColors.lightGrey, textAlign: 'center' },
+  pickLabel: { fontSize: typeScale.body, fontWeight: '600', color: stepColors.ink },
+  hint: { fontSize: typeScale.small, color: stepColors.lightGrey, textAlign: 'center' },
   filled: { gap: 10 },
   preview: {
     width: '100%',
-    borderRadius: 14,
+    borderRadius: radius.field,
     overflow: 'hidden',
     backgroundColor: palette.surfaceMuted,
   },
@@ -249,9 +249,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 10,
+    borderRadius: radius.tile,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  actionText: { fontSize: 13, fontWeight: '600' },
+  actionText: { fontSize: typeScale.label, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import type { BusinessActivity } from '../../models/seller';
 import type { RegistrationProvider } from '../../providers/RegistrationProvider';
 import { Text } from '../../ui/Text';
 import { RegistrationSheet, useSheetAnswer } from './RegistrationSheet';
-import { palette } from '../../ui/tokens';
+import { palette, radius, typeScale } from '../../ui/tokens';
 import { stepColors, stepPickerBox } from './Step1Identity';
 import { OTHER_ACTIVITY, filterActivities, selectedActivityLabel } from './registrationRules';
 import { businessTexts as t } from './registrationTexts';
@@ -186,20 +186,20 @@ export function BusinessActivityDropdown({
 const styles = StyleSheet.create({
   group: { gap: 10 },
   selector: stepPickerBox,
-  placeholder: { flex: 1, fontSize: 15, color: stepColors.lightGrey },
-  selected: { flex: 1, fontSize: 15, color: stepColors.ink },
-  error: { fontSize: 12, marginTop: 6, marginHorizontal: 4 },
+  placeholder: { flex: 1, fontSize: typeScale.bodyLarge, color: stepColors.lightGrey },
+  selected: { flex: 1, fontSize: typeScale.bodyLarge, color: stepColors.ink },
+  error: { fontSize: typeScale.small, marginTop: 6, marginHorizontal: 4 },
   warning: {
     flexDirection: 'row',
     gap: 10,
     alignItems: 'flex-start',
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.pendingBorder,
     backgroundColor: stepColors.paleAmber,
   },
-  warningText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.pendingInk },
+  warningText: { flex: 1, fontSize: typeScale.label, lineHeight: 19, color: palette.pendingInk },
   sheetBody: { flex: 1 },
   search: {
     flexDirection: 'row',
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 10,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.surfaceMuted,
   },
   // Browsers give an input a white fill, a border and a focus ring of their own; the grey box is
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minWidth: 0,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     paddingVertical: 10,
     color: stepColors.ink,
     backgroundColor: 'transparent',
@@ -232,11 +232,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  tileText: { flex: 1, fontSize: 15, color: stepColors.ink },
+  tileText: { flex: 1, fontSize: typeScale.bodyLarge, color: stepColors.ink },
   sheetEmpty: {
     textAlign: 'center',
     color: stepColors.grey,
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 20,
     padding: 24,
   },

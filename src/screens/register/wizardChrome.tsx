@@ -11,7 +11,7 @@ import { GradientFill } from '../../ui/GradientFill';
 import { authGradientStops } from '../../ui/loginTheme';
 import { Text } from '../../ui/Text';
 import { wrapAnywhere } from '../../ui/textWrap';
-import { palette, withAlpha } from '../../ui/tokens';
+import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
 import { stepTitles, wizardTexts as t } from './registrationTexts';
 
 const logo = require('../../../assets/images/logo.png') as number;
@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     gap: 10,
     overflow: 'hidden',
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+    borderBottomLeftRadius: radius.xxl,
+    borderBottomRightRadius: radius.xxl,
   },
   backButton: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  backText: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  backText: { color: palette.white, fontSize: typeScale.label, fontWeight: '600' },
   brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brandChip: {
     flexDirection: 'row',
@@ -188,20 +188,24 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: withAlpha(palette.white, 0.2),
   },
   logo: { width: 20, height: 20 },
-  brandText: { color: palette.white, fontSize: 14, fontWeight: '700' },
-  counter: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  brandText: { color: palette.white, fontSize: typeScale.body, fontWeight: '700' },
+  counter: { color: palette.white, fontSize: typeScale.body, fontWeight: '700' },
   // Titles are centred under their bars with room between them, so two long ones never touch.
   progress: { flexDirection: 'row', gap: 10 },
   progressItem: { flex: 1, minWidth: 0, gap: 6 },
-  bar: { height: 4, borderRadius: 2 },
+  bar: { height: 4, borderRadius: radius.xxs },
   barDone: { backgroundColor: palette.progressDone },
   barCurrent: { backgroundColor: palette.white },
   barLater: { backgroundColor: withAlpha(palette.white, 0.35) },
-  barTitle: { color: withAlpha(palette.white, 0.7), fontSize: 11, textAlign: 'center' },
+  barTitle: {
+    color: withAlpha(palette.white, 0.7),
+    fontSize: typeScale.caption,
+    textAlign: 'center',
+  },
   barTitleCurrent: { color: palette.white, fontWeight: '700' },
   bottom: {
     paddingHorizontal: 16,
@@ -216,31 +220,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.errorSurface,
   },
-  bannerText: { flex: 1, color: palette.errorText, fontSize: 13, fontWeight: '600' },
+  bannerText: { flex: 1, color: palette.errorText, fontSize: typeScale.label, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12 },
   previous: {
     flex: 2,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1.2,
     borderColor: palette.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previousText: { color: palette.inkSoft, fontSize: 15, fontWeight: '600' },
+  previousText: { color: palette.inkSoft, fontSize: typeScale.bodyLarge, fontWeight: '600' },
   disabled: { opacity: 0.5 },
   main: { flex: 3 },
   gradientButton: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.field,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
   flatButton: { backgroundColor: palette.border },
-  clip: { ...StyleSheet.absoluteFill, borderRadius: 14, overflow: 'hidden' },
-  gradientText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  clip: { ...StyleSheet.absoluteFill, borderRadius: radius.field, overflow: 'hidden' },
+  gradientText: { color: palette.white, fontSize: typeScale.action, fontWeight: '700' },
 });

@@ -15,7 +15,7 @@ import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t, shownCountText } from './productReviewsTexts';
 import { cardShadow, ReviewCard } from './ReviewCard';
 import { ReviewFilterSheet } from './ReviewFilterSheet';
@@ -244,18 +244,23 @@ const styles = StyleSheet.create({
   iconAction: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: radius.field,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: `${palette.accentViolet}1A`,
   },
-  search: { height: 48, borderRadius: 16, backgroundColor: palette.neutralContainer },
+  search: { height: 48, borderRadius: radius.lg, backgroundColor: palette.neutralContainer },
   body: { flex: 1 },
   list: { padding: spacing.lg },
   gap: { height: 12 },
   empty: { flexGrow: 1, paddingTop: 140 - spacing.xl },
   emptyPanel: { flex: 0, justifyContent: 'flex-start' },
-  skeletonCard: { height: 130, borderRadius: 18, backgroundColor: palette.white, ...cardShadow },
+  skeletonCard: {
+    height: 130,
+    borderRadius: radius.card,
+    backgroundColor: palette.white,
+    ...cardShadow,
+  },
   pagination: {
     flexDirection: 'row',
     alignItems: 'center',

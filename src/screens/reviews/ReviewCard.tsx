@@ -7,7 +7,7 @@ import type { ProductReview, ProductReviewStatus } from '../../models/review';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { StarRating } from '../../ui/StarRating';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../ui/tokens';
 import { reviewCardTexts as t } from './reviewCardTexts';
 import { formatReviewDate } from './reviewDate';
 
@@ -137,7 +137,7 @@ function CardAction({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 18,
+    borderRadius: radius.card,
     padding: spacing.md,
     gap: spacing.sm,
     ...cardShadow,
@@ -149,20 +149,20 @@ const styles = StyleSheet.create({
   avatar: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: `${palette.accentBlue}1F`,
   },
-  avatarLetter: { fontSize: 11, fontWeight: '700', color: palette.accentBlue },
+  avatarLetter: { fontSize: typeScale.caption, fontWeight: '700', color: palette.accentBlue },
   customerName: { flexShrink: 1, color: palette.neutral },
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
   badgeText: { fontWeight: '700' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   date: { color: palette.neutral },
   replyBox: {
     backgroundColor: palette.accentBlueContainer,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: spacing.sm,
   },
   replyText: { color: palette.onAccentBlueContainer },

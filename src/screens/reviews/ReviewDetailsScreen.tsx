@@ -18,7 +18,7 @@ import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
 import { OutlinedInput } from '../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';
 import { reviewDetailsTexts as t } from './reviewDetailsTexts';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 18,
+    borderRadius: radius.card,
     padding: spacing.lg,
     gap: spacing.md,
     ...cardShadow,
@@ -239,9 +239,13 @@ const styles = StyleSheet.create({
   names: { flex: 1, gap: spacing.xs },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
-  replyBox: { backgroundColor: palette.accentBlueContainer, borderRadius: 14, padding: spacing.md },
+  replyBox: {
+    backgroundColor: palette.accentBlueContainer,
+    borderRadius: radius.field,
+    padding: spacing.md,
+  },
   replyText: { color: palette.onAccentBlueContainer },
   field: { backgroundColor: palette.white, maxHeight: 5 * 24 + 32 },
-  fieldOutline: { borderRadius: 14 },
-  snackbar: { borderRadius: 12 },
+  fieldOutline: { borderRadius: radius.field },
+  snackbar: { borderRadius: radius.md },
 });

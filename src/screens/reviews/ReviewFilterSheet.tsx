@@ -8,7 +8,7 @@ import type { ReviewSort } from '../../services/ReviewsRepository';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
 import { menuChoice } from '../../ui/a11y';
 
@@ -165,15 +165,15 @@ function SelectField<T>({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
   },
   handleArea: { alignItems: 'center', paddingVertical: spacing.sm },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: palette.starEmpty },
+  handle: { width: 44, height: 5, borderRadius: radius.pill, backgroundColor: palette.starEmpty },
   title: { fontWeight: '700' },
-  field: { backgroundColor: palette.neutralContainer, borderRadius: 16, overflow: 'hidden' },
+  field: { backgroundColor: palette.neutralContainer, borderRadius: radius.lg, overflow: 'hidden' },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     marginHorizontal: spacing.xs,
     marginBottom: spacing.xxs,
-    borderRadius: 12,
+    borderRadius: radius.md,
   },
   selected: { fontWeight: '700', color: palette.accentBlue },
   buttons: { flexDirection: 'row', gap: spacing.md, paddingTop: spacing.sm },

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { ProductReviewStatus } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { chipText, productReviewsTexts as t } from './productReviewsTexts';
 
 /** All, pending and replied reviews as chips, each with its count. */
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: palette.neutralContainer,
   },
   chipSelected: { backgroundColor: palette.accentBlue },

@@ -9,7 +9,7 @@ import { fixedDecimalText, wholeNumberText } from '../../l10n/numbers';
 import { REVIEW_STARS } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette, radius, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
 import { cardShadow } from './ReviewCard';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     padding: spacing.md,
-    borderRadius: 18,
+    borderRadius: radius.card,
     backgroundColor: palette.white,
     gap: spacing.md,
     ...cardShadow,

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { useFeatureServicesReady } from '../../router/screens';
 import { Text } from '../../ui/Text';
 import { messagesTabIndex, selectedTabIndex, shellTabs, unreadBadgeLabel } from './tabs';
-import { palette } from '../../ui/tokens';
+import { palette, radius, typeScale } from '../../ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', paddingTop: 8 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 8, gap: 2 },
-  label: { fontSize: 12 },
+  label: { fontSize: typeScale.small },
   labelSelected: { fontWeight: '600' },
   badge: {
     position: 'absolute',
@@ -138,11 +138,16 @@ const styles = StyleSheet.create({
     right: -6,
     minWidth: 16,
     minHeight: 16,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingHorizontal: 3,
     backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 9, fontWeight: 'bold', lineHeight: 11 },
+  badgeText: {
+    color: palette.white,
+    fontSize: typeScale.badge,
+    fontWeight: 'bold',
+    lineHeight: 11,
+  },
 });

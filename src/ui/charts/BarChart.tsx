@@ -4,6 +4,7 @@ import Svg, { Line, Rect } from '../svg';
 
 import { barChartGeometry } from './geometry';
 import { ChartBox } from './ChartBox';
+import { radius } from '../tokens';
 
 export interface BarChartProps {
   readonly values: readonly number[];
@@ -23,7 +24,7 @@ export const BarChart = memo(function BarChart({
   color,
   height,
   barOpacity = 0.78,
-  cornerRadius = 5,
+  cornerRadius = radius.bar,
   testID,
   accessibilityLabel,
 }: BarChartProps) {

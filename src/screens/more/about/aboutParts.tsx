@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GradientFill, type GradientStop } from '../../../ui/GradientFill';
 import { Text } from '../../../ui/Text';
-import { palette, spacing, typeScale, withAlpha } from '../../../ui/tokens';
+import { palette, radius, spacing, typeScale, withAlpha } from '../../../ui/tokens';
 
 export const blue: readonly GradientStop[] = [
   { offset: 0, color: palette.accentBlue },
@@ -64,7 +64,7 @@ export const shared = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     padding: spacing.lg,
     gap: spacing.md,
     backgroundColor: palette.white,
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   tinted: { overflow: 'hidden', backgroundColor: palette.accentBlue },
   sectionTitle: { gap: spacing.xs },
-  title: { fontSize: typeScale.title - 2, fontWeight: '700', color: palette.inkStrong },
+  title: { fontSize: typeScale.titleSmall, fontWeight: '700', color: palette.inkStrong },
   subtitle: { fontSize: typeScale.body, color: palette.muted },
 });

@@ -12,7 +12,7 @@ import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { showSnackbar } from '../../../ui/AppSnackbar';
 import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../../ui/Text';
-import { palette, radius, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
 import { tileStyles } from './MenuViews';
 import { biometricFailureText } from './menuModel';
@@ -107,7 +107,7 @@ export const BiometricLoginTile = memo(function BiometricLoginTile({
   if (state.loading) {
     trailing = (
       <AppShimmer>
-        <AppShimmerBlock width={20} height={20} radius={6} />
+        <AppShimmerBlock width={20} height={20} radius={radius.mark} />
       </AppShimmer>
     );
   } else if (state.enabled) {
@@ -385,14 +385,14 @@ export function BiometricPasswordDialog({
 
 const styles = StyleSheet.create({
   tileText: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 15, fontWeight: '500' },
-  status: { fontSize: 12 },
+  tileTitle: { fontSize: typeScale.bodyLarge, fontWeight: '500' },
+  status: { fontSize: typeScale.small },
   sheet: { alignItems: 'stretch' },
   sheetIcon: {
     alignSelf: 'center',
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.header,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
   },
-  panelText: { flex: 1, fontSize: 13 },
+  panelText: { flex: 1, fontSize: typeScale.label },
   action: { marginTop: spacing.lg, borderRadius: radius.md },
   actionContent: { paddingVertical: spacing.xs },
   message: { borderRadius: radius.md },

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { Text } from '../../../ui/Text';
-import { radius, spacing } from '../../../ui/tokens';
+import { radius, spacing, typeScale } from '../../../ui/tokens';
 import { CountryFlag } from '../../../ui/CountryFlag';
 import { MenuSheet } from './MenuSheet';
 import { moreTexts as t } from './moreTexts';
@@ -59,7 +59,12 @@ export function LanguageSheet({
                 selected && { backgroundColor: theme.colors.primaryContainer },
               ]}
             >
-              <CountryFlag countryCode={option.countryCode} width={30} height={20} radius={4} />
+              <CountryFlag
+                countryCode={option.countryCode}
+                width={30}
+                height={20}
+                radius={radius.xs}
+              />
               <Text
                 style={[
                   styles.optionName,
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  optionName: { flex: 1, fontSize: 16 },
+  optionName: { flex: 1, fontSize: typeScale.action },
 });

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { palette, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
 
 /**
@@ -44,13 +44,13 @@ export function MenuSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     paddingHorizontal: spacing.xl,
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
   },
   handleArea: { alignItems: 'center', paddingTop: spacing.md, paddingBottom: spacing.lg },
-  handle: { width: 40, height: 4, borderRadius: 2 },
+  handle: { width: 40, height: 4, borderRadius: radius.xxs },
 });

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
 import { SearchField } from '../../../ui/SearchField';
 import { Text } from '../../../ui/Text';
-import { palette, radius, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
 import { currentState } from '../../../ui/a11y';
 import { useLineIcons, useSides } from '../../../ui/sides';
@@ -104,11 +104,11 @@ export function ProfileCardShimmer() {
     <View style={[styles.card, styles.profile]} testID="more-profile-shimmer">
       <AppShimmer>
         <View style={styles.shimmerRow}>
-          <AppShimmerBlock width={56} height={56} radius={28} />
+          <AppShimmerBlock width={56} height={56} radius={radius.dialog} />
           <View style={styles.shimmerLines}>
-            <AppShimmerBlock width={160} height={14} radius={6} />
-            <AppShimmerBlock width={200} height={12} radius={6} />
-            <AppShimmerBlock width={90} height={12} radius={6} />
+            <AppShimmerBlock width={160} height={14} radius={radius.mark} />
+            <AppShimmerBlock width={200} height={12} radius={radius.mark} />
+            <AppShimmerBlock width={90} height={12} radius={radius.mark} />
           </View>
         </View>
       </AppShimmer>
@@ -124,14 +124,14 @@ export function MoreMenuShimmer() {
         {[3, 4, 2].map((rows, card) => (
           <View key={card} style={styles.shimmerSection}>
             <View style={styles.sectionHeader}>
-              <AppShimmerBlock width={120} height={12} radius={6} />
+              <AppShimmerBlock width={120} height={12} radius={radius.mark} />
             </View>
             <View style={[styles.card, styles.shimmerCard]}>
               {Array.from({ length: rows }, (_, row) => (
                 <View key={row} style={styles.shimmerRow}>
-                  <AppShimmerBlock width={38} height={38} radius={10} />
+                  <AppShimmerBlock width={38} height={38} radius={radius.tile} />
                   <View style={styles.shimmerLines}>
-                    <AppShimmerBlock width={Infinity} height={14} radius={6} />
+                    <AppShimmerBlock width={Infinity} height={14} radius={radius.mark} />
                   </View>
                 </View>
               ))}
@@ -169,7 +169,7 @@ export const tileStyles = StyleSheet.create({
   iconBox: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -289,15 +289,15 @@ const styles = StyleSheet.create({
   avatar: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { fontSize: 24, fontWeight: '700' },
+  avatarLetter: { fontSize: typeScale.titleLarge, fontWeight: '700' },
   profileText: { flex: 1, gap: 2 },
-  profileName: { fontSize: 17, fontWeight: '700' },
-  profileEmail: { fontSize: 13 },
-  profileLink: { fontSize: 13, fontWeight: '600', marginTop: 2 },
+  profileName: { fontSize: typeScale.subtitle, fontWeight: '700' },
+  profileEmail: { fontSize: typeScale.label },
+  profileLink: { fontSize: typeScale.label, fontWeight: '600', marginTop: 2 },
   shimmerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
     paddingBottom: spacing.sm,
   },
-  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8 },
-  tileTitle: { flex: 1, fontSize: 15, fontWeight: '500' },
+  sectionTitle: { fontSize: typeScale.small, fontWeight: '700', letterSpacing: 0.8 },
+  tileTitle: { flex: 1, fontSize: typeScale.bodyLarge, fontWeight: '500' },
   dividerFrame: { marginHorizontal: spacing.lg, backgroundColor: palette.white },
   divider: { height: StyleSheet.hairlineWidth },
   empty: { alignItems: 'center', gap: spacing.md, padding: spacing.xxl },
@@ -328,5 +328,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: radius.lg,
   },
-  logoutText: { fontSize: 16, fontWeight: '700' },
+  logoutText: { fontSize: typeScale.action, fontWeight: '700' },
 });

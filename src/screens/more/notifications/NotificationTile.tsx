@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   title: { fontWeight: '700', color: palette.ink },
   ago: { color: palette.muted },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.unreadDot },
+  dot: { width: 8, height: 8, borderRadius: radius.xs, backgroundColor: palette.unreadDot },
   picture: { width: '100%', height: 160, borderRadius: radius.md },
   delete: {
     flex: 1,

@@ -8,7 +8,7 @@ import { wholeNumberText } from '../../../l10n/numbers';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { mutedColors, optionChipColors } from '../../../ui/productColors';
 import { Text, useStartAlign } from '../../../ui/Text';
-import { radius, spacing } from '../../../ui/tokens';
+import { radius, spacing, typeScale } from '../../../ui/tokens';
 import { InfoRow } from './detailsParts';
 import {
   groupVariantOptions,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
   },
-  chipText: { fontSize: 12, fontWeight: '700' },
+  chipText: { fontSize: typeScale.small, fontWeight: '700' },
   thumbs: { flexDirection: 'row', gap: spacing.sm },
-  thumb: { width: 74, height: 74, borderRadius: 10 },
+  thumb: { width: 74, height: 74, borderRadius: radius.tile },
 });

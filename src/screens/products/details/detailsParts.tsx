@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { mutedColors, productStatusColors, stockWarningColors } from '../../../ui/productColors';
 import { Text } from '../../../ui/Text';
-import { palette, radius, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
 import { statusTone, titleCase } from './productDetailsLogic';
 import { detailsTexts } from './productDetailsTexts';
 
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  dot: { width: 8, height: 8, borderRadius: radius.xs },
+  pillText: { fontSize: typeScale.small, fontWeight: '700' },
 });

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   field: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: radius.field,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

@@ -7,7 +7,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
 import { Text } from '../../../ui/Text';
-import { spacing } from '../../../ui/tokens';
+import { radius, spacing } from '../../../ui/tokens';
 import {
   formStyles,
   ImagePlaceholder,
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
   },
-  previewImage: { width: 76, height: 76, borderRadius: 16, overflow: 'hidden' },
+  previewImage: { width: 76, height: 76, borderRadius: radius.lg, overflow: 'hidden' },
 });

@@ -204,7 +204,7 @@ function OptionRow({
           setType(text);
           onEdit('type', text);
         }}
-        outlineStyle={{ borderRadius: 14 }}
+        outlineStyle={{ borderRadius: radius.field }}
         containerStyle={styles.flex}
       />
       <OutlinedInput
@@ -216,7 +216,7 @@ function OptionRow({
           setValue(text);
           onEdit('value', text);
         }}
-        outlineStyle={{ borderRadius: 14 }}
+        outlineStyle={{ borderRadius: radius.field }}
         containerStyle={styles.flex}
       />
       <IconButton
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';
 import { productFormTexts } from '../../../providers/productForm/productFormTexts';
 import { Text } from '../../../ui/Text';
-import { palette, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing } from '../../../ui/tokens';
 import { CategorySearchField } from './CategorySearchField';
 import {
   Field,
@@ -324,6 +324,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 12,
+    borderRadius: radius.md,
   },
 });

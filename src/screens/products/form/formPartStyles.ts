@@ -19,8 +19,8 @@ export const partStyles = StyleSheet.create({
   pairCell: { flex: 1, gap: spacing.sm },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerOver: { position: 'absolute', alignSelf: 'center', top: '40%' },
-  tileLarge: { width: '100%', height: 178, borderRadius: 16, overflow: 'hidden' },
-  tileSmall: { width: 104, height: 104, borderRadius: 16, overflow: 'hidden' },
+  tileLarge: { width: '100%', height: 178, borderRadius: radius.lg, overflow: 'hidden' },
+  tileSmall: { width: 104, height: 104, borderRadius: radius.lg, overflow: 'hidden' },
   tileEmpty: {
     flex: 1,
     alignItems: 'center',
@@ -34,12 +34,12 @@ export const partStyles = StyleSheet.create({
     right: 6,
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
-  placeholder: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,7 +50,7 @@ export const partStyles = StyleSheet.create({
   tipDisc: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -61,7 +61,13 @@ export const partStyles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.lg,
   },
-  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   metaCell: {
     height: 86,
@@ -95,7 +101,7 @@ export const partStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepCard: {
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     elevation: 2,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -113,7 +119,7 @@ export const partStyles = StyleSheet.create({
   badge: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.card,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

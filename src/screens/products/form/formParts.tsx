@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { TextController } from '../../../providers/productForm/TextController';
 import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../../ui/Text';
-import { palette, spacing } from '../../../ui/tokens';
+import { palette, radius, spacing } from '../../../ui/tokens';
 import { partStyles as styles } from './formPartStyles';
 import { useMeasuredWidth } from './useMeasuredWidth';
 import { decorationOnly } from '../../../ui/a11y';
@@ -70,7 +70,7 @@ export function Field({
         error={Boolean(error)}
         accessibilityLabel={label}
         testID={testID}
-        outlineStyle={{ borderRadius: 14 }}
+        outlineStyle={{ borderRadius: radius.field }}
         style={[
           { backgroundColor: readOnly ? theme.colors.surfaceVariant : theme.colors.surface },
           maxLines > 1 && { minHeight: 24 * maxLines },
