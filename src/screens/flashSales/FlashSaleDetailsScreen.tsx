@@ -21,6 +21,7 @@ import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { flashSaleLocation } from './FlashSalesScreen';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 /** The clock's time, renewed every second while the page is shown. */
 function useTicker(now: () => number): number {
@@ -38,29 +39,14 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const [state, setState] = useState<{ loading: boolean; sale: FlashSale | null }>({
-    loading: true,
-    sale: null,
+  const loader = useScreenLoad(() => provider.getFlashSaleDetails(key), {
+    name: 'Flash sale details',
   });
   const busy = useSelect(provider, (p) => p.isActionLoading(key));
   const error = useSelect(provider, (p) => p.error);
   const now = useTicker(provider.now);
 
-  const load = async () => {
-    const sale = await provider.getFlashSaleDetails(key);
-    if (mounted.current) setState({ loading: false, sale });
-  };
-  // Once per opening; the state is set after the answer, never synchronously.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const reload = () => {
-    setState((s) => ({ ...s, loading: true }));
-    load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
-  };
+  const reload = () => void loader.reload({ showLoading: true });
   const edit = () => router.push(`${flashSaleLocation(key)}/edit`);
   const analytics = () => router.push(`${flashSaleLocation(key)}/analytics`);
   const toggle = async (sale: FlashSale) => {
@@ -73,8 +59,9 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   };
 
   let body;
-  if (state.loading) body = <LoadingPanel testID="flash-sale-loading" />;
-  else if (state.sale === null) {
+  const sale = loader.value ?? null;
+  if (loader.state.kind === 'loading') body = <LoadingPanel testID="flash-sale-loading" />;
+  else if (sale === null) {
     body = (
       <View style={styles.center}>
         <Text variant="bodyLarge" style={detailsStyles.centered}>
@@ -83,7 +70,6 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
       </View>
     );
   } else {
-    const sale = state.sale;
     body = (
       <ScrollView
         contentContainerStyle={styles.scroll}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Button, Dialog, Portal, Switch } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
-import { useShown } from '../../../core/useShown';
+import { useMounted } from '../../../core/useMounted';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { LocalizationScope, useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProfileProvider } from '../../../providers/ProfileProvider';
@@ -167,7 +167,7 @@ export function ChangePasswordDialog({
   onDone: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMounted();
   const [failure, setFailure] = useState<string | null>(null);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -241,7 +241,7 @@ export function DeleteAccountDialog({
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMounted();
   const [failure, setFailure] = useState<string | null>(null);
   const [password, setPassword] = useState('');
   const [reason, setReason] = useState('');
