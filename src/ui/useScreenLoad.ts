@@ -8,10 +8,12 @@ export type ScreenLoad<T> =
   | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface ScreenLoadOptions<T> {
-  /** Loads when the screen opens (the default); off for screens that load on focus. */
+  /** Loads when the screen opens (the default); off for screens that load on focus. Read once. */
   readonly onOpen?: boolean;
   /** Combines a new answer with the one shown, e.g. to keep a copy when a reload finds none. */
   readonly merge?: (next: T, shown: T) => T;
+  /** Hears each answer that counts, before it is shown (a form fills its fields from it). */
+  readonly onLoad?: (value: T) => void;
   /** Names the load in the debug log when it fails. */
   readonly name?: string;
 }
@@ -24,6 +26,8 @@ export interface ScreenLoader<T> {
   reload(options?: { showLoading?: boolean }): Promise<void>;
   /** After a failure: the loading state, then a new load. */
   retry(): void;
+  /** Loads again in the background, keeping the page (for focus and pull-to-refresh). */
+  refresh(): void;
 }
 
 /**
@@ -33,12 +37,13 @@ export interface ScreenLoader<T> {
  */
 export function useScreenLoad<T>(
   fetch: () => Promise<T>,
-  { onOpen = true, merge, name }: ScreenLoadOptions<T> = {},
+  { onOpen = true, merge, onLoad, name }: ScreenLoadOptions<T> = {},
 ): ScreenLoader<T> {
   const [state, setState] = useState<ScreenLoad<T>>({ kind: 'loading' });
-  const latest = useRef({ fetch, merge, name });
+  const [loadsOnOpen] = useState(onOpen);
+  const latest = useRef({ fetch, merge, onLoad, name });
   useLayoutEffect(() => {
-    latest.current = { fetch, merge, name };
+    latest.current = { fetch, merge, onLoad, name };
   });
   const generation = useRef(0);
   const shown = useRef(true);
@@ -55,7 +60,10 @@ export function useScreenLoad<T>(
       next = { kind: 'failed', error };
     }
     if (!shown.current || mine !== generation.current) return;
+    if (next.kind === 'loaded') latest.current.onLoad?.(next.value);
     setState((s) => {
+      // A reload that fails keeps the page shown; the failure is for a screen with nothing yet.
+      if (next.kind === 'failed' && s.kind === 'loaded') return s;
       const combine = latest.current.merge;
       if (next.kind === 'loaded' && combine !== undefined && s.kind === 'loaded') {
         return { kind: 'loaded', value: combine(next.value, s.value) };
@@ -76,20 +84,25 @@ export function useScreenLoad<T>(
     void reload({ showLoading: true });
   }, [reload]);
 
+  const refresh = useCallback(() => {
+    void load();
+  }, [load]);
+
   useEffect(() => {
     shown.current = true;
-    if (onOpen) void load();
+    if (loadsOnOpen) void load();
     return () => {
       // Answers still on their way count for nothing.
       shown.current = false;
       generation.current += 1;
     };
-  }, [onOpen, load]);
+  }, [loadsOnOpen, load]);
 
   return {
     state,
     value: state.kind === 'loaded' ? state.value : undefined,
     reload,
     retry,
+    refresh,
   };
 }

@@ -92,13 +92,16 @@ describe('useScreenLoad', () => {
     expect(shown()).toBe('loaded answer 1');
   });
 
-  it('keeps the page while reloading unless asked, and merges a reload with what is shown', async () => {
+  it('keeps the page while reloading unless asked, through a failed reload, merged with what is shown', async () => {
     const source = deferredSource();
     const { shown, loader } = mount(source, { merge: (next, was) => next ?? was });
     await answer(source, 0, 'D');
     act(() => void loader().reload());
     expect(shown()).toBe('loaded D');
     await answer(source, 1, null);
+    expect(shown()).toBe('loaded D');
+    act(() => loader().refresh());
+    await answer(source, 2, new Error('down'));
     expect(shown()).toBe('loaded D');
     act(() => void loader().reload({ showLoading: true }));
     expect(shown()).toBe('loading');
