@@ -5,6 +5,7 @@ import { Button, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
+import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -30,7 +31,6 @@ import {
   MenuButton,
   PageHeader,
   SortMenu,
-  useIsShown,
   usePullToRefresh,
 } from './adParts';
 import {
@@ -54,7 +54,7 @@ export function AdsAnalyticsScreen() {
   const { adsAnalyticsProvider: provider } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const isShown = useIsShown();
+  const isShown = useStillShown();
   const isLoading = useSelect(provider, (p) => p.isLoading);
   const hasLoaded = useSelect(provider, (p) => p.hasLoaded);
   const error = useSelect(provider, (p) => p.error);
