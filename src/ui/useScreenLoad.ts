@@ -33,10 +33,11 @@ export interface ScreenLoader<T> {
 /**
  * A screen's data: loaded on open (or on each call of `reload`, e.g. on focus), again on
  * retry; only the newest load's answer counts, and none once the screen has gone. `fetch`
- * may change between renders: the load always uses the latest one.
+ * may change between renders: the load always uses the latest one. It hears whether it is
+ * the opening load or a later one (which may skip a cache).
  */
 export function useScreenLoad<T>(
-  fetch: () => Promise<T>,
+  fetch: (how: { readonly reloading: boolean }) => Promise<T>,
   { onOpen = true, merge, onLoad, name }: ScreenLoadOptions<T> = {},
 ): ScreenLoader<T> {
   const [state, setState] = useState<ScreenLoad<T>>({ kind: 'loading' });
@@ -49,12 +50,12 @@ export function useScreenLoad<T>(
   const shown = useRef(true);
 
   // Sets the state only once the answer is in, so the open can start it from an effect.
-  const load = useCallback(async () => {
+  const load = useCallback(async (reloading: boolean) => {
     const mine = ++generation.current;
     const { fetch: get, name: label } = latest.current;
     let next: ScreenLoad<T>;
     try {
-      next = { kind: 'loaded', value: await get() };
+      next = { kind: 'loaded', value: await get({ reloading }) };
     } catch (error) {
       if (label !== undefined) debugLog(`${label} failed: `, error);
       next = { kind: 'failed', error };
@@ -75,7 +76,7 @@ export function useScreenLoad<T>(
   const reload = useCallback(
     ({ showLoading = false }: { showLoading?: boolean } = {}) => {
       if (showLoading) setState((s) => (s.kind === 'loading' ? s : { kind: 'loading' }));
-      return load();
+      return load(true);
     },
     [load],
   );
@@ -85,12 +86,12 @@ export function useScreenLoad<T>(
   }, [reload]);
 
   const refresh = useCallback(() => {
-    void load();
+    void load(true);
   }, [load]);
 
   useEffect(() => {
     shown.current = true;
-    if (loadsOnOpen) void load();
+    if (loadsOnOpen) void load(false);
     return () => {
       // Answers still on their way count for nothing.
       shown.current = false;
