@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
@@ -38,6 +38,7 @@ import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useStillShown } from '../../core/useMounted';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -263,25 +264,21 @@ export function AnalyticsScreen() {
   const state = useSelect(provider, pageState, samePageState);
   const [pulling, setPulling] = useState(false);
   const [picker, setPicker] = useState<CustomRangePickerSetup | null>(null);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   // The chart selections outlive a change of period.
   const [selectedSalesIndex, selectSales] = useState<number | null>(null);
   const [selectedMonthlyIndex, selectMonthly] = useState<number | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     void provider.load();
-    return () => {
-      mounted.current = false;
-    };
   }, [provider]);
 
   const onRefresh = useCallback(() => {
     setPulling(true);
     void provider.refresh().finally(() => {
-      if (mounted.current) setPulling(false);
+      if (stillShown()) setPulling(false);
     });
-  }, [provider]);
+  }, [stillShown, provider]);
 
   const onSelectPreset = useCallback(
     (preset: AnalyticsRangePreset) => void provider.setRangePreset(preset),
@@ -296,11 +293,11 @@ export function AnalyticsScreen() {
     ({ startDate, endDate }: { startDate: Date | undefined; endDate: Date | undefined }) => {
       setPicker(null);
       const start = startDate ?? endDate;
-      if (!mounted.current || start === undefined) return;
+      if (!stillShown() || start === undefined) return;
       const range: AnalyticsDateRange = { start, end: endDate ?? start };
       void provider.setCustomRange(range);
     },
-    [provider],
+    [stillShown, provider],
   );
 
   if (state.isLoading && !state.hasLoaded) return <LoadingView />;

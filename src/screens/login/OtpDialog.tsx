@@ -31,6 +31,7 @@ import {
   type OtpBoxes,
   type OtpEdit,
 } from './otpInput';
+import { useMounted } from '../../core/useMounted';
 
 const ACCENT = palette.accent;
 const GREY = palette.muted;
@@ -201,7 +202,7 @@ function useResend(
   const [resending, setResending] = useState(false);
   const [cooldown, setCooldown] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -209,9 +210,7 @@ function useResend(
   }, []);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       stopTimer();
     };
   }, [stopTimer]);
