@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +44,7 @@ import {
 import { adLabels } from './advertisementsTexts';
 import { adsAnalyticsTexts as t, analyticsSortLabels, rangeLabels } from './adsAnalyticsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 const logFailure = (error: unknown) => debugLog('Ads analytics load failed: ', error);
 
@@ -66,9 +67,7 @@ export function AdsAnalyticsScreen() {
   const [details, setDetails] = useState<AdDetailsAnalytics | null>(null);
   const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
 
-  useEffect(() => {
-    provider.load().catch(logFailure);
-  }, [provider]);
+  useScreenLoad(() => provider.load(), { name: 'Ads analytics load' });
 
   const pickRange = useCallback(
     () => setPicker(customRangePickerSetup(provider.now(), provider.customRange)),

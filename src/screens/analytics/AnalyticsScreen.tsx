@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
@@ -39,6 +39,7 @@ import { analyticsTexts as t, presetLabels } from './analyticsTexts';
 import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { useStillShown } from '../../core/useMounted';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -269,9 +270,7 @@ export function AnalyticsScreen() {
   const [selectedSalesIndex, selectSales] = useState<number | null>(null);
   const [selectedMonthlyIndex, selectMonthly] = useState<number | null>(null);
 
-  useEffect(() => {
-    void provider.load();
-  }, [provider]);
+  useScreenLoad(() => provider.load());
 
   const onRefresh = useCallback(() => {
     setPulling(true);
