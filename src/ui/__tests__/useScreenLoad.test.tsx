@@ -8,7 +8,7 @@ import { useScreenLoad, type ScreenLoader, type ScreenLoadOptions } from '../use
 function deferredSource() {
   const calls: { resolve: (v: string | null) => void; reject: (e: Error) => void }[] = [];
   const fetch = jest.fn(
-    () =>
+    (_how: { reloading: boolean }) =>
       new Promise<string | null>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
@@ -56,7 +56,7 @@ describe('useScreenLoad', () => {
     const source = deferredSource();
     const { shown } = mount(source);
     expect(shown()).toBe('loading');
-    expect(source.fetch).toHaveBeenCalledTimes(1);
+    expect(source.fetch.mock.calls).toEqual([[{ reloading: false }]]);
     await answer(source, 0, value);
     expect(shown()).toBe(expected);
   });
@@ -111,7 +111,8 @@ describe('useScreenLoad', () => {
     const source = deferredSource();
     const { shown, loader } = mount(source, { onOpen: false });
     expect(source.fetch).not.toHaveBeenCalled();
-    act(() => void loader().reload());
+    act(() => loader().refresh());
+    expect(source.fetch.mock.calls).toEqual([[{ reloading: true }]]);
     await answer(source, 0, 'E');
     expect(shown()).toBe('loaded E');
   });
