@@ -1,8 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 interface Owned {
   readonly isDisposed: boolean;
   dispose(): void;
+}
+
+/** Holds the screen's provider; a replaced one is announced to the view. */
+class OwnedCell<T extends Owned> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private value: T) {}
+
+  readonly get = (): T => this.value;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The live provider: a fresh one from `create` in place of a disposed one. */
+  live(create: () => T): T {
+    if (this.value.isDisposed) {
+      this.value = create();
+      for (const listener of [...this.listeners]) listener();
+    }
+    return this.value;
+  }
 }
 
 /**
@@ -12,18 +35,17 @@ interface Owned {
  * place, so the screen never runs on a dead provider. `onMount` runs once per provider.
  */
 export function useScreenOwned<T extends Owned>(create: () => T, onMount?: (owned: T) => void): T {
-  const [owned, setOwned] = useState(create);
+  // Later renders hand new closures: they serve a replacement, never replace the provider.
+  const latest = useRef({ create, onMount });
+  useLayoutEffect(() => {
+    latest.current = { create, onMount };
+  });
+  const [cell] = useState(() => new OwnedCell(create()));
+  const owned = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
   useEffect(() => {
-    if (owned.isDisposed) {
-      // Only after the development remount: one more render, with the fresh provider.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setOwned(create());
-      return;
-    }
-    onMount?.(owned);
-    return () => owned.dispose();
-    // One provider per mount: later renders hand new closures that must not replace it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [owned]);
+    const live = cell.live(() => latest.current.create());
+    latest.current.onMount?.(live);
+    return () => live.dispose();
+  }, [cell]);
   return owned;
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useStillShown } from '../core/useMounted';
 
 /**
  * The state of a list's pull to refresh: `pulling` while `refresh` runs after a pull. A refresh
@@ -9,20 +11,14 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): {
   onRefresh: () => void;
 } {
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const onRefresh = useCallback(() => {
     setPulling(true);
     refresh()
       .catch(() => {})
       .finally(() => {
-        if (mounted.current) setPulling(false);
+        if (stillShown()) setPulling(false);
       });
-  }, [refresh]);
+  }, [refresh, stillShown]);
   return { pulling, onRefresh };
 }

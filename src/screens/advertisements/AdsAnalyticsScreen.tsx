@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
+import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -30,7 +31,6 @@ import {
   MenuButton,
   PageHeader,
   SortMenu,
-  useIsShown,
   usePullToRefresh,
 } from './adParts';
 import {
@@ -45,6 +45,7 @@ import { adLabels } from './advertisementsTexts';
 import { adsAnalyticsTexts as t, analyticsSortLabels, rangeLabels } from './adsAnalyticsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Tooltip } from '../../ui/Tooltip';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 const logFailure = (error: unknown) => debugLog('Ads analytics load failed: ', error);
 
@@ -55,7 +56,7 @@ export function AdsAnalyticsScreen() {
   const { adsAnalyticsProvider: provider } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const isShown = useIsShown();
+  const isShown = useStillShown();
   const isLoading = useSelect(provider, (p) => p.isLoading);
   const hasLoaded = useSelect(provider, (p) => p.hasLoaded);
   const error = useSelect(provider, (p) => p.error);
@@ -67,9 +68,7 @@ export function AdsAnalyticsScreen() {
   const [details, setDetails] = useState<AdDetailsAnalytics | null>(null);
   const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
 
-  useEffect(() => {
-    provider.load().catch(logFailure);
-  }, [provider]);
+  useScreenLoad(() => provider.load(), { name: 'Ads analytics load' });
 
   const pickRange = useCallback(
     () => setPicker(customRangePickerSetup(provider.now(), provider.customRange)),

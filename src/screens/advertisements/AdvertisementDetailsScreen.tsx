@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../core/locations';
-import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -17,6 +15,7 @@ import { mediumDay, percentText, twoDecimals } from './adFormat';
 import { cardShadow, PageHeader, useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 import { useScreenFocus } from '../../router/useScreenFocus';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 const t = {
   title: same('Ads Details Title'),
@@ -93,31 +92,14 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
   const l10n = useAppLocalizations();
   const figure = useFigureText();
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState<{ loading: boolean; ad: Advertisement | null }>({
-    loading: true,
-    ad: null,
-  });
-
   // Read again each time the page comes back into view, so an edit just saved shows; a reload
-  // that fails keeps the copy on screen, and only the newest answer counts.
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
+  // that finds nothing keeps the copy on screen.
+  const loader = useScreenLoad(
+    () => provider.getAdvertisementDetails(advertisementId, { force: true }),
+    { onOpen: false, merge: (next, shown) => next ?? shown, name: 'Advertisement load' },
   );
-  const load = useCallback(() => {
-    const tag = ++generation.current;
-    provider
-      .getAdvertisementDetails(advertisementId, { force: true })
-      .then((ad) => {
-        if (tag !== generation.current) return;
-        setState((s) => ({ loading: false, ad: ad ?? (s.loading ? null : s.ad) }));
-      })
-      .catch((error: unknown) => debugLog('Advertisement load failed: ', error));
-  }, [advertisementId, provider]);
-  useScreenFocus(load);
+  useScreenFocus(loader.refresh);
+  const state = { loading: loader.state.kind === 'loading', ad: loader.value ?? null };
 
   const back = () => router.pop();
   const ad = state.ad;

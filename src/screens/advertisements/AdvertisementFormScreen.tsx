@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
+import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { startOfDay } from '../../l10n/dates';
@@ -15,6 +16,7 @@ import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { mediumDay } from './adFormat';
 import {
   adFormBody,
@@ -26,7 +28,7 @@ import {
   pickerBounds,
   validateAdForm,
 } from './adForm';
-import { cardShadow, PageHeader, useIsShown } from './adParts';
+import { cardShadow, PageHeader } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 
 const t = {
@@ -73,39 +75,36 @@ export function AdvertisementFormScreen({
   const [values, setValues] = useState<AdFormValues>(() =>
     cached === null ? emptyAdForm : adFormFrom(cached),
   );
-  const [loading, setLoading] = useState(editing && cached === null);
+  const [loadsOnOpen] = useState(editing && cached === null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [errors, setErrors] = useState<Partial<Record<AdFormField, LocalizedText>>>({});
   const [submitting, setSubmitting] = useState(false);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const isShown = useIsShown();
+  const isShown = useStillShown();
 
-  const fetchRecord = useCallback(() => {
-    if (advertisementId === undefined) return;
-    provider
-      .getAdvertisementDetails(advertisementId)
-      .then((ad) => {
-        if (!isShown()) return;
+  const loader = useScreenLoad(
+    () =>
+      advertisementId === undefined
+        ? Promise.resolve(null)
+        : provider.getAdvertisementDetails(advertisementId),
+    {
+      onOpen: loadsOnOpen,
+      name: 'Advertisement load',
+      onLoad: (ad) => {
         // Without its record the form would save empty fields over the advertisement: it
         // shows the failure and a retry instead.
         if (ad === null) setLoadError(provider.error ?? l10n.pick(t.loadFailed));
         else setValues(adFormFrom(ad));
-        setLoading(false);
-      })
-      .catch((error: unknown) => debugLog('Advertisement load failed: ', error));
-  }, [advertisementId, isShown, l10n, provider]);
+      },
+    },
+  );
+  const loading = loadsOnOpen && loader.state.kind === 'loading';
+  const failure = loader.state.kind === 'failed' ? l10n.pick(t.loadFailed) : loadError;
 
   const retry = () => {
-    setLoading(true);
     setLoadError(null);
-    fetchRecord();
+    loader.retry();
   };
-
-  useEffect(() => {
-    if (editing && cached === null) fetchRecord();
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const setText = (key: TextKey) => (text: string) =>
     setValues((current) => ({ ...current, [key]: text }));
@@ -161,8 +160,8 @@ export function AdvertisementFormScreen({
       />
       {loading ? (
         <LoadingPanel />
-      ) : loadError !== null ? (
-        <ErrorPanel message={loadError} retryLabel={l10n.pick(adLabels.retry)} onRetry={retry} />
+      ) : failure !== null ? (
+        <ErrorPanel message={failure} retryLabel={l10n.pick(adLabels.retry)} onRetry={retry} />
       ) : (
         <ScrollView
           contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}

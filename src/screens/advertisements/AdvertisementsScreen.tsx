@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
+import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
@@ -24,7 +25,7 @@ import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
-import { cardShadow, ChoiceChip, SortMenu, useIsShown, usePullToRefresh } from './adParts';
+import { cardShadow, ChoiceChip, SortMenu, usePullToRefresh } from './adParts';
 import {
   adLabels,
   advertisementsTexts as t,
@@ -41,7 +42,7 @@ export function AdvertisementsScreen() {
   const { advertisementsProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const isShown = useIsShown();
+  const isShown = useStillShown();
   const [dialog, ask] = useConfirmDialog();
 
   useEffect(() => {

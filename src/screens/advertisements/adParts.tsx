@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
+import { useStillShown } from '../../core/useMounted';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { AdvertisementStatus } from '../../models/advertisement';
@@ -15,24 +16,12 @@ import { adLabels } from './advertisementsTexts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** Whether the screen is still shown: a flow that waited ends quietly when it is not. */
-export function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
 /**
  * The pull-to-refresh of a page: whether its indicator shows, and the handler that runs
  * `refresh` and hides the indicator when it ends (if the page is still shown).
  */
 export function usePullToRefresh(refresh: () => Promise<void>): [boolean, () => void] {
-  const isShown = useIsShown();
+  const isShown = useStillShown();
   const [pulling, setPulling] = useState(false);
   const onRefresh = useCallback(() => {
     setPulling(true);

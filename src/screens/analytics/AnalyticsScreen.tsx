@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, useTheme } from 'react-native-paper';
 
@@ -40,6 +40,8 @@ import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeom
 import { RefreshControl } from '../../ui/RefreshControl';
 import { useSides } from '../../ui/sides';
 import { Tooltip } from '../../ui/Tooltip';
+import { useStillShown } from '../../core/useMounted';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 interface PageState {
   readonly isLoading: boolean;
@@ -263,25 +265,19 @@ export function AnalyticsScreen() {
   const state = useSelect(provider, pageState, samePageState);
   const [pulling, setPulling] = useState(false);
   const [picker, setPicker] = useState<CustomRangePickerSetup | null>(null);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   // The chart selections outlive a change of period.
   const [selectedSalesIndex, selectSales] = useState<number | null>(null);
   const [selectedMonthlyIndex, selectMonthly] = useState<number | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    void provider.load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [provider]);
+  useScreenLoad(() => provider.load());
 
   const onRefresh = useCallback(() => {
     setPulling(true);
     void provider.refresh().finally(() => {
-      if (mounted.current) setPulling(false);
+      if (stillShown()) setPulling(false);
     });
-  }, [provider]);
+  }, [stillShown, provider]);
 
   const onSelectPreset = useCallback(
     (preset: AnalyticsRangePreset) => void provider.setRangePreset(preset),
@@ -296,11 +292,11 @@ export function AnalyticsScreen() {
     ({ startDate, endDate }: { startDate: Date | undefined; endDate: Date | undefined }) => {
       setPicker(null);
       const start = startDate ?? endDate;
-      if (!mounted.current || start === undefined) return;
+      if (!stillShown() || start === undefined) return;
       const range: AnalyticsDateRange = { start, end: endDate ?? start };
       void provider.setCustomRange(range);
     },
-    [provider],
+    [stillShown, provider],
   );
 
   if (state.isLoading && !state.hasLoaded) return <LoadingView />;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,8 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { LatinText as Text } from '../promotions/LatinText';
 import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { useStillShown } from '../promotions/useStillShown';
+import { useStillShown } from '../../core/useMounted';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { campaignPeriod, campaignRef } from './campaignFormat';
 import { CampaignJoinForm, type JoinFormState } from './CampaignJoinForm';
 import { CampaignParticipation } from './CampaignParticipation';
@@ -55,7 +56,6 @@ export function CampaignDetailsScreen({
   useNotifier(campaigns);
   useNotifier(products);
 
-  const [loaded, setLoaded] = useState<Loaded>({ isLoading: true, error: null, campaign: null });
   const [form, setForm] = useState<JoinFormState>(() => ({
     fields: emptyJoinFields,
     promotionType: 'percentage_discount',
@@ -66,38 +66,32 @@ export function CampaignDetailsScreen({
     errors: {},
   }));
   const [submitting, setSubmitting] = useState(false);
-  const loads = useRef(0);
+  const [productsError, setProductsError] = useState<string | null>(null);
 
-  // Only the callbacks set state, so the first load can start from an effect; `load` shows the
-  // spinner for the later ones.
-  const fetchCampaign = useCallback(() => {
-    const seq = ++loads.current;
-    const current = () => stillShown() && seq === loads.current;
-    (async () => {
-      const campaign = await campaigns.loadCampaignDetails(campaignId);
-      if (!current()) return;
-      if (campaign === null) {
-        setLoaded({ isLoading: false, error: 'Failed to load campaign details.', campaign: null });
-        return;
-      }
+  const loader = useScreenLoad(() => campaigns.loadCampaignDetails(campaignId), {
+    onLoad: (campaign) => {
+      if (campaign === null) return;
       const dates = defaultJoinDates(campaign, now());
-      setLoaded({ isLoading: false, error: null, campaign });
       setForm((f) => ({ ...f, startDate: dates.start, endDate: dates.end }));
-      await products.loadProducts({ refresh: true });
-    })().catch(() => {
-      if (current()) {
-        setLoaded((s) => ({ ...s, isLoading: false, error: 'An unexpected error occurred.' }));
-      }
-    });
-  }, [campaigns, products, campaignId, now, stillShown]);
-  const load = useCallback(() => {
-    setLoaded((s) => ({ ...s, isLoading: true, error: null }));
-    fetchCampaign();
-  }, [fetchCampaign]);
-
-  useEffect(() => {
-    fetchCampaign();
-  }, [fetchCampaign]);
+      products.loadProducts({ refresh: true }).catch(() => {
+        if (stillShown()) setProductsError('An unexpected error occurred.');
+      });
+    },
+  });
+  const loaded: Loaded = {
+    isLoading: loader.state.kind === 'loading',
+    error:
+      loader.state.kind === 'failed'
+        ? 'An unexpected error occurred.'
+        : loader.value === null
+          ? 'Failed to load campaign details.'
+          : productsError,
+    campaign: loader.value ?? null,
+  };
+  const load = () => {
+    setProductsError(null);
+    loader.retry();
+  };
 
   const change = useCallback((next: Partial<JoinFormState>) => {
     setForm((f) => ({ ...f, ...next }));

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { to } from '../../core/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
-import { useMounted } from '../../core/useMounted';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Coupon } from '../../models/coupon';
 import { showSnackbar } from '../../ui/AppSnackbar';
@@ -28,6 +26,7 @@ import {
 import { roundHalfAwayFromZero } from '../../ui/format/money';
 import { useScreenFocus } from '../../router/useScreenFocus';
 import { useSides } from '../../ui/sides';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 const mono = Platform.select({ default: 'monospace' });
 
@@ -36,26 +35,15 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
   const { couponsProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
-  const [state, setState] = useState<{ loading: boolean; coupon: Coupon | null }>({
-    loading: true,
-    coupon: null,
-  });
-
   // Read again each time the page comes back into view, so an edit just saved shows; a reload
-  // that fails keeps the copy on screen, and only the newest answer counts.
-  const generation = useRef(0);
-  const load = useCallback(() => {
-    const tag = ++generation.current;
-    provider
-      .getCouponDetails(couponId, { force: true })
-      .then((coupon) => {
-        if (!mounted.current || tag !== generation.current) return;
-        setState((s) => ({ loading: false, coupon: coupon ?? (s.loading ? null : s.coupon) }));
-      })
-      .catch((error: unknown) => debugLog('Coupon details failed: ', error));
-  }, [provider, couponId, mounted]);
-  useScreenFocus(load);
+  // that finds nothing keeps the copy on screen.
+  const loader = useScreenLoad(() => provider.getCouponDetails(couponId, { force: true }), {
+    onOpen: false,
+    merge: (next, shown) => next ?? shown,
+    name: 'Coupon details',
+  });
+  useScreenFocus(loader.refresh);
+  const state = { loading: loader.state.kind === 'loading', coupon: loader.value ?? null };
 
   const header = (subtitle?: string, action?: React.ReactNode) => (
     <PageHeader

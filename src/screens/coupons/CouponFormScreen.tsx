@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { CategoryChoice, ChoiceChips, DateField, Field, NumberField } from './co
 import { formTexts as t } from './couponsTexts';
 import { CouponProductsSelector } from './CouponProductsSelector';
 import { useErrorReveal } from '../../ui/revealFirstError';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 /** The refusable fields, top to bottom. */
 const fieldOrder: readonly CouponField[] = ['code', 'amount', 'usageLimit', 'categoryId'];
@@ -46,7 +47,6 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
   const mounted = useMounted();
   const isEdit = couponId !== undefined;
   const [draft, setDraft] = useState<CouponDraft>(emptyCouponDraft);
-  const [phase, setPhase] = useState<Phase>(isEdit ? 'loading' : 'ready');
   const [errors, setErrors] = useState<Partial<Record<CouponField, LocalizedText>>>({});
   const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(fieldOrder);
   const [saving, setSaving] = useState(false);
@@ -67,31 +67,30 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
     }
   };
 
-  const load = async () => {
-    if (couponId === undefined) return;
-    const coupon = await provider.getCouponDetails(couponId);
-    if (!mounted.current) return;
-    // Without the stored coupon the form would save empty fields over it.
-    if (coupon === null) {
-      setPhase('failed');
-      return;
-    }
-    const filled = draftOf(coupon);
-    setDraft(filled);
-    setPhase('ready');
-    await ensureScopeData(filled.scope);
-  };
-  const loadInBackground = () => {
-    load().catch((error: unknown) => debugLog('Coupon form load failed: ', error));
-  };
-
-  // Once per opening: the form keeps the seller's entries afterwards. The state is set after
-  // the fetch, never synchronously.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadInBackground();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening: the form keeps the seller's entries afterwards.
+  const loader = useScreenLoad(
+    () => (couponId === undefined ? Promise.resolve(null) : provider.getCouponDetails(couponId)),
+    {
+      onOpen: isEdit,
+      name: 'Coupon form load',
+      onLoad: (coupon) => {
+        if (coupon === null) return;
+        const filled = draftOf(coupon);
+        setDraft(filled);
+        ensureScopeData(filled.scope).catch((error: unknown) =>
+          debugLog('Coupon form load failed: ', error),
+        );
+      },
+    },
+  );
+  // Without the stored coupon the form would save empty fields over it.
+  const phase: Phase = !isEdit
+    ? 'ready'
+    : loader.state.kind === 'loading'
+      ? 'loading'
+      : loader.value == null
+        ? 'failed'
+        : 'ready';
 
   const update = (patch: Partial<CouponDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const setScope = (scope: CouponApplicabilityType) => {
@@ -131,13 +130,7 @@ export function CouponFormScreen({ couponId }: { couponId?: number }) {
   if (phase === 'loading') body = <LoadingPanel testID="coupon-form-loading" />;
   else if (phase === 'failed') {
     body = (
-      <ErrorPanel
-        message={provider.error ?? l10n.pick(t.loadFailed)}
-        onRetry={() => {
-          setPhase('loading');
-          loadInBackground();
-        }}
-      />
+      <ErrorPanel message={provider.error ?? l10n.pick(t.loadFailed)} onRetry={loader.retry} />
     );
   } else {
     body = (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { financeColors } from '../../ui/financeColors';
 import { ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { PayoutStatusChip } from './financeViews';
 import {
   FinancialBreakdownCard,
@@ -34,32 +35,12 @@ interface DetailState {
 /** "/more/earnings/:payoutId": one payout in full, read by the page itself. */
 export function PayoutDetailScreen({ payoutId }: { payoutId: number }) {
   const { earningsRepository, platform, settings } = useServices();
-  const [state, setState] = useState<DetailState>({ payout: null, isLoading: true, error: null });
-  const loads = useRef(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const load = ++loads.current;
-    const current = () => shown.current && load === loads.current;
-    setState((s) => ({ ...s, isLoading: true, error: null }));
-    try {
-      const payout = await earningsRepository.fetchPayoutDetail(payoutId);
-      if (current()) setState({ payout, isLoading: false, error: null });
-    } catch (error) {
-      if (current()) setState((s) => ({ ...s, isLoading: false, error: AppErrors.message(error) }));
-    }
-  }, [earningsRepository, payoutId]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-  }, [load]);
+  const loader = useScreenLoad(() => earningsRepository.fetchPayoutDetail(payoutId));
+  const state: DetailState = {
+    payout: loader.value ?? null,
+    isLoading: loader.state.kind === 'loading',
+    error: loader.state.kind === 'failed' ? AppErrors.message(loader.state.error) : null,
+  };
 
   const openReceipt = useCallback(
     (url: string) => {
@@ -81,7 +62,7 @@ export function PayoutDetailScreen({ payoutId }: { payoutId: number }) {
           <ActivityIndicator size="large" color={financeColors.selected} />
         </View>
       ) : error !== null || payout === null ? (
-        <DetailError message={error ?? ''} onRetry={() => void load()} />
+        <DetailError message={error ?? ''} onRetry={loader.retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <OrderSummaryCard payout={payout} />

@@ -10,6 +10,7 @@ import { useServices } from '../../ServicesProvider';
 import { Locations } from '../../router/locations';
 import { Text } from '../../ui/Text';
 import { palette, radius, typeScale, withAlpha } from '../../ui/tokens';
+import { useMounted } from '../../core/useMounted';
 
 export const retryDelayMs = 1500;
 
@@ -57,12 +58,11 @@ export function NoConnectionView({
   const theme = useTheme();
   const variant = sessionExpired ? variants.sessionExpired : variants.connectionLost;
   const [isRetrying, setIsRetrying] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    mounted.current = true;
     const animation = Animated.timing(appear, {
       toValue: 1,
       duration: 1200,
@@ -71,7 +71,6 @@ export function NoConnectionView({
     });
     animation.start();
     return () => {
-      mounted.current = false;
       animation.stop();
       if (retryTimer.current !== null) clearTimeout(retryTimer.current);
       retryTimer.current = null;

@@ -178,11 +178,21 @@ function WindowPage({
     setBlocked(opened === null);
   }, [port, url, watch, windowRef]);
   useEffect(() => {
-    // Opened at once, while the tap on "Pay now" still lets the browser open a window.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    open();
-    return () => windowRef.current?.release();
-  }, [open, windowRef]);
+    // Opened at once, while the tap on "Pay now" still lets the browser open a window; the
+    // page says so just after, when the browser refused it.
+    const opened = port.open(url, () => watch.windowClosed());
+    windowRef.current = opened;
+    let shown = true;
+    if (opened === null) {
+      void Promise.resolve().then(() => {
+        if (shown) setBlocked(true);
+      });
+    }
+    return () => {
+      shown = false;
+      windowRef.current?.release();
+    };
+  }, [port, url, watch, windowRef]);
   return (
     <View style={[styles.body, styles.windowBody]}>
       <MaterialCommunityIcons

@@ -27,6 +27,7 @@ import {
 } from './FeeOverviewSections';
 import { feesTexts as t } from './feesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useStillShown } from '../../core/useMounted';
 
 interface OpenPaymentPage {
   readonly url: string;
@@ -61,16 +62,14 @@ function FeesBody({
   });
   const [paymentPage, setPaymentPage] = useState<OpenPaymentPage | null>(null);
   const pending = useRef<OpenPaymentPage | null>(null);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const { platform } = useServices();
   useEffect(() => {
     // The browser opens the payment window only from what is ready before the tap.
     if (platform.paymentPage.kind === 'window') platform.paymentPage.prepare();
   }, [platform]);
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       // A payment page still open when the fees page goes ends the flow waiting on it.
       pending.current?.answer(false);
       pending.current = null;
@@ -98,13 +97,13 @@ function FeesBody({
   const payNow = useCallback(
     async (paymentId: number, method: string) => {
       const answer = await provider.initiatePayment(paymentId, method);
-      if (!shown.current || answer === null) return;
+      if (!stillShown() || answer === null) return;
       const url = answer.paymentUrl;
       if (url === '') return;
       const result = await openPaymentPage(url, answer.referenceId);
-      if (shown.current && result) await provider.refresh();
+      if (stillShown() && result) await provider.refresh();
     },
-    [provider, openPaymentPage],
+    [provider, openPaymentPage, stillShown],
   );
 
   return (

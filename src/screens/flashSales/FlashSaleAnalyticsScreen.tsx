@@ -1,13 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
-import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import type { JsonObject } from '../../models/json';
 import { PageHeader } from '../../ui/listPanels';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
@@ -15,36 +11,24 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { rawText, totalSales } from './flashSaleRules';
 import { analyticsTexts as t, formTexts } from './flashSalesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 /** "/more/flash-sales/:key/analytics": the sale's total sales and its figures as sent. */
 export function FlashSaleAnalyticsScreen({ flashSaleId: key }: { flashSaleId: string }) {
   const { flashSalesProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
   const error = useSelect(provider, (p) => p.error);
-  const [state, setState] = useState<{ loading: boolean; analytics: JsonObject | null }>({
-    loading: true,
-    analytics: null,
+  const loader = useScreenLoad(() => provider.getFlashSaleAnalytics(key), {
+    name: 'Flash sale analytics',
   });
-
-  const load = async () => {
-    const analytics = await provider.getFlashSaleAnalytics(key);
-    if (mounted.current) setState({ loading: false, analytics });
-  };
-  const loadInBackground = () => {
-    load().catch((e: unknown) => debugLog('Flash sale analytics failed: ', e));
-  };
-  // Once per opening; the state is set after the answer, never synchronously.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadInBackground();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadInBackground = () => void loader.reload();
 
   let body;
-  if (state.loading) body = <LoadingPanel testID="flash-sale-analytics-loading" />;
-  else if (state.analytics === null) {
+  const analytics = loader.value ?? null;
+  if (loader.state.kind === 'loading')
+    body = <LoadingPanel testID="flash-sale-analytics-loading" />;
+  else if (analytics === null) {
     body = (
       <View style={styles.center}>
         <Text variant="bodyLarge" style={styles.centered}>
@@ -63,7 +47,7 @@ export function FlashSaleAnalyticsScreen({ flashSaleId: key }: { flashSaleId: st
             {l10n.pick(t.totalSales)}
           </Text>
           <Text variant="displaySmall" style={styles.figure}>
-            {totalSales(state.analytics)}
+            {totalSales(analytics)}
           </Text>
         </View>
         <View style={styles.card}>
@@ -71,7 +55,7 @@ export function FlashSaleAnalyticsScreen({ flashSaleId: key }: { flashSaleId: st
             {l10n.pick(t.raw)}
           </Text>
           <Text variant="bodyMedium" selectable style={styles.raw}>
-            {rawText(state.analytics)}
+            {rawText(analytics)}
           </Text>
         </View>
       </ScrollView>

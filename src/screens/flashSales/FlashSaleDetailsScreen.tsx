@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { Card, detailsStyles, InfoCard, StatLine, TimeStatusCard } from './flash
 import { FlashSaleProductsCard } from './FlashSaleProductsCard';
 import { detailsTexts as t, formTexts, listTexts } from './flashSalesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 /** "/more/flash-sales/:key": one flash sale with its countdown, products and quick actions. */
 export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: string }) {
@@ -28,28 +28,13 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const [state, setState] = useState<{ loading: boolean; sale: FlashSale | null }>({
-    loading: true,
-    sale: null,
+  const loader = useScreenLoad(() => provider.getFlashSaleDetails(key), {
+    name: 'Flash sale details',
   });
   const busy = useSelect(provider, (p) => p.isActionLoading(key));
   const error = useSelect(provider, (p) => p.error);
 
-  const load = async () => {
-    const sale = await provider.getFlashSaleDetails(key);
-    if (mounted.current) setState({ loading: false, sale });
-  };
-  // Once per opening; the state is set after the answer, never synchronously.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const reload = () => {
-    setState((s) => ({ ...s, loading: true }));
-    load().catch((e: unknown) => debugLog('Flash sale details failed: ', e));
-  };
+  const reload = () => void loader.reload({ showLoading: true });
   const edit = () => router.push(to.flashSaleEdit(key));
   const analytics = () => router.push(to.flashSaleAnalytics(key));
   const toggle = async (sale: FlashSale) => {
@@ -62,8 +47,9 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
   };
 
   let body;
-  if (state.loading) body = <LoadingPanel testID="flash-sale-loading" />;
-  else if (state.sale === null) {
+  const sale = loader.value ?? null;
+  if (loader.state.kind === 'loading') body = <LoadingPanel testID="flash-sale-loading" />;
+  else if (sale === null) {
     body = (
       <View style={styles.center}>
         <Text variant="bodyLarge" style={detailsStyles.centered}>
@@ -72,7 +58,6 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
       </View>
     );
   } else {
-    const sale = state.sale;
     body = (
       <ScrollView
         contentContainerStyle={styles.scroll}

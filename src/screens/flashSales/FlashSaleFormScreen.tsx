@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
@@ -41,6 +40,7 @@ import {
   statusTexts,
 } from './flashSalesTexts';
 import { useErrorReveal } from '../../ui/revealFirstError';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 const refusableFields = ['title', 'discountValue'] as const;
 
@@ -58,7 +58,6 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
   const key = flashSaleId ?? '';
   const isEdit = key !== '';
   const [draft, setDraft] = useState<FlashSaleDraft>(() => newFlashSaleDraft(provider.now()));
-  const [phase, setPhase] = useState<Phase>('loading');
   const [errors, setErrors] = useState<
     Partial<Record<'title' | 'discountValue', FlashSaleFieldError>>
   >({});
@@ -68,29 +67,25 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
   const products = useSelect(provider, (p) => p.formProducts);
   const categories = useSelect(provider, (p) => p.formCategories);
 
-  const bootstrap = async () => {
-    await provider.loadReferenceData();
-    if (isEdit) {
-      const sale = await provider.getFlashSaleDetails(key);
-      if (!mounted.current) return;
-      // Without the stored sale the form would save its defaults over it.
-      if (sale === null) {
-        setPhase('failed');
-        return;
-      }
-      setDraft(draftOfSale(sale));
-    }
-    if (mounted.current) setPhase('ready');
-  };
-  const bootstrapInBackground = () => {
-    bootstrap().catch((e: unknown) => debugLog('Flash sale form load failed: ', e));
-  };
-  // Once per opening; the state is set after the loads, never synchronously.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    bootstrapInBackground();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loader = useScreenLoad(
+    async () => {
+      await provider.loadReferenceData();
+      return isEdit ? provider.getFlashSaleDetails(key) : null;
+    },
+    {
+      name: 'Flash sale form load',
+      onLoad: (sale) => {
+        if (sale !== null) setDraft(draftOfSale(sale));
+      },
+    },
+  );
+  // Without the stored sale the form would save its defaults over it.
+  const phase: Phase =
+    loader.state.kind === 'loading'
+      ? 'loading'
+      : loader.state.kind === 'failed' || (isEdit && loader.value === null)
+        ? 'failed'
+        : 'ready';
 
   const update = (patch: Partial<FlashSaleDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
@@ -125,15 +120,7 @@ export function FlashSaleFormScreen({ flashSaleId }: { flashSaleId?: string }) {
   let body;
   if (phase === 'loading') body = <LoadingPanel testID="flash-sale-form-loading" />;
   else if (phase === 'failed') {
-    body = (
-      <ErrorPanel
-        message={error ?? l10n.pick(t.loadFailed)}
-        onRetry={() => {
-          setPhase('loading');
-          bootstrapInBackground();
-        }}
-      />
-    );
+    body = <ErrorPanel message={error ?? l10n.pick(t.loadFailed)} onRetry={loader.retry} />;
   } else {
     body = (
       <ScrollView

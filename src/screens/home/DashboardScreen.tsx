@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -34,6 +34,7 @@ import {
   TopProductsCard,
 } from './ListCards';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useStillShown } from '../../core/useMounted';
 
 /** The order list filtered by a status; without one, all orders. */
 export function ordersLocation(status: OrderStatus | null): string {
@@ -78,21 +79,17 @@ export function DashboardScreen() {
   const isLoading = useSelect(provider, (p) => p.isLoading);
   const error = useSelect(provider, (p) => p.error);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
     void provider.loadDashboard();
-    return () => {
-      mounted.current = false;
-    };
   }, [provider]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await provider.loadDashboard();
-    if (mounted.current) setRefreshing(false);
-  }, [provider]);
+    if (stillShown()) setRefreshing(false);
+  }, [stillShown, provider]);
 
   // Browser tests start the same refresh through this hook, without a pull.
   useEffect(() => {

@@ -32,6 +32,7 @@ import {
   type OtpEdit,
 } from './otpInput';
 import { Dialog } from '../../ui/Dialog';
+import { useMounted } from '../../core/useMounted';
 
 const ACCENT = palette.accent;
 const GREY = palette.muted;
@@ -208,7 +209,7 @@ function useResend(
   const [resending, setResending] = useState(false);
   const [cooldown, setCooldown] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -216,9 +217,7 @@ function useResend(
   }, []);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       stopTimer();
     };
   }, [stopTimer]);

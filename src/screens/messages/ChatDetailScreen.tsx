@@ -35,6 +35,7 @@ import { chatDetailTexts as t } from './chatDetailTexts';
 import { dayLabel, messageRows, type MessageRow } from './chatFormat';
 import { MessageRowView } from './MessageBubble';
 import { useGrowingField } from '../../ui/growingField';
+import { useMounted } from '../../core/useMounted';
 
 const logFailure = (error: unknown) => debugLog('Chat messages load failed: ', error);
 
@@ -221,13 +222,7 @@ function InputBar({
   const insets = useSafeAreaInsets();
   const sending = useSelect(provider, (p) => p.isSending);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const canSend = text.trim() !== '';
   const ready = useTween(canSend ? 1 : 0, 200);
 

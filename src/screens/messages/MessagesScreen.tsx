@@ -35,6 +35,7 @@ import { ConversationCard } from './ConversationCard';
 import { categoryLabels, messagesTexts as t } from './messagesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { useScreenFocus } from '../../router/useScreenFocus';
+import { useMounted } from '../../core/useMounted';
 
 const logFailure = (error: unknown) => debugLog('Conversations load failed: ', error);
 
@@ -232,13 +233,7 @@ const Body = memo(function Body({
   const error = useSelect(provider, (p) => p.conversationsError);
   const loading = useSelect(provider, (p) => p.isLoadingConversations);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const reload = useCallback(() => provider.loadConversations().catch(logFailure), [provider]);
   const onRefresh = useCallback(() => {
@@ -246,7 +241,7 @@ const Body = memo(function Body({
     void reload().finally(() => {
       if (mounted.current) setPulling(false);
     });
-  }, [reload]);
+  }, [mounted, reload]);
   const renderItem = useCallback<ListRenderItem<Conversation>>(
     ({ item }) => (
       <ConversationCard

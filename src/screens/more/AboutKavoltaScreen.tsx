@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../core/debugLog';
 import { openOutside } from '../../core/outsideLinks';
 import { useServices } from '../../ServicesProvider';
-import { useShown } from '../../core/useShown';
+import { useMounted } from '../../core/useMounted';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { palette, spacing } from '../../ui/tokens';
@@ -28,7 +28,7 @@ import { PageHeader } from './PageHeader';
 export function AboutKavoltaScreen() {
   const { router, platform, settings } = useServices();
   const l10n = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMounted();
 
   const failed = l10n.pick(t.linkFailed);
   const open = useCallback(

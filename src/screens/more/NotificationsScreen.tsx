@@ -26,6 +26,7 @@ import { palette, spacing } from '../../ui/tokens';
 import { NotificationTile } from './notifications/NotificationTile';
 import { notificationsTexts as t, timeAgo } from './notifications/notificationsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useMounted } from '../../core/useMounted';
 
 /** The details page of a notification. */
 export function notificationLocation(id: number): string {
@@ -45,18 +46,14 @@ export function NotificationsScreen({ now = Date.now }: { now?: () => number }) 
   const [pulling, setPulling] = useState(false);
   const [swiping, setSwiping] = useState(false);
   const list = useRef<FlashListRef<NotificationItem>>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const opening = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // Notifications already held are shown as they are; a page load running is left to end.
     if (provider.items.length === 0 && !provider.isLoading) {
       void provider.loadNotifications({ refresh: true });
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [provider]);
 
   const onRefresh = useCallback(() => {
@@ -64,7 +61,7 @@ export function NotificationsScreen({ now = Date.now }: { now?: () => number }) 
     void provider.loadNotifications({ refresh: true }).finally(() => {
       if (mounted.current) setPulling(false);
     });
-  }, [provider]);
+  }, [mounted, provider]);
 
   const onOpen = useCallback(
     (item: NotificationItem) => {
@@ -77,7 +74,7 @@ export function NotificationsScreen({ now = Date.now }: { now?: () => number }) 
         router.push(notificationLocation(item.id), item);
       });
     },
-    [provider, router],
+    [mounted, provider, router],
   );
 
   const onDelete = useCallback(
@@ -173,13 +170,7 @@ function MarkAllButton({ provider }: { provider: NotificationsProvider }) {
   const l10n = useAppLocalizations();
   const marking = useSelect(provider, (p) => p.isMarkingAll);
   const enabled = useSelect(provider, (p) => p.unreadCount >= 1 && !p.isMarkingAll);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   if (marking) {
     return <ActivityIndicator size="small" color={palette.link} testID="marking-all" />;
   }

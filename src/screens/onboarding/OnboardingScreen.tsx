@@ -27,6 +27,7 @@ import {
 import { onboardingTexts as t } from './onboardingTexts';
 import { Background, LanguagePill, NextButton, PageDots, useSparkle } from './onboardingViews';
 import { scrollableRegion } from '../../ui/a11y';
+import { useMounted } from '../../core/useMounted';
 
 /** Pages drawn around the current one; the others are empty frames of the same width. */
 const PAGES_AROUND = 1;
@@ -166,14 +167,8 @@ function usePages(width: number) {
 /** Finishing: the flag is stored, then the notifier is set only while the screen is shown. */
 function useFinish() {
   const { platform, onboardingDoneNotifier } = useServices();
-  const shown = useRef(true);
+  const shown = useMounted();
   const [finishing, setFinishing] = useState(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const finish = async () => {
     if (finishing) return;
     setFinishing(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -10,6 +10,7 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { palette } from '../../ui/tokens';
 import { inBackground, useLabelPrinter, useMounted } from './orderActions';
 import { actionTexts, pricingTexts } from './ordersTexts';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 export interface PageView {
   readonly details: OrderDetails | null;
@@ -50,13 +51,10 @@ export function useOrderDetailsScreen(orderId: number) {
   const printLabel = useLabelPrinter(provider, showMessage);
   const rejectReason = useRef('');
 
-  useEffect(() => {
-    inBackground(provider.loadOrderDetails(orderId));
-  }, [provider, orderId]);
-
-  const reload = useCallback(
-    () => inBackground(provider.loadOrderDetails(orderId, { force: true })),
-    [provider, orderId],
+  // The page shows the provider's copy; a reload skips its cache.
+  const { refresh: reload } = useScreenLoad(
+    ({ reloading }) => provider.loadOrderDetails(orderId, { force: reloading }),
+    { name: 'Order action' },
   );
 
   const handleAcceptOrder = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { to } from '../../core/locations';
 import {
@@ -15,10 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
-import { useSelect } from '../../core/useNotifier';
-import { useScreenOwned } from '../../core/useScreenOwned';
+import { useMounted } from '../../core/useMounted';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { ProductLoader } from '../../providers/ProductLoader';
+import { productLoadOf } from '../../providers/ProductLoader';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { useScreenFocus } from '../../router/useScreenFocus';
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { AppbarBack } from '../../ui/BackButton';
@@ -37,26 +37,16 @@ export function ProductDetailsScreen({ productId }: { productId: number }) {
   const theme = useTheme();
   const start = useStartAlign();
   const insets = useSafeAreaInsets();
-  const loader = useScreenOwned(
-    () => new ProductLoader(productsProvider, productId),
-    (owned) => void owned.load(),
-  );
-  const state = useSelect(loader, (l) => l.state);
-  const reload = useCallback(() => void loader.load({ showLoading: true }), [loader]);
+  const loader = useScreenLoad(() => productsProvider.fetchProduct(productId));
+  const state = productLoadOf(loader.state);
+  const reload = loader.retry;
   const [zoomUri, setZoomUri] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [archiving, setArchiving] = useState(false);
   const archivingNow = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Set when the seller leaves for the form: the page shows the saved product on return.
   const reloadOnReturn = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useScreenFocus(
     useCallback(() => {

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../ServicesProvider';
-import { useSelect } from '../../core/useNotifier';
-import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { Product } from '../../models/product';
-import { ProductLoader } from '../../providers/ProductLoader';
+import { productLoadOf } from '../../providers/ProductLoader';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { AppbarBack } from '../../ui/BackButton';
 import { Text, useStartAlign } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
@@ -34,11 +33,7 @@ function LoadedProductEdit({ productId }: { productId: number }) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const start = useStartAlign();
-  const loader = useScreenOwned(
-    () => new ProductLoader(productsProvider, productId),
-    (owned) => void owned.load(),
-  );
-  const load = useSelect(loader, (l) => l.state);
+  const load = productLoadOf(useScreenLoad(() => productsProvider.fetchProduct(productId)).state);
 
   if (load.kind === 'loaded') return <AddProductScreen product={load.product} duplicate={false} />;
   if (load.kind === 'loading') {

@@ -76,17 +76,17 @@ function ProductsBody({
   // While a card swipes sideways the list holds still, so a drifting finger does not scroll it.
   const [swiping, setSwiping] = useState(false);
   const rowActions = useMemo(() => ({ ...actions, swiping: setSwiping }), [actions]);
+  // Only on mounting: each layout gets its own body.
+  const [fadesIn] = useState(fadeIn);
   useEffect(() => {
-    if (fadeIn)
+    if (fadesIn)
       Animated.timing(opacity, {
         toValue: 1,
         duration: 220,
         // The web has no native animation driver.
         useNativeDriver: Platform.OS !== 'web',
       }).start();
-    // Only on mounting: each layout gets its own body.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opacity]);
+  }, [fadesIn, opacity]);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   if (products.length === 0) {

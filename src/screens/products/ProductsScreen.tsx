@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../core/locations';
 import { useServices } from '../../ServicesProvider';
+import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -28,7 +29,6 @@ import {
   useLocalFilters,
   usePullToRefresh,
   useSelection,
-  useShown,
   useViewMode,
 } from './useProductsScreen';
 
@@ -46,7 +46,7 @@ export function ProductsScreen({
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const state = useSelect(provider, pickListState, sameListState);
-  const shown = useShown();
+  const shown = useMounted();
   const { viewMode, setViewMode, layoutSwitched } = useViewMode(platform.preferences);
   const { searchText, onSearchChange } = useDebouncedSearch(provider);
   const filters = useLocalFilters(categoryId);

@@ -149,8 +149,6 @@ export function useSelection() {
   return { selectedIds, toggleSelected, clearSelection };
 }
 
-export { useShown } from '../../core/useShown';
-
 /** A pull to refresh: the spinner shows until the first page is back. */
 export function usePullToRefresh(provider: ProductsProvider, shown: { readonly current: boolean }) {
   const [pulling, setPulling] = useState(false);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,17 +20,11 @@ import { StatusBadge } from './PromotionCard';
 import { ProductThumb } from './ProductThumb';
 import { countdownText, durationText, plainDjf } from './promotionFormat';
 import { promotionDetailsTexts as t } from './promotionDetailsTexts';
-import { useStillShown } from './useStillShown';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { scrollableRegion } from '../../ui/a11y';
 import { AppbarBack } from '../../ui/BackButton';
 import { useSides } from '../../ui/sides';
-
-interface Loaded {
-  readonly isLoading: boolean;
-  readonly promotion: Promotion | null;
-  readonly error: string | null;
-}
+import { useScreenLoad } from '../../ui/useScreenLoad';
 
 /**
  * "/more/promotions/:promotionId": one promotion in full, loaded by the page itself, with a
@@ -47,37 +41,18 @@ export function PromotionDetailsScreen({
   const sides = useSides();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
-  const stillShown = useStillShown();
-  const [state, setState] = useState<Loaded>({ isLoading: true, promotion: null, error: null });
-  const loads = useRef(0);
-
-  // Only the callbacks set state, so the first load can start from an effect; the state
-  // already reads "loading" then, and `load` sets it for the later ones.
-  const fetchPromotion = useCallback(() => {
-    const seq = ++loads.current;
-    const current = () => stillShown() && seq === loads.current;
-    promotionsProvider
-      .fetchPromotion(promotionId)
-      .then((promotion) => {
-        if (current()) setState({ isLoading: false, promotion, error: null });
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        const message = error instanceof ApiException ? error.message : t.loadFailed;
-        setState((s) => ({ ...s, isLoading: false, error: message }));
-      });
-  }, [promotionsProvider, promotionId, stillShown]);
-
-  useEffect(() => {
-    fetchPromotion();
-  }, [fetchPromotion]);
-  const load = () => {
-    setState((s) => ({ ...s, isLoading: true, error: null }));
-    fetchPromotion();
-  };
+  const loader = useScreenLoad(() => promotionsProvider.fetchPromotion(promotionId));
+  const load = loader.retry;
 
   const back = () => router.pop();
-  const { isLoading, promotion, error } = state;
+  const isLoading = loader.state.kind === 'loading';
+  const promotion = loader.value ?? null;
+  const error =
+    loader.state.kind !== 'failed'
+      ? null
+      : loader.state.error instanceof ApiException
+        ? loader.state.error.message
+        : t.loadFailed;
   if (isLoading) {
     return (
       <View style={[styles.page, styles.centre, { paddingTop: insets.top }]}>
@@ -176,11 +151,15 @@ function StatCard({
 /** The time left, refreshed each second; gone once it runs out or for an inactive promotion. */
 function Countdown({ promotion, now }: { promotion: Promotion; now: () => number }) {
   const end = promotion.endAt.getTime();
-  const [remaining, setRemaining] = useState(() => end - now());
+  const [tick, setTick] = useState(() => ({ promotion, remaining: end - now() }));
+  // A new record restarts the count at once.
+  if (tick.promotion !== promotion) setTick({ promotion, remaining: end - now() });
+  const remaining = tick.remaining;
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new record restarts the count
-    setRemaining(end - now());
-    const timer = setInterval(() => setRemaining(Math.max(0, end - now())), 1000);
+    const timer = setInterval(
+      () => setTick({ promotion, remaining: Math.max(0, end - now()) }),
+      1000,
+    );
     return () => clearInterval(timer);
   }, [end, now, promotion]);
   if (!promotion.isActive || remaining <= 0) return null;

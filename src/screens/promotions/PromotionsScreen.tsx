@@ -23,7 +23,8 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';
 import { promotionsTexts as t, totalLine } from './promotionsTexts';
-import { usePullRefresh, useStillShown } from './useStillShown';
+import { usePullRefresh } from './useStillShown';
+import { useStillShown } from '../../core/useMounted';
 import { RefreshControl } from '../../ui/RefreshControl';
 
 const logFailure = (error: unknown) => debugLog('Promotions load failed: ', error);

@@ -1,16 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-/** A function telling whether the view is still shown, for flows that wait on the backend. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
+import { useStillShown } from '../../core/useMounted';
 
 /** A pull-to-refresh: the spinner while `refresh` runs, cleared only while the view is shown. */
 export function usePullRefresh(

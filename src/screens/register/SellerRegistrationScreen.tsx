@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../ServicesProvider';
+import { useMounted } from '../../core/useMounted';
 import { useNotifier } from '../../core/useNotifier';
 import { useScreenOwned } from '../../core/useScreenOwned';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -63,13 +64,7 @@ function SellerRegistrationView() {
   const loc = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [submitted, setSubmitted] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   if (submitted) return <RegistrationSuccessScreen />;
 

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { RegistrationStep } from '../../providers/RegistrationProvider';
 import { Text } from '../../ui/Text';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { TextField } from '../../ui/TextField';
 import { BusinessActivityDropdown } from './activityPicker';
 import { useWatchedRegistration } from './registrationContext';
@@ -103,12 +104,7 @@ export function Step3BusinessDetails() {
     code: () => validateWaafiCode(code),
   });
 
-  const activitiesRequested = useRef(false);
-  useEffect(() => {
-    if (activitiesRequested.current) return;
-    activitiesRequested.current = true;
-    void provider.loadBusinessActivities();
-  }, [provider]);
+  useScreenLoad(() => provider.loadBusinessActivities(), { name: 'Business activities' });
 
   const write = (set: (v: string) => void, store: (v: string) => void) => (value: string) => {
     set(value);

@@ -54,13 +54,4 @@ export function useStepForm<F extends string>(
 }
 
 /** Whether the page is still on screen; text listeners do nothing once it has gone. */
-export function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../core/useMounted';

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { ReviewFilterSheet } from './ReviewFilterSheet';
 import { StatusTabs } from './ReviewStatusTabs';
 import { SummaryCard } from './ReviewSummaryCard';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { useMounted } from '../../core/useMounted';
 
 export { formatAverage } from './ReviewSummaryCard';
 
@@ -118,13 +119,7 @@ function Body({
   const searching = useSelect(provider, (p) => p.searchQuery.trim() !== '');
   const status = useSelect(provider, (p) => p.statusFilter);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const onRefresh = useCallback(() => {
     setPulling(true);
@@ -134,7 +129,7 @@ function Body({
       .finally(() => {
         if (mounted.current) setPulling(false);
       });
-  }, [provider]);
+  }, [mounted, provider]);
   const renderItem = useCallback<ListRenderItem<ProductReview>>(
     ({ item }) => <ReviewCard review={item} onOpen={onOpen} />,
     [onOpen],

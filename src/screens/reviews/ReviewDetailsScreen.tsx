@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, HelperText, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
+import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -19,6 +20,7 @@ import { StarRating } from '../../ui/StarRating';
 import { OutlinedInput } from '../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';
 import { reviewDetailsTexts as t } from './reviewDetailsTexts';
@@ -36,24 +38,16 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
   const error = useSelect(provider, (p) => p.detailsError(reviewId));
   const [reply, setReply] = useState('');
   const [message, setMessage] = useState<LocalizedText | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Once the seller has typed, the fetched reply no longer replaces the draft.
   const edited = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    provider
-      .loadReviewDetails(reviewId)
-      .then((fetched) => {
-        if (mounted.current && fetched !== null && !edited.current) {
-          setReply(fetched.sellerReply ?? '');
-        }
-      })
-      .catch(logFailure);
-    return () => {
-      mounted.current = false;
-    };
-  }, [provider, reviewId]);
+  const loader = useScreenLoad(() => provider.loadReviewDetails(reviewId), {
+    name: 'Review details',
+    onLoad: (fetched) => {
+      if (fetched !== null && !edited.current) setReply(fetched.sellerReply ?? '');
+    },
+  });
 
   const onReplyChange = useCallback((text: string) => {
     edited.current = true;
@@ -82,13 +76,7 @@ export function ReviewDetailsScreen({ reviewId }: { reviewId: number }) {
       />
     );
   } else if (error !== null) {
-    body = (
-      <ErrorPanel
-        message={error}
-        retryLabel={l10n.pick(t.retry)}
-        onRetry={() => provider.loadReviewDetails(reviewId).catch(logFailure)}
-      />
-    );
+    body = <ErrorPanel message={error} retryLabel={l10n.pick(t.retry)} onRetry={loader.refresh} />;
   } else {
     body = (
       <View style={styles.center}>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, useTheme } from 'react-native-paper';
 
@@ -15,6 +15,8 @@ import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
 import { tileStyles } from './MenuViews';
+import { useScreenLoad } from '../../../ui/useScreenLoad';
+import { useMounted } from '../../../core/useMounted';
 import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
 import { Dialog } from '../../../ui/Dialog';
@@ -40,41 +42,23 @@ export function useBiometricTileState(
   session: Session,
   prompt: Prompt,
 ): [BiometricTileState, () => void] {
-  const [state, setState] = useState<BiometricTileState>({
-    loading: true,
-    enabled: false,
-    available: false,
-  });
-  const mounted = useRef(false);
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    const run = ++generation.current;
-    let enabled = false;
-    let available = false;
+  // A failed reading counts as unavailable; the newest reading wins.
+  const loader = useScreenLoad(async () => {
     try {
-      enabled = await session.ensureBiometricEnrollmentConsistency();
+      const enabled = await session.ensureBiometricEnrollmentConsistency();
       const supported = await prompt.isDeviceSupported;
       const canCheck = await prompt.canCheckBiometrics;
-      available = supported && canCheck;
+      return { enabled, available: supported && canCheck };
     } catch (error) {
       debugLog('Biometric state not read: ', error);
-      available = false;
+      return { enabled: false, available: false };
     }
-    // The newest reading wins; one from a page that is gone is dropped.
-    if (!mounted.current || run !== generation.current) return;
-    setState({ loading: false, enabled, available });
-  }, [session, prompt]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = useCallback(() => void load(), [load]);
+  });
+  const state: BiometricTileState =
+    loader.value === undefined
+      ? { loading: true, enabled: false, available: false }
+      : { loading: false, ...loader.value };
+  const reload = loader.refresh;
   return [state, reload];
 }
 
@@ -183,14 +167,12 @@ export function BiometricBottomSheet({
   const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
   const [askingPassword, setAskingPassword] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const passwordAnswer = useRef<((password: string | null) => void) | null>(null);
   const messageId = useRef(0);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       // A dialog left open with the sheet answers nothing; the flow then sees the sheet gone.
       passwordAnswer.current?.(null);
       passwordAnswer.current = null;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Button, Portal } from 'react-native-paper';
 
 import { useSelect } from '../../../core/useNotifier';
-import { useShown } from '../../../core/useShown';
+import { useMounted } from '../../../core/useMounted';
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
 import { LocalizationScope, useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProfileProvider } from '../../../providers/ProfileProvider';
@@ -169,7 +169,7 @@ export function ChangePasswordDialog({
   onDone: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMounted();
   const [failure, setFailure] = useState<string | null>(null);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -243,7 +243,7 @@ export function DeleteAccountDialog({
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMounted();
   const [failure, setFailure] = useState<string | null>(null);
   const [password, setPassword] = useState('');
   const [reason, setReason] = useState('');
