@@ -73,7 +73,10 @@ test('a flash sale chosen for 09:30 stays at 09:30 on the list, its page, its fo
     'Dec',
   ];
   const monthName = months[Number(month) - 1];
-  const card = page.getByRole('button', { name: TITLE, exact: true });
+  // The card holds its title's button, which opens it, beside its own buttons.
+  const card = page
+    .getByTestId(/^flash-sale-card-/)
+    .filter({ has: page.getByRole('button', { name: TITLE, exact: true }) });
   await expect(card).toContainText(`${monthName} ${Number(date)}, ${year}`);
 
   for (let save = 0; save < 2; save++) {
