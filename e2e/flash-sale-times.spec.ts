@@ -15,8 +15,19 @@ async function pickTime(page: Page, field: string, hours: string, minutes: strin
   await expect(page.getByTestId('calendar-save')).toHaveCount(0);
   await page.getByRole('button', { name: 'Saisir au clavier' }).click();
   const inputs = page.locator('input[maxlength="2"]');
-  await inputs.nth(0).fill(hours);
-  await inputs.nth(1).fill(minutes);
+  // A full hour moves the focus to the minutes by itself, which can land after a fill there:
+  // fill each box until it holds its value, then check both before confirming.
+  for (const [box, value] of [
+    [0, hours],
+    [1, minutes],
+  ] as const) {
+    await expect(async () => {
+      await inputs.nth(box).fill(value);
+      await expect(inputs.nth(box)).toHaveValue(value, { timeout: 1_000 });
+    }).toPass();
+  }
+  await expect(inputs.nth(0)).toHaveValue(hours);
+  await expect(inputs.nth(1)).toHaveValue(minutes);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: field })).toContainText(`${hours}:${minutes}`);
 }
