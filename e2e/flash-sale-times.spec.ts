@@ -8,6 +8,9 @@ test.use({ timezoneId: 'Africa/Djibouti' });
 const TITLE = 'Vente du matin';
 const SLUG = 'vente-du-matin';
 
+/** A time box shows "09" as "9" once it has read it. */
+const shown = (value: string) => new RegExp(`^0?${Number(value)}$`);
+
 /** Picks the field's current day in the calendar, then the time on the keyboard. */
 async function pickTime(page: Page, field: string, hours: string, minutes: string) {
   await page.getByRole('button', { name: field }).click();
@@ -23,11 +26,11 @@ async function pickTime(page: Page, field: string, hours: string, minutes: strin
   ] as const) {
     await expect(async () => {
       await inputs.nth(box).fill(value);
-      await expect(inputs.nth(box)).toHaveValue(value, { timeout: 1_000 });
+      await expect(inputs.nth(box)).toHaveValue(shown(value), { timeout: 1_000 });
     }).toPass();
   }
-  await expect(inputs.nth(0)).toHaveValue(hours);
-  await expect(inputs.nth(1)).toHaveValue(minutes);
+  await expect(inputs.nth(0)).toHaveValue(shown(hours));
+  await expect(inputs.nth(1)).toHaveValue(shown(minutes));
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: field })).toContainText(`${hours}:${minutes}`);
 }
