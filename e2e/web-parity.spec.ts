@@ -9,8 +9,6 @@ import {
   type SignInLanguage,
 } from './fixtures';
 
-const shots = process.env.E2E_SHOTS;
-
 /** Whether an element draws its whole text in its box (nothing cut, no ellipsis). */
 function fitsItsLine(locator: Locator) {
   return locator.evaluate(
@@ -86,7 +84,6 @@ for (const lang of ['fr', 'ar'] as const) {
     await expect(value).toHaveText(/^[\d,]+ DJF$/);
     await expect.poll(() => fitsItsLine(value)).toBe(true);
     await expect.poll(() => fitsItsLine(page.getByTestId('card-total-sales-value'))).toBe(true);
-    if (shots) await page.screenshot({ path: `/tmp/i38b-dashboard-${lang}.png` });
     expect(pageErrors).toEqual([]);
   });
 }
@@ -222,13 +219,11 @@ for (const lang of ['fr', 'ar'] as const) {
     expect(most).toBeLessThanOrEqual(112);
     await field.fill('court');
     await expect.poll(height).toBe(one);
-    if (shots) await page.screenshot({ path: `/tmp/i38b-chat-${lang}.png` });
 
     await page.getByRole('button', { name: l.back }).click();
     await expect(page).toHaveURL(/\/messages$/);
     await expect(page.getByTestId('conversation-card-301')).toBeVisible();
     await expect(page.getByRole('button', { name: l.back })).toHaveCount(0);
-    if (shots) await page.screenshot({ path: `/tmp/i38b-chats-${lang}.png` });
     expect(pageErrors).toEqual([]);
   });
 }
@@ -247,13 +242,11 @@ test('a refused save on the Arabic profile shows its message', async ({
   await save.scrollIntoViewIfNeeded();
   await save.click();
   await expect(page.getByText('Profile Full Name Required')).toBeInViewport();
-  if (shots) await page.screenshot({ path: '/tmp/i38b-profile-ar.png' });
   await openInApp(page, '/more/flash-sales/create');
   const create = page.getByRole('button', { name: 'إنشاء تخفيض فلاش' });
   await create.scrollIntoViewIfNeeded();
   await create.click();
   await expect(page.getByText('العنوان مطلوب')).toBeInViewport();
-  if (shots) await page.screenshot({ path: '/tmp/i38b-flash-form-ar.png' });
   expect(pageErrors).toEqual([]);
 });
 
@@ -297,7 +290,6 @@ for (const lang of ['fr', 'ar'] as const) {
     await signInIn(page, lang);
     await openInApp(page, '/more/coupons');
     await expect(page.getByTestId(/^coupon-card-/).first()).toBeVisible();
-    if (shots) await page.screenshot({ path: `/tmp/i38b-coupons-${lang}.png` });
     const all = page.getByRole('button', { name: lang === 'fr' ? 'Tous' : 'الكل', exact: true });
     await expect(all).toBeInViewport({ ratio: 1 });
     for (const label of ['Coupons Metric Total', 'Coupons Metric Redemptions']) {
@@ -308,14 +300,12 @@ for (const lang of ['fr', 'ar'] as const) {
     await expect(page.getByText('Coupons No Results')).toBeVisible();
     await expect(search).toBeVisible();
     await expect(search).toHaveValue('zzzz-rien');
-    if (shots) await page.screenshot({ path: `/tmp/i38b-coupons-nomatch-${lang}.png` });
     await search.fill('');
     await expect(page.getByTestId(/^coupon-card-/).first()).toBeVisible();
 
     await openInApp(page, '/more/flash-sales');
     const sort = page.getByRole('button', { name: lang === 'fr' ? 'Trier' : 'ترتيب' });
     await expect(sort).toBeVisible();
-    if (shots) await page.screenshot({ path: `/tmp/i38b-flash-sales-${lang}.png` });
     await expect.poll(() => fitsItsLine(sort)).toBe(true);
     await expect(sort).toBeInViewport({ ratio: 1 });
     const find = page.getByRole('textbox', {
@@ -332,7 +322,6 @@ for (const lang of ['fr', 'ar'] as const) {
     await card.click();
     await expect(page).toHaveURL(/\/more\/flash-sales\/[^/]+$/);
     await expect(page.getByTestId('flash-sale-header-back')).toBeVisible();
-    if (shots) await page.screenshot({ path: `/tmp/i38b-flash-sale-${lang}.png` });
     await page.getByTestId('flash-sale-header-back').click();
     await expect(page).toHaveURL(/\/more\/flash-sales$/);
     expect(pageErrors).toEqual([]);
