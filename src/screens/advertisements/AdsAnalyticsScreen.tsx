@@ -22,7 +22,7 @@ import { EmptyPanel, ErrorBanner } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { customRangePickerSetup, type CustomRangePickerSetup } from '../analytics/chartGeometry';
+import { customRangePickerSetup, type CustomRangePickerSetup } from '../../ui/charts/chartGeometry';
 import { AdDetailsSheet } from './AdDetailsSheet';
 import {
   ActionMenu,

@@ -18,7 +18,7 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { cardTexts as t, statusBarTexts } from './analyticsTexts';
 import { CardShell, CardTitle, ListEmpty, SectionHeading } from './AnalyticsParts';
-import { fillFraction, statusBarRows } from './chartGeometry';
+import { fillFraction, statusBarRows } from '../../ui/charts/chartGeometry';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

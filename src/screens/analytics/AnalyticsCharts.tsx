@@ -12,7 +12,7 @@ import { palette, spacing } from '../../ui/tokens';
 import { formatCount, formatDjf } from '../home/dashboardFormat';
 import { chartTexts } from './analyticsTexts';
 import { CardShell, CardTitle, ChartEmpty } from './AnalyticsParts';
-import { analyticsLineInset, chartTapIndex, gridLines } from './chartGeometry';
+import { analyticsLineInset, chartTapIndex, gridLines } from '../../ui/charts/chartGeometry';
 
 const CHART_HEIGHT = 180;
 /** Two taps closer than this clear the selection. */

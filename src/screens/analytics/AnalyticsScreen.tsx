@@ -36,7 +36,7 @@ import {
 import { GridBackground, MonthlyRevenueChartCard, SalesChartCard } from './AnalyticsCharts';
 import { CardShell } from './AnalyticsParts';
 import { analyticsTexts as t, presetLabels } from './analyticsTexts';
-import { customRangePickerSetup, type CustomRangePickerSetup } from './chartGeometry';
+import { customRangePickerSetup, type CustomRangePickerSetup } from '../../ui/charts/chartGeometry';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { useSides } from '../../ui/sides';
 import { Tooltip } from '../../ui/Tooltip';

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Campaign } from '../../models/campaign';
 import { showSnackbar, type SnackOptions } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
-import { LatinText as Text } from '../promotions/LatinText';
+import { LatinText as Text } from '../../ui/LatinText';
 import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { useStillShown } from '../../core/useMounted';

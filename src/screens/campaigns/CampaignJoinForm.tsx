@@ -8,10 +8,10 @@ import type { Campaign } from '../../models/campaign';
 import type { Product } from '../../models/product';
 import { DatePickerModal } from '../../ui/datePicker';
 import { SearchField } from '../../ui/SearchField';
-import { LatinText as Text } from '../promotions/LatinText';
+import { LatinText as Text } from '../../ui/LatinText';
 import { FieldLabel, TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { ProductThumb } from '../promotions/ProductThumb';
+import { ProductThumb } from '../../ui/ProductThumb';
 import { plainDjf } from '../promotions/promotionFormat';
 import { campaignDate } from './campaignFormat';
 import {

@@ -5,9 +5,9 @@ import { Button } from 'react-native-paper';
 import type { Product, ProductVariant } from '../../models/product';
 import { type Promotion, promotionalPrice } from '../../models/promotion';
 import { roundHalfAwayFromZero } from '../../ui/format/money';
-import { LatinText as Text } from '../promotions/LatinText';
+import { LatinText as Text } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { ProductThumb } from '../promotions/ProductThumb';
+import { ProductThumb } from '../../ui/ProductThumb';
 import { plainDjf } from '../promotions/promotionFormat';
 import { campaignPeriod } from './campaignFormat';
 

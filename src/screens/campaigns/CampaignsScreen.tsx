@@ -23,7 +23,7 @@ import type { CampaignFilterOption, CampaignsProvider } from '../../providers/Ca
 import type { DatedSort } from '../../providers/datedListQuery';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { LatinText as Text } from '../promotions/LatinText';
+import { LatinText as Text } from '../../ui/LatinText';
 import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';

@@ -25,7 +25,7 @@ import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
-import { financeCard, PayoutStatusChip, financeTextStyles } from './financeViews';
+import { financeCard, PayoutStatusChip, financeTextStyles } from '../../ui/financeViews';
 import { formatPayoutDate, payoutTitle } from './payoutFormat';
 import { payoutFilters, payoutsTexts as t } from './payoutsTexts';
 import { RefreshControl } from '../../ui/RefreshControl';

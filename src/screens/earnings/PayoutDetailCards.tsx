@@ -9,7 +9,7 @@ import { formatDjf } from '../../ui/format/money';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
-import { financeCard, latinRun, financeTextStyles } from './financeViews';
+import { financeCard, latinRun, financeTextStyles } from '../../ui/financeViews';
 import {
   formatPayoutDate,
   formatWholeRate,

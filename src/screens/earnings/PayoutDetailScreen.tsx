@@ -14,7 +14,7 @@ import { ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
 import { useScreenLoad } from '../../ui/useScreenLoad';
-import { PayoutStatusChip } from './financeViews';
+import { PayoutStatusChip } from '../../ui/financeViews';
 import {
   FinancialBreakdownCard,
   OrderItemsCard,

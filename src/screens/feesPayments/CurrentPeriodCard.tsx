@@ -12,7 +12,7 @@ import { formatDjf } from '../../ui/format/money';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { radius, spacing } from '../../ui/tokens';
-import { financeCard, latinRun, TonePill, financeTextStyles } from '../earnings/financeViews';
+import { financeCard, latinRun, TonePill, financeTextStyles } from '../../ui/financeViews';
 import { canPay, isPayable, totalCharged } from './feeFormat';
 import { feeStatusLabels, feesTexts as t, paymentLabels as labels } from './feesTexts';
 

@@ -9,7 +9,7 @@ import { financeColors, financeTones } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { financeCard, latinRun, financeTextStyles } from '../earnings/financeViews';
+import { financeCard, latinRun, financeTextStyles } from '../../ui/financeViews';
 import { FeeStatusChip } from './CurrentPeriodCard';
 import { formatRate, formatTrialEnd } from './feeFormat';
 import { feesTexts as t } from './feesTexts';

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { DatedSort } from '../../providers/datedListQuery';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { LatinText } from './LatinText';
+import { LatinText } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { chosenState } from '../../ui/a11y';
 import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';

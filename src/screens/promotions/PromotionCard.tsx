@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Promotion } from '../../models/promotion';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
-import { LatinText } from './LatinText';
+import { LatinText } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { discountLine, promotionsTexts as t } from './promotionsTexts';
 import { CardOpenButton, cardSurface } from '../../ui/cardParts';

@@ -18,7 +18,7 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { EmptyPanel, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { LatinText } from './LatinText';
+import { LatinText } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';

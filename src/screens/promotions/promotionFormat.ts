@@ -28,9 +28,3 @@ export function countdownText(remainingMs: number): string {
   if (days > 0) parts.unshift(`${days}d`);
   return `Ends in  ${parts.join(' ')}`;
 }
-
-/** The upper-cased first character of a title, "?" for an empty one. */
-export function initialOf(title: string): string {
-  const first = Array.from(title.trim())[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

@@ -1,4 +1,5 @@
-import { countdownText, durationText, initialOf, plainDjf } from '../promotionFormat';
+import { initialOf } from '../../../ui/format/initial';
+import { countdownText, durationText, plainDjf } from '../promotionFormat';
 
 const H = 3_600_000;
 const start = new Date(2025, 2, 1, 10, 0);

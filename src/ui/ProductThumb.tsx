@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../ui/RemoteImage';
-import { Text } from '../../ui/Text';
-import { palette, radius } from '../../ui/tokens';
-import { initialOf } from './promotionFormat';
+import { RemoteImage } from './RemoteImage';
+import { initialOf } from './format/initial';
+import { Text } from './Text';
+import { palette, radius } from './tokens';
 
 /**
  * A product's square picture: a spinner while it loads and a box icon when it fails; without

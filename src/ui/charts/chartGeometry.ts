@@ -3,7 +3,7 @@
  * point a tap selects, the header's grid and the fill of the share and status bars. Charts run
  * left to right in every language.
  */
-import { nearestPointIndex } from '../../ui/charts/geometry';
+import { nearestPointIndex } from './geometry';
 import type { OrderStatusCounts } from '../../models/orderStatusBreakdown';
 
 /** Room kept above the highest and below the lowest point of an analytics line. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { TextDirection } from '../../l10n/languages';
+import type { TextDirection } from '../l10n/languages';
 
-import { financeColors, payoutStatusTone, type Tone } from '../../ui/financeColors';
-import { Text } from '../../ui/Text';
-import { radius, spacing } from '../../ui/tokens';
+import { financeColors, payoutStatusTone, type Tone } from './financeColors';
+import { Text } from './Text';
+import { radius, spacing } from './tokens';
 
 // The first letter of a strong direction: Latin (with its accented letters) or right to left.
 const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;

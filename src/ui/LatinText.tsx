@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text as KitText, type TextProps } from '../../ui/Text';
+import { Text as KitText, type TextProps } from './Text';
 
 const latin = StyleSheet.create({ text: { writingDirection: 'ltr' } });
 
