@@ -249,6 +249,33 @@ const scaleRule = {
   },
 };
 
+// Files whose long functions are still being split; each leaves this list once it is.
+const longFunctionsLeft = [
+  'demo-backend/src/routes/marketing.ts',
+  'demo-backend/src/data/marketing-seed.ts',
+  'src/screens/flashSales/FlashSaleFormScreen.tsx',
+  'src/screens/coupons/CouponFormScreen.tsx',
+  'src/screens/products/form/CategorySearchField.tsx',
+  'src/screens/advertisements/AdvertisementFormScreen.tsx',
+  'src/screens/products/ProductDetailsScreen.tsx',
+  'src/ui/CalendarModal.tsx',
+  'src/screens/more/menu/BiometricLogin.tsx',
+  'src/screens/products/form/VariantCard.tsx',
+  'demo-backend/src/routes/finance.ts',
+  'demo-backend/src/routes/catalogue.ts',
+  'src/screens/campaigns/CampaignDetailsScreen.tsx',
+  'demo-backend/src/routes/profile.ts',
+  'src/ui/RefreshControl.web.tsx',
+  'src/screens/advertisements/AdsAnalyticsScreen.tsx',
+  'src/screens/more/MoreScreen.tsx',
+  'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
+  'src/screens/more/ProfileScreen.tsx',
+  'src/screens/feesPayments/CurrentPeriodCard.tsx',
+  'demo-backend/src/data/finance-dashboard.ts',
+  'src/screens/promotions/ListPanelHead.tsx',
+  'demo-backend/src/routes/orders.ts',
+];
+
 const house = { rules: { 'scale-tokens': scaleRule } };
 
 module.exports = defineConfig([
@@ -274,6 +301,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A function a reader takes in at once: past this a screen or a route splits into its parts.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'demo-backend/**/*.ts', 'scripts/**/*.mjs'],
+    ignores: ['**/__tests__/**', 'src/testing/**', ...longFunctionsLeft],
+    rules: { 'max-lines-per-function': ['error', { max: 110 }] },
   },
   {
     files: ['scripts/**', 'demo-backend/**', 'e2e/**', '*.js', 'jest.setup.ts'],
