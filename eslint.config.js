@@ -499,7 +499,7 @@ module.exports = defineConfig([
       'src/screens/**',
       'src/ui/**',
       // The table itself, the backend's paths, and the router's rules over its fixed locations.
-      'src/core/locations.ts',
+      'src/models/locations.ts',
       'src/core/api/**',
       'src/router/**',
     ],

@@ -38,26 +38,17 @@ function layer(name, groups) {
 
 /** core: nothing of the router, repositories, providers, screens, kit or start-up. */
 const coreBelow = layer('core', [...aboveCore, ...l10nFrame]);
-/**
- * models: nor core, but for the location table (a leaf that imports nothing) and the checks of
- * outside addresses, which move down once they are rewritten.
- */
-const modelsBelow = layer('models', [
-  ...aboveCore,
-  ...l10nFrame,
-  ...coreLayer,
-  '!**/core/locations',
-  '!**/core/outsideAddresses',
-]);
+/** models: nor core. */
+const modelsBelow = layer('models', [...aboveCore, ...l10nFrame, ...coreLayer]);
 /** platform: nor core nor the records. */
 const platformBelow = layer('platform', [...aboveCore, ...l10nFrame, ...coreLayer, ...modelsLayer]);
 /** l10n: nothing but itself. */
 const l10nBelow = layer('l10n', [...aboveCore, ...coreLayer, ...modelsLayer, ...platformLayer]);
 
-// Paths of the app are written by the builders of src/core/locations.ts (`to.order(id)`), one
+// Paths of the app are written by the builders of src/models/locations.ts (`to.order(id)`), one
 // encoded segment per value; a path written by hand skips the encoding or drifts from the table.
 const pathMessage =
-  "Write the app's locations with the builders of src/core/locations.ts (to.order(id), to.more()), never by hand.";
+  "Write the app's locations with the builders of src/models/locations.ts (to.order(id), to.more()), never by hand.";
 const navigationCall = 'CallExpression[callee.property.name=/^(push|go|replace|navigate)$/]';
 const startsWithSlash = '/^\\//';
 /** A literal, a template or a "+" whose text starts with "/", given first to a navigation. */

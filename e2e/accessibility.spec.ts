@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { shellLocations, topLevelLocations } from '../src/core/locations';
+import { shellLocations, topLevelLocations } from '../src/models/locations';
 
 import { expect, signIn, test, withPreferences, type SignInLanguage } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { openableUrl } from './outsideAddresses';
+import { openableUrl } from '../models/outsideAddresses';
 
 /** `refused`: not an address the app may open; `failed`: nothing on the device opened it. */
 export type OutsideOpening = 'opened' | 'refused' | 'failed';

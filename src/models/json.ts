@@ -14,7 +14,7 @@
  * - JSON numbers do not keep the integer/real distinction: 1.0 reads like 1.
  * - Texts holding non-finite numbers ("NaN", "Infinity", "1e999") read as `null`.
  */
-import { displayableImageUrl, displayableImageUrlUnder } from '../core/outsideAddresses';
+import { displayableImageUrl, displayableImageUrlUnder } from './outsideAddresses';
 import { settings } from '../platform/settings';
 import { parseIsoDate } from '../l10n/dates';
 import { decimalText, readDecimalText } from '../l10n/numbers';

@@ -1,5 +1,5 @@
-import { to } from '../core/locations';
-import { appLocationOf } from '../core/outsideAddresses';
+import { to } from './locations';
+import { appLocationOf } from './outsideAddresses';
 /**
  * An entry of the notifications inbox. The record works out its kind and the in-app location
  * it opens from whatever keys the backend sent. Lenient, except that a present `data` must be

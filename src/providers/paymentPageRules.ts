@@ -1,4 +1,4 @@
-import { openableUrl } from '../core/outsideAddresses';
+import { openableUrl } from '../models/outsideAddresses';
 import type { AppSettings } from '../core/settings';
 
 /**

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../core/api/ApiClient';
 import { debugLog } from '../core/debugLog';
-import { to } from '../core/locations';
+import { to } from '../models/locations';
 import { withinTime } from '../core/timeLimit';
 import type {
   AndroidNotificationSettings,

@@ -1,4 +1,4 @@
-import { displayableImageUrl } from '../core/outsideAddresses';
+import { displayableImageUrl } from '../models/outsideAddresses';
 
 /** The limits of a notification picture fetched from an address a push message gave. */
 export const pictureLimits = { timeoutMs: 10_000, maxBytes: 5 * 1024 * 1024 } as const;

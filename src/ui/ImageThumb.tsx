@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { displayableImageUrl } from '../core/outsideAddresses';
+import { displayableImageUrl } from '../models/outsideAddresses';
 import { palette, radius } from './tokens';
 import { Picture } from './Picture';
 

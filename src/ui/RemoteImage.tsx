@@ -10,7 +10,7 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from 'react-native-paper';
 
-import { displayableImageUrl } from '../core/outsideAddresses';
+import { displayableImageUrl } from '../models/outsideAddresses';
 import { Picture } from './Picture';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';

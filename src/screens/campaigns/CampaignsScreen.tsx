@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import {
   ActivityIndicator,
   Pressable,

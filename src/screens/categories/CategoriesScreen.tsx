@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import {
   ActivityIndicator,
   FlatList,

@@ -1,4 +1,4 @@
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import type { Category } from '../../models/category';
 import { resolveApiImageUrl } from '../../models/json';
 import type { Product } from '../../models/product';

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type TextStyle } fro
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

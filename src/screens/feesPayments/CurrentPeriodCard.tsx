@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { displayableImageUrl } from '../../core/outsideAddresses';
+import { displayableImageUrl } from '../../models/outsideAddresses';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { MonthlyPayment, MonthlyPaymentStatus, PaymentMethodOption } from '../../models/fees';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import type { AppServices } from '../../AppServices';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';

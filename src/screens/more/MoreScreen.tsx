@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
-import { appLocationOf } from '../../core/outsideAddresses';
+import { to } from '../../models/locations';
+import { appLocationOf } from '../../models/outsideAddresses';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { formatDate } from '../../l10n/dates';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import {
   ActivityIndicator,
   LayoutAnimation,

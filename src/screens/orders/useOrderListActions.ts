@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { OrderStatus, OrderSummary } from '../../models/order';

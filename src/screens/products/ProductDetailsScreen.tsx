@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import {
   ActivityIndicator,
   Appbar,

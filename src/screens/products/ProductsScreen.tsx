@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useSelect } from '../../core/useNotifier';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import type { AppServices } from '../../AppServices';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { ApiException } from '../../core/ApiException';
 import { useServices } from '../../ServicesProvider';
 import { formatDate } from '../../l10n/dates';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { to } from '../../core/locations';
+import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';

@@ -1,5 +1,5 @@
 import type { LocalizedText } from '../../../l10n/AppLocalizations';
-import { Locations, to } from '../../../core/locations';
+import { Locations, to } from '../../../models/locations';
 import { palette } from '../../../ui/tokens';
 import { moreTexts as t } from './moreTexts';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { displayableImageUrl } from '../../../core/outsideAddresses';
+import { displayableImageUrl } from '../../../models/outsideAddresses';
 import { useNotifier } from '../../../core/useNotifier';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { ProductFormState } from '../../../providers/productForm/ProductFormState';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { displayableImageUrl } from '../../../core/outsideAddresses';
+import { displayableImageUrl } from '../../../models/outsideAddresses';
 import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { Text } from '../../../ui/Text';
