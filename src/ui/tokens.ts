@@ -238,6 +238,15 @@ export const palette = {
   shadow: '#111827',
 } as const;
 
+/** The soft shadow under white cards and raised bands. */
+export const softShadow = {
+  shadowColor: palette.shadow,
+  shadowOpacity: 0.06,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 2,
+} as const;
+
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 /**

@@ -20,7 +20,7 @@ import type { PayoutItem } from '../../models/earnings';
 import { EarningsProvider } from '../../providers/EarningsProvider';
 import { financeColors, financeTones, type Tone } from '../../ui/financeColors';
 import { formatDjf } from '../../ui/format/money';
-import { GridHeader } from '../../ui/GridHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
@@ -51,6 +51,7 @@ export function MyPayoutsScreen() {
 type BodyState = 'loading' | 'error' | 'content';
 
 function PayoutsBody({ provider }: { provider: EarningsProvider }) {
+  const { router } = useServices();
   const l10n = useAppLocalizations();
   const state = useSelect(provider, (p): BodyState => {
     if (p.hasLoaded) return 'content';
@@ -59,7 +60,13 @@ function PayoutsBody({ provider }: { provider: EarningsProvider }) {
   });
   return (
     <View style={styles.page}>
-      <GridHeader title={l10n.pick(t.title)} subtitle={l10n.pick(t.subtitle)} />
+      <PageHeader
+        title={l10n.pick(t.title)}
+        subtitle={l10n.pick(t.subtitle)}
+        onBack={router.canPop() ? () => router.pop() : undefined}
+        grid
+        underStatusBar
+      />
       {state === 'loading' ? (
         <View style={styles.center} testID="payouts-loading">
           <ActivityIndicator size="large" color={financeColors.selected} />

@@ -11,7 +11,7 @@ import type { MonthlyPayment } from '../../models/fees';
 import { FeesProvider } from '../../providers/FeesProvider';
 import { paymentOriginsOf } from '../../providers/paymentPageRules';
 import { financeColors } from '../../ui/financeColors';
-import { GridHeader } from '../../ui/GridHeader';
+import { PageHeader } from '../../ui/PageHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
@@ -54,6 +54,7 @@ function FeesBody({
   provider: FeesProvider;
   showBackButton: boolean;
 }) {
+  const { router } = useServices();
   const l10n = useAppLocalizations();
   const state = useSelect(provider, (p): BodyState => {
     if (p.hasLoaded) return 'content';
@@ -108,10 +109,12 @@ function FeesBody({
 
   return (
     <View style={styles.page}>
-      <GridHeader
+      <PageHeader
         title={l10n.pick(t.title)}
         subtitle={l10n.pick(t.subtitle)}
-        showBack={showBackButton}
+        onBack={showBackButton && router.canPop() ? () => router.pop() : undefined}
+        grid
+        underStatusBar
       />
       {state === 'loading' ? (
         <Placeholders />

@@ -7,6 +7,7 @@ import { useServices } from '../../ServicesProvider';
 import { useMounted } from '../../core/useMounted';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { showSnackbar } from '../../ui/AppSnackbar';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette, spacing } from '../../ui/tokens';
 import {
   CategoriesSection,
@@ -22,7 +23,6 @@ import {
   TrustSection,
 } from './about/AboutSections';
 import { aboutLinks, aboutTexts as t, type AboutLink } from './about/aboutTexts';
-import { PageHeader } from './PageHeader';
 
 /** "/more/about": the marketplace presented to buyers and sellers, with links to its web site. */
 export function AboutKavoltaScreen() {
@@ -49,6 +49,8 @@ export function AboutKavoltaScreen() {
       <PageHeader
         title={l10n.pick(t.pageTitle)}
         onBack={router.canPop() ? () => router.pop() : undefined}
+        underStatusBar
+        titleLines={1}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroSection onOpen={open} />

@@ -2,16 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../ServicesProvider';
+import { PageHeader } from '../../ui/PageHeader';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../ui/tokens';
-import { PageHeader } from './PageHeader';
 
 /** A section the app does not offer yet: its title and a short notice. */
 export function ComingSoonScreen({ title }: { title: string }) {
   const { router } = useServices();
   return (
     <View style={styles.page}>
-      <PageHeader title={title} onBack={() => router.pop()} gridId="coming-soon-grid" />
+      <PageHeader title={title} onBack={() => router.pop()} grid underStatusBar titleLines={1} />
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.iconBox}>

@@ -10,7 +10,7 @@ import { Text } from '../../../ui/Text';
 import { TextField, type TextFieldProps } from '../../../ui/TextField';
 import { palette, radius, spacing, typeScale, withAlpha } from '../../../ui/tokens';
 import { sellerCardLines } from '../menu/menuModel';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../../../ui/PageHeader';
 import { documentInfoLabels, profileScreenTexts as t } from './profileScreenTexts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,7 +20,7 @@ export function ProfileHeader({ seller, onBack }: { seller: Seller | null; onBac
   const l10n = useAppLocalizations();
   const lines = sellerCardLines(seller, (text) => l10n.pick(text));
   return (
-    <PageHeader title={l10n.pick(t.title)} onBack={onBack} gridId="profile-grid">
+    <PageHeader title={l10n.pick(t.title)} onBack={onBack} grid underStatusBar titleLines={1}>
       <View style={styles.identity}>
         <View style={styles.avatar}>
           <Text style={styles.avatarLetter}>{lines.letter}</Text>
