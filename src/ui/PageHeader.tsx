@@ -46,12 +46,13 @@ export function PageHeader({
   // One pattern id per header: two headers on the web share one document.
   const gridId = `grid-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const top = underStatusBar ? { paddingTop: insets.top + spacing.sm } : null;
+  const back = surface === 'band' ? styles.compactBack : undefined;
   return (
     <View style={[styles.header, surfaces[surface], grid ? styles.clip : null, top]}>
       {grid ? <HeaderGrid id={gridId} /> : null}
-      <View style={styles.row}>
-        {onBack !== undefined ? <BackButton onPress={onBack} style={styles.back} /> : null}
-        <View style={[styles.titles, onBack === undefined ? null : styles.titlesAfterBack]}>
+      <View style={[styles.row, rows[surface]]}>
+        {onBack !== undefined ? <BackButton onPress={onBack} style={back} /> : null}
+        <View style={styles.titles}>
           <Text
             variant="titleLarge"
             style={styles.title}
@@ -74,29 +75,41 @@ export function PageHeader({
   );
 }
 
+// Each surface keeps the measures its pages were drawn with.
 const surfaces = StyleSheet.create({
-  page: { paddingEnd: spacing.sm },
+  page: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   band: {
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
   },
-  bar: { backgroundColor: palette.white, paddingEnd: spacing.lg },
-  raised: { backgroundColor: palette.white, ...softShadow },
+  bar: { backgroundColor: palette.white, paddingEnd: spacing.lg, minHeight: 64 },
+  raised: {
+    backgroundColor: palette.white,
+    ...softShadow,
+    paddingStart: spacing.sm,
+    paddingEnd: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});
+
+const rows = StyleSheet.create({
+  page: { gap: spacing.xs },
+  band: { gap: spacing.sm },
+  bar: { gap: 0 },
+  raised: { gap: spacing.sm },
 });
 
 const styles = StyleSheet.create({
-  header: {
-    gap: spacing.md,
-    paddingStart: spacing.sm,
-    paddingEnd: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
+  header: { gap: spacing.md, justifyContent: 'center' },
   clip: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 48 },
-  back: { margin: 0 },
-  titles: { flex: 1, minWidth: 0, gap: spacing.xxs, paddingStart: spacing.sm },
-  titlesAfterBack: { paddingStart: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // The band's arrow sits in a box as tall as its title line.
+  compactBack: { margin: 0, width: 32, height: 32 },
+  titles: { flex: 1, minWidth: 0, gap: spacing.xxs },
   title: { fontWeight: '700', color: palette.inkStrong },
   subtitle: { color: palette.mutedStrong },
 });
