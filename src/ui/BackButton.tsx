@@ -17,12 +17,22 @@ function useBackIcon() {
 export function BackButton({
   onPress,
   style,
+  color,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  color?: string;
 }) {
   const { icon, label } = useBackIcon();
-  return <IconButton icon={icon} onPress={onPress} accessibilityLabel={label} style={style} />;
+  return (
+    <IconButton
+      icon={icon}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={style}
+      iconColor={color}
+    />
+  );
 }
 
 /** The back arrow of a page's app bar; `label` names it on the pages written in one language. */

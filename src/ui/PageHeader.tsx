@@ -51,7 +51,13 @@ export function PageHeader({
     <View style={[styles.header, surfaces[surface], grid ? styles.clip : null, top]}>
       {grid ? <HeaderGrid id={gridId} /> : null}
       <View style={[styles.row, rows[surface]]}>
-        {onBack !== undefined ? <BackButton onPress={onBack} style={back} /> : null}
+        {onBack !== undefined ? (
+          <BackButton
+            onPress={onBack}
+            style={back}
+            color={surface === 'band' ? palette.ink : undefined}
+          />
+        ) : null}
         <View style={styles.titles}>
           <Text
             variant="titleLarge"
