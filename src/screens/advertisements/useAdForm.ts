@@ -20,15 +20,15 @@ import {
 } from './adForm';
 import { same } from './advertisementsTexts';
 
-export const adFormNotices = {
+const adFormNotices = {
   saved: { fr: 'Promotion enregistrée', en: 'Promotion saved', ar: 'تم حفظ العرض الترويجي' },
   saveFailed: same('Ads Save Promotion Failed'),
   loadFailed: same('Ads Details Load Failed'),
 } as const satisfies Record<string, LocalizedText>;
 
-export type AdTextKey = Exclude<keyof AdFormValues, 'startDate' | 'endDate'>;
+type AdTextKey = Exclude<keyof AdFormValues, 'startDate' | 'endDate'>;
 
-export type AdDateField = 'start' | 'end';
+type AdDateField = 'start' | 'end';
 
 /**
  * The advertisement form's state and handlers: the record to edit loaded on open (or taken from

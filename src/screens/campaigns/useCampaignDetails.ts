@@ -21,7 +21,7 @@ import {
 const success: SnackOptions = { tone: 'success', duration: 4000 };
 const failure: SnackOptions = { tone: 'error', duration: 4000 };
 
-export interface LoadedCampaign {
+interface LoadedCampaign {
   readonly isLoading: boolean;
   readonly error: string | null;
   readonly campaign: Campaign | null;
