@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
-import { useStillShown } from '../../core/useMounted';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
@@ -13,23 +12,20 @@ import { ADVERTISEMENT_STATUSES, type Advertisement } from '../../models/adverti
 import {
   ADS_ANALYTICS_SORTS,
   ADS_RANGE_PRESETS,
-  type AdDetailsAnalytics,
   STATUS_LABELS,
 } from '../../providers/adsAnalytics';
 import type { AdsAnalyticsProvider } from '../../providers/AdsAnalyticsProvider';
-import { DatePickerModal } from '../../ui/datePicker';
 import { EmptyPanel, ErrorBanner } from '../../ui/panels';
+import { PageHeader } from '../../ui/PageHeader';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { customRangePickerSetup, type CustomRangePickerSetup } from '../../ui/charts/chartGeometry';
-import { AdDetailsSheet } from './AdDetailsSheet';
+import { AnalyticsOverlays, useAnalyticsOverlays } from './AdsAnalyticsOverlays';
 import {
   ActionMenu,
   CardShell,
   ChoiceChip,
   MenuButton,
-  PageHeader,
   SortMenu,
   usePullToRefresh,
 } from './adParts';
@@ -56,7 +52,6 @@ export function AdsAnalyticsScreen() {
   const { adsAnalyticsProvider: provider } = useServices();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const isShown = useStillShown();
   const isLoading = useSelect(provider, (p) => p.isLoading);
   const hasLoaded = useSelect(provider, (p) => p.hasLoaded);
   const error = useSelect(provider, (p) => p.error);
@@ -64,56 +59,14 @@ export function AdsAnalyticsScreen() {
   const filtered = useSelect(provider, (p) => p.hasActiveFilters);
   const refreshing = useSelect(provider, (p) => p.isRefreshing);
   const [selectedPoint, setSelectedPoint] = useState<number | null>(null);
-  const [picker, setPicker] = useState<CustomRangePickerSetup | null>(null);
-  const [details, setDetails] = useState<AdDetailsAnalytics | null>(null);
+  const overlays = useAnalyticsOverlays(provider);
   const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
 
   useScreenLoad(() => provider.load(), { name: 'Ads analytics load' });
 
-  const pickRange = useCallback(
-    () => setPicker(customRangePickerSetup(provider.now(), provider.customRange)),
-    [provider],
-  );
-
-  const onConfirmRange = ({ startDate, endDate }: { startDate?: Date; endDate?: Date }) => {
-    setPicker(null);
-    const start = startDate ?? endDate;
-    if (!isShown() || start === undefined) return;
-    provider.setCustomRange({ start, end: endDate ?? start });
-  };
-
-  const openDetails = useCallback(
-    (ad: Advertisement) => {
-      provider
-        .loadAdDetails(ad)
-        .then((loaded) => {
-          if (isShown()) setDetails(loaded);
-        })
-        .catch(logFailure);
-    },
-    [isShown, provider],
-  );
-
   if (isLoading && !hasLoaded) return <LoadingState />;
   if (error !== null && ads.length === 0 && !filtered) {
-    return (
-      <View style={[styles.page, styles.center, { paddingTop: insets.top }]}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
-        <Text variant="titleMedium" style={[styles.bold, styles.centered]}>
-          {l10n.pick(t.failedToLoad)}
-        </Text>
-        <Text variant="bodyMedium" style={[styles.grey, styles.centered]}>
-          {error}
-        </Text>
-        <Button
-          mode="contained"
-          buttonColor={palette.ads.line}
-          onPress={() => provider.retry().catch(logFailure)}
-        >
-          {l10n.pick(adLabels.retry)}
-        </Button>
-      </View>
-    );
+    return <FailedState message={error} onRetry={() => provider.retry().catch(logFailure)} />;
   }
 
   return (
@@ -131,7 +84,7 @@ export function AdsAnalyticsScreen() {
         }
         testID="ads-analytics"
       >
-        <Header refreshing={refreshing} onPickRange={pickRange} />
+        <Header refreshing={refreshing} onPickRange={overlays.pickRange} />
         <RangeChips provider={provider} />
         <FiltersRow provider={provider} />
         {error !== null ? <ErrorBanner message={error} /> : null}
@@ -141,7 +94,7 @@ export function AdsAnalyticsScreen() {
             ads={ads}
             selectedPoint={selectedPoint}
             onSelectPoint={setSelectedPoint}
-            onOpen={openDetails}
+            onOpen={overlays.openDetails}
           />
         ) : (
           <EmptyPanel
@@ -162,22 +115,27 @@ export function AdsAnalyticsScreen() {
           />
         )}
       </ScrollView>
-      {picker !== null ? (
-        <DatePickerModal
-          locale={l10n.languageCode}
-          mode="range"
-          visible
-          startDate={picker.initialStart}
-          endDate={picker.initialEnd}
-          validRange={{ startDate: picker.firstDay, endDate: picker.lastDay }}
-          now={provider.now}
-          onDismiss={() => setPicker(null)}
-          onConfirm={onConfirmRange}
-        />
-      ) : null}
-      {details !== null ? (
-        <AdDetailsSheet details={details} onClose={() => setDetails(null)} />
-      ) : null}
+      <AnalyticsOverlays overlays={overlays} provider={provider} />
+    </View>
+  );
+}
+
+/** A first load that failed with nothing to show: the whole page is the failure and a retry. */
+function FailedState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, styles.center, { paddingTop: insets.top }]}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
+      <Text variant="titleMedium" style={[styles.bold, styles.centered]}>
+        {l10n.pick(t.failedToLoad)}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.grey, styles.centered]}>
+        {message}
+      </Text>
+      <Button mode="contained" buttonColor={palette.ads.line} onPress={onRetry}>
+        {l10n.pick(adLabels.retry)}
+      </Button>
     </View>
   );
 }
@@ -191,19 +149,23 @@ function Header({ refreshing, onPickRange }: { refreshing: boolean; onPickRange:
       title={l10n.pick(t.title)}
       subtitle={l10n.pick(t.subtitle)}
       onBack={router.canPop() ? () => router.pop() : undefined}
-    >
-      <Tooltip title={label}>
-        <Pressable
-          onPress={onPickRange}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          style={styles.rangeAction}
-        >
-          <MaterialCommunityIcons name="calendar-range" size={22} color={palette.ads.line} />
-        </Pressable>
-      </Tooltip>
-      {refreshing ? <ActivityIndicator size="small" color={palette.ads.line} /> : null}
-    </PageHeader>
+      surface="raised"
+      action={
+        <>
+          <Tooltip title={label}>
+            <Pressable
+              onPress={onPickRange}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={styles.rangeAction}
+            >
+              <MaterialCommunityIcons name="calendar-range" size={22} color={palette.ads.line} />
+            </Pressable>
+          </Tooltip>
+          {refreshing ? <ActivityIndicator size="small" color={palette.ads.line} /> : null}
+        </>
+      }
+    />
   );
 }
 

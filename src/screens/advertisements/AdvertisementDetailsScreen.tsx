@@ -8,11 +8,12 @@ import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Advertisement } from '../../models/advertisement';
 import { STATUS_LABELS } from '../../providers/adsAnalytics';
+import { PageHeader } from '../../ui/PageHeader';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { mediumDay, percentText, twoDecimals } from './adFormat';
-import { cardShadow, PageHeader, useFigureText } from './adParts';
+import { cardShadow, useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 import { useScreenFocus } from '../../router/useScreenFocus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
@@ -109,19 +110,21 @@ export function AdvertisementDetailsScreen({ advertisementId }: { advertisementI
         title={l10n.pick(t.title)}
         subtitle={ad !== null ? l10n.pick(t.subtitle) : undefined}
         onBack={back}
-      >
-        {ad !== null ? (
-          <Button
-            mode="contained"
-            icon="pencil-outline"
-            buttonColor={palette.ads.line}
-            compact
-            onPress={() => router.push(to.advertisementEdit(ad.id))}
-          >
-            {l10n.pick(adLabels.edit)}
-          </Button>
-        ) : null}
-      </PageHeader>
+        surface="raised"
+        action={
+          ad !== null ? (
+            <Button
+              mode="contained"
+              icon="pencil-outline"
+              buttonColor={palette.ads.line}
+              compact
+              onPress={() => router.push(to.advertisementEdit(ad.id))}
+            >
+              {l10n.pick(adLabels.edit)}
+            </Button>
+          ) : null
+        }
+      />
       {state.loading ? (
         <LoadingPanel />
       ) : ad === null ? (

@@ -1,35 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../core/debugLog';
-import { useStillShown } from '../../core/useMounted';
-import { useServices } from '../../ServicesProvider';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
-import { startOfDay } from '../../l10n/dates';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { showSnackbar } from '../../ui/AppSnackbar';
 import { PrimaryButton } from '../../ui/buttons';
 import { DatePickerModal } from '../../ui/datePicker';
+import { PageHeader } from '../../ui/PageHeader';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { mediumDay } from './adFormat';
-import {
-  adFormBody,
-  adFormFrom,
-  type AdFormField,
-  type AdFormValues,
-  dateProblem,
-  emptyAdForm,
-  pickerBounds,
-  validateAdForm,
-} from './adForm';
-import { cardShadow, PageHeader } from './adParts';
+import { cardShadow } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
+import { useAdForm } from './useAdForm';
 
 const t = {
   editTitle: same('Ads Edit Promotion'),
@@ -45,12 +30,9 @@ const t = {
   description: same('Coupon Details Description'),
   selectDate: same('Coupon Form Select Date'),
   save: { fr: 'Enregistrer', en: 'Save Changes', ar: 'حفظ التغييرات' },
-  saved: { fr: 'Promotion enregistrée', en: 'Promotion saved', ar: 'تم حفظ العرض الترويجي' },
-  saveFailed: same('Ads Save Promotion Failed'),
-  loadFailed: same('Ads Details Load Failed'),
 } as const satisfies Record<string, LocalizedText>;
 
-type TextKey = Exclude<keyof AdFormValues, 'startDate' | 'endDate'>;
+type AdForm = ReturnType<typeof useAdForm>;
 
 /**
  * Creates an advertisement, or edits one when given its id ("/more/advertisements/create",
@@ -65,178 +47,108 @@ export function AdvertisementFormScreen({
   advertisementId?: number;
   forPromotions?: boolean;
 }) {
-  const services = useServices();
-  const { advertisementsProvider: provider, router } = services;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const editing = advertisementId !== undefined;
-  // A record already held fills the form at once, without a request.
-  const cached = editing ? provider.cachedDetails(advertisementId) : null;
-  const [values, setValues] = useState<AdFormValues>(() =>
-    cached === null ? emptyAdForm : adFormFrom(cached),
-  );
-  const [loadsOnOpen] = useState(editing && cached === null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [errors, setErrors] = useState<Partial<Record<AdFormField, LocalizedText>>>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const isShown = useStillShown();
-
-  const loader = useScreenLoad(
-    () =>
-      advertisementId === undefined
-        ? Promise.resolve(null)
-        : provider.getAdvertisementDetails(advertisementId),
-    {
-      onOpen: loadsOnOpen,
-      name: 'Advertisement load',
-      onLoad: (ad) => {
-        // Without its record the form would save empty fields over the advertisement: it
-        // shows the failure and a retry instead.
-        if (ad === null) setLoadError(provider.error ?? l10n.pick(t.loadFailed));
-        else setValues(adFormFrom(ad));
-      },
-    },
-  );
-  const loading = loadsOnOpen && loader.state.kind === 'loading';
-  const failure = loader.state.kind === 'failed' ? l10n.pick(t.loadFailed) : loadError;
-
-  const retry = () => {
-    setLoadError(null);
-    loader.retry();
-  };
-
-  const setText = (key: TextKey) => (text: string) =>
-    setValues((current) => ({ ...current, [key]: text }));
-
-  const submit = async () => {
-    const found = validateAdForm(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const problem = dateProblem(values);
-    if (problem !== null) {
-      showSnackbar(l10n.pick(problem));
-      return;
-    }
-    const body = adFormBody(values);
-    setSubmitting(true);
-    const ok =
-      advertisementId === undefined
-        ? await provider.createAdvertisement(body)
-        : await provider.updateAdvertisement(advertisementId, body);
-    if (!isShown()) return;
-    setSubmitting(false);
-    showSnackbar(ok ? l10n.pick(t.saved) : (provider.error ?? l10n.pick(t.saveFailed)));
-    if (!ok) return;
-    await Promise.all([
-      provider.loadAdvertisements(),
-      forPromotions ? services.promotionsProvider.refresh() : null,
-    ]);
-    if (isShown()) router.pop();
-  };
-
-  const onPicked = ({ date }: { date: Date | undefined }) => {
-    const field = picking;
-    setPicking(null);
-    if (date === undefined || field === null) return;
-    const day = startOfDay(date);
-    setValues((current) =>
-      field === 'start' ? { ...current, startDate: day } : { ...current, endDate: day },
-    );
-  };
-
-  const nowMs = provider.now();
-  const pickerDate =
-    picking === 'start'
-      ? (values.startDate ?? new Date(nowMs))
-      : (values.endDate ?? values.startDate ?? new Date(nowMs));
-
+  const form = useAdForm({ advertisementId, forPromotions });
+  const picker = form.picker;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <PageHeader
-        title={l10n.pick(editing ? t.editTitle : t.addTitle)}
+        title={l10n.pick(form.editing ? t.editTitle : t.addTitle)}
         subtitle={l10n.pick(t.subtitle)}
-        onBack={() => router.pop()}
+        onBack={form.back}
+        surface="raised"
       />
-      {loading ? (
+      {form.loading ? (
         <LoadingPanel />
-      ) : failure !== null ? (
-        <ErrorPanel message={failure} retryLabel={l10n.pick(adLabels.retry)} onRetry={retry} />
+      ) : form.failure !== null ? (
+        <ErrorPanel
+          message={form.failure}
+          retryLabel={l10n.pick(adLabels.retry)}
+          onRetry={form.retry}
+        />
       ) : (
         <ScrollView
           contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <View style={styles.card}>
-            <Field
-              label={l10n.pick(t.title)}
-              value={values.title}
-              onChangeText={setText('title')}
-              error={errors.title}
-            />
-            <Field
-              label={l10n.pick(t.productId)}
-              value={values.productId}
-              onChangeText={setText('productId')}
-              error={errors.productId}
-              numeric
-            />
-            <Field label={l10n.pick(t.adType)} value={values.type} onChangeText={setText('type')} />
-            <Field
-              label={l10n.pick(t.placement)}
-              value={values.placement}
-              onChangeText={setText('placement')}
-            />
-            <Field
-              label={l10n.pick(t.budget)}
-              value={values.budget}
-              onChangeText={setText('budget')}
-              error={errors.budget}
-              numeric
-            />
-            <DateField
-              label={l10n.pick(t.startDate)}
-              date={values.startDate}
-              onPress={() => setPicking('start')}
-            />
-            <DateField
-              label={l10n.pick(t.endDate)}
-              date={values.endDate}
-              onPress={() => setPicking('end')}
-            />
-            <Field
-              label={l10n.pick(t.description)}
-              value={values.description}
-              onChangeText={setText('description')}
-              lines={3}
-            />
-            <PrimaryButton
-              busy={submitting}
-              onPress={() => {
-                submit().catch((error: unknown) => debugLog('Advertisement save failed: ', error));
-              }}
-              buttonColor={palette.ads.line}
-              style={styles.save}
-              contentStyle={styles.saveContent}
-            >
-              {l10n.pick(editing ? t.save : t.addTitle)}
-            </PrimaryButton>
-          </View>
+          <AdFormCard form={form} />
         </ScrollView>
       )}
-      {picking !== null ? (
+      {picker !== null ? (
         <DatePickerModal
           locale={l10n.languageCode}
           mode="single"
           visible
-          date={pickerDate}
-          validRange={pickerBounds(nowMs)}
-          now={provider.now}
-          onDismiss={() => setPicking(null)}
-          onConfirm={onPicked}
+          date={picker.date}
+          validRange={picker.bounds}
+          now={picker.now}
+          onDismiss={picker.onDismiss}
+          onConfirm={picker.onPicked}
         />
       ) : null}
+    </View>
+  );
+}
+
+/** The white card of the form: the fields in their order, then the save button. */
+function AdFormCard({ form }: { form: AdForm }) {
+  const l10n = useAppLocalizations();
+  const { values, errors, setText } = form;
+  return (
+    <View style={styles.card}>
+      <Field
+        label={l10n.pick(t.title)}
+        value={values.title}
+        onChangeText={setText('title')}
+        error={errors.title}
+      />
+      <Field
+        label={l10n.pick(t.productId)}
+        value={values.productId}
+        onChangeText={setText('productId')}
+        error={errors.productId}
+        numeric
+      />
+      <Field label={l10n.pick(t.adType)} value={values.type} onChangeText={setText('type')} />
+      <Field
+        label={l10n.pick(t.placement)}
+        value={values.placement}
+        onChangeText={setText('placement')}
+      />
+      <Field
+        label={l10n.pick(t.budget)}
+        value={values.budget}
+        onChangeText={setText('budget')}
+        error={errors.budget}
+        numeric
+      />
+      <DateField
+        label={l10n.pick(t.startDate)}
+        date={values.startDate}
+        onPress={() => form.pick('start')}
+      />
+      <DateField
+        label={l10n.pick(t.endDate)}
+        date={values.endDate}
+        onPress={() => form.pick('end')}
+      />
+      <Field
+        label={l10n.pick(t.description)}
+        value={values.description}
+        onChangeText={setText('description')}
+        lines={3}
+      />
+      <PrimaryButton
+        busy={form.submitting}
+        onPress={form.save}
+        buttonColor={palette.ads.line}
+        style={styles.save}
+        contentStyle={styles.saveContent}
+      >
+        {l10n.pick(form.editing ? t.save : t.addTitle)}
+      </PrimaryButton>
     </View>
   );
 }

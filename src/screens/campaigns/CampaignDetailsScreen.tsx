@@ -1,41 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../ServicesProvider';
-import { useNotifier } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Campaign } from '../../models/campaign';
-import { showSnackbar, type SnackOptions } from '../../ui/AppSnackbar';
-import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { LatinText as Text } from '../../ui/LatinText';
-import { TopBar } from '../promotions/TopBar';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { useStillShown } from '../../core/useMounted';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { campaignPeriod, campaignRef } from './campaignFormat';
 import { CampaignJoinForm, type JoinFormState } from './CampaignJoinForm';
 import { CampaignParticipation } from './CampaignParticipation';
 import { CampaignPicture } from './CampaignsScreen';
-import {
-  defaultJoinDates,
-  emptyJoinFields,
-  joinBody,
-  joinFormProblem,
-  validateJoinFields,
-} from './joinForm';
-
-/** Joining and leaving report in green or red, for four seconds. */
-const success: SnackOptions = { tone: 'success', duration: 4000 };
-const failure: SnackOptions = { tone: 'error', duration: 4000 };
-
-interface Loaded {
-  readonly isLoading: boolean;
-  readonly error: string | null;
-  readonly campaign: Campaign | null;
-}
+import { useCampaignDetails } from './useCampaignDetails';
 
 /**
  * "/more/campaigns/:campaignId": one campaign, with the join form, or the seller's
@@ -48,106 +26,16 @@ export function CampaignDetailsScreen({
   campaignId: number;
   now?: () => number;
 }) {
-  const { campaignsProvider: campaigns, productsProvider: products, router } = useServices();
+  const { campaignsProvider: campaigns, router } = useServices();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
-  const stillShown = useStillShown();
-  const [dialog, ask] = useConfirmDialog();
-  useNotifier(campaigns);
-  useNotifier(products);
-
-  const [form, setForm] = useState<JoinFormState>(() => ({
-    fields: emptyJoinFields,
-    promotionType: 'percentage_discount',
-    startDate: new Date(now()),
-    endDate: new Date(now() + 7 * 86_400_000),
-    selected: [],
-    productSearch: '',
-    errors: {},
-  }));
-  const [submitting, setSubmitting] = useState(false);
-  const [productsError, setProductsError] = useState<string | null>(null);
-
-  const loader = useScreenLoad(() => campaigns.loadCampaignDetails(campaignId), {
-    onLoad: (campaign) => {
-      if (campaign === null) return;
-      const dates = defaultJoinDates(campaign, now());
-      setForm((f) => ({ ...f, startDate: dates.start, endDate: dates.end }));
-      products.loadProducts({ refresh: true }).catch(() => {
-        if (stillShown()) setProductsError('An unexpected error occurred.');
-      });
-    },
-  });
-  const loaded: Loaded = {
-    isLoading: loader.state.kind === 'loading',
-    error:
-      loader.state.kind === 'failed'
-        ? 'An unexpected error occurred.'
-        : loader.value === null
-          ? 'Failed to load campaign details.'
-          : productsError,
-    campaign: loader.value ?? null,
-  };
-  const load = () => {
-    setProductsError(null);
-    loader.retry();
-  };
-
-  const change = useCallback((next: Partial<JoinFormState>) => {
-    setForm((f) => ({ ...f, ...next }));
-  }, []);
-
-  const submitJoin = async () => {
-    const campaign = loaded.campaign;
-    if (campaign === null) return;
-    const values = { ...form.fields, ...form, productIds: form.selected };
-    const errors = validateJoinFields(values);
-    setForm((f) => ({ ...f, errors }));
-    if (Object.keys(errors).length > 0) return;
-    const problem = joinFormProblem(values);
-    if (problem !== null) {
-      showSnackbar(problem, failure);
-      return;
-    }
-    setSubmitting(true);
-    const done = await campaigns.joinCampaign(campaignId, joinBody(values));
-    if (!stillShown()) return;
-    setSubmitting(false);
-    if (done) {
-      showSnackbar('Successfully joined the campaign!', success);
-      load();
-    } else {
-      showSnackbar(campaigns.error ?? 'Failed to join campaign.', failure);
-    }
-  };
-
-  const leave = async () => {
-    const answer = await ask({
-      title: 'Leave Campaign',
-      message: [
-        'Are you sure you want to leave this campaign? Your promotion and discounts associated with this campaign will be permanently deleted.',
-      ],
-      confirmLabel: 'Leave Campaign',
-      dismissLabel: 'Cancel',
-      confirmColor: palette.danger,
-    });
-    if (answer === null || !stillShown()) return;
-    setSubmitting(true);
-    const done = await campaigns.leaveCampaign(campaignId);
-    if (!stillShown()) return;
-    setSubmitting(false);
-    if (done) {
-      showSnackbar('Successfully left the campaign.', success);
-      load();
-    } else {
-      showSnackbar(campaigns.error ?? 'Failed to leave campaign.', failure);
-    }
-  };
+  const page = useCampaignDetails({ campaignId, now });
+  const { loaded } = page;
 
   const title = loaded.campaign?.name ?? 'Campaign Details';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <TopBar title={title} onBack={() => router.pop()} />
+      <PageHeader title={title} onBack={() => router.pop()} surface="bar" titleLines={1} />
       {loaded.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.accent} testID="campaign-loading" />
@@ -158,7 +46,7 @@ export function CampaignDetailsScreen({
           <Text variant="bodyLarge" style={styles.centred}>
             {loaded.error ?? 'Failed to load details.'}
           </Text>
-          <Button mode="contained" onPress={load}>
+          <Button mode="contained" onPress={page.load}>
             Retry
           </Button>
         </View>
@@ -166,17 +54,17 @@ export function CampaignDetailsScreen({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Content
             campaign={campaigns.getCachedDetails(loaded.campaign.id) ?? loaded.campaign}
-            form={form}
-            onChange={change}
-            submitting={submitting}
-            onJoin={() => void submitJoin()}
-            onLeave={() => void leave()}
+            form={page.form}
+            onChange={page.change}
+            submitting={page.submitting}
+            onJoin={page.join}
+            onLeave={page.leave}
             now={now}
             locale={l10n.languageCode}
           />
         </ScrollView>
       )}
-      {dialog}
+      {page.dialog}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { Promotion, promotionalPrice } from '../../models/promotion';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { LatinText } from '../../ui/LatinText';
-import { TopBar } from './TopBar';
+import { PageHeader } from '../../ui/PageHeader';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { StatusBadge } from './PromotionCard';
 import { ProductThumb } from '../../ui/ProductThumb';
@@ -63,7 +63,7 @@ export function PromotionDetailsScreen({
   if (error !== null || promotion === null) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
-        <TopBar title={t.errorTitle} onBack={back} />
+        <PageHeader title={t.errorTitle} onBack={back} surface="bar" titleLines={1} />
         <View style={[styles.centre, styles.errorBox]}>
           <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
           <LatinText variant="bodyLarge" style={styles.centredText}>

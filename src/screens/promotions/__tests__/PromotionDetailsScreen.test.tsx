@@ -105,6 +105,9 @@ describe('PromotionDetailsScreen', () => {
     await page.answer();
     expect(screen.getByText('Ads Details Title')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    const pop = jest.spyOn(page.router, 'pop');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Retry'));
     await page.answer(promotionRow(4, { title: 'Back again' }));
     expect(screen.getAllByText('Back again').length).toBeGreaterThan(0);
