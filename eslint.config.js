@@ -251,8 +251,6 @@ const scaleRule = {
 
 // Files whose long functions are still being split; each leaves this list once it is.
 const longFunctionsLeft = [
-  'demo-backend/src/routes/marketing.ts',
-  'demo-backend/src/data/marketing-seed.ts',
   'src/screens/flashSales/FlashSaleFormScreen.tsx',
   'src/screens/coupons/CouponFormScreen.tsx',
   'src/screens/products/form/CategorySearchField.tsx',
