@@ -259,7 +259,6 @@ const longFunctionsLeft = [
   'src/ui/CalendarModal.tsx',
   'src/screens/more/menu/BiometricLogin.tsx',
   'src/screens/products/form/VariantCard.tsx',
-  'demo-backend/src/routes/catalogue.ts',
   'src/screens/campaigns/CampaignDetailsScreen.tsx',
   'demo-backend/src/routes/profile.ts',
   'src/ui/RefreshControl.web.tsx',
