@@ -260,7 +260,6 @@ const longFunctionsLeft = [
   'src/screens/more/menu/BiometricLogin.tsx',
   'src/screens/products/form/VariantCard.tsx',
   'src/screens/campaigns/CampaignDetailsScreen.tsx',
-  'demo-backend/src/routes/profile.ts',
   'src/ui/RefreshControl.web.tsx',
   'src/screens/advertisements/AdsAnalyticsScreen.tsx',
   'src/screens/more/MoreScreen.tsx',
@@ -269,7 +268,6 @@ const longFunctionsLeft = [
   'src/screens/feesPayments/CurrentPeriodCard.tsx',
   'demo-backend/src/data/finance-dashboard.ts',
   'src/screens/promotions/ListPanelHead.tsx',
-  'demo-backend/src/routes/orders.ts',
 ];
 
 const house = { rules: { 'scale-tokens': scaleRule } };
