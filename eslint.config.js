@@ -266,7 +266,6 @@ const longFunctionsLeft = [
   'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
   'src/screens/more/ProfileScreen.tsx',
   'src/screens/feesPayments/CurrentPeriodCard.tsx',
-  'demo-backend/src/data/finance-dashboard.ts',
   'src/screens/promotions/ListPanelHead.tsx',
 ];
 
