@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   buyerPrice,
   type CatalogueState,
-  categoryTree,
   COMMISSION_RATE,
   type DemoImage,
   type DemoProduct,
@@ -11,6 +10,7 @@ import {
   productJson,
   seedCatalogue,
 } from '../data/catalogue';
+import { categoryTree } from '../data/categories';
 import { imagePath, pngFor } from '../data/images';
 import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
