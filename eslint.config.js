@@ -251,8 +251,6 @@ const scaleRule = {
 
 // Files whose long functions are still being split; each leaves this list once it is.
 const longFunctionsLeft = [
-  'demo-backend/src/routes/marketing.ts',
-  'demo-backend/src/data/marketing-seed.ts',
   'src/screens/flashSales/FlashSaleFormScreen.tsx',
   'src/screens/coupons/CouponFormScreen.tsx',
   'src/screens/products/form/CategorySearchField.tsx',
@@ -260,17 +258,13 @@ const longFunctionsLeft = [
   'src/ui/CalendarModal.tsx',
   'src/screens/more/menu/BiometricLogin.tsx',
   'src/screens/products/form/VariantCard.tsx',
-  'demo-backend/src/routes/finance.ts',
-  'demo-backend/src/routes/catalogue.ts',
-  'demo-backend/src/routes/profile.ts',
+
   'src/ui/RefreshControl.web.tsx',
   'src/screens/more/MoreScreen.tsx',
   'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
   'src/screens/more/ProfileScreen.tsx',
   'src/screens/feesPayments/CurrentPeriodCard.tsx',
-  'demo-backend/src/data/finance-dashboard.ts',
   'src/screens/promotions/ListPanelHead.tsx',
-  'demo-backend/src/routes/orders.ts',
 ];
 
 const house = { rules: { 'scale-tokens': scaleRule } };

@@ -282,8 +282,8 @@ function ordersByStatus(orders: readonly DemoOrder[]) {
   );
 }
 
-/** The seven analytics payloads for one period. */
-export function analyticsPayloads(
+/** What the analytics payloads of one period are worked out from. */
+function periodFigures(
   orders: readonly DemoOrder[],
   catalogue: CatalogueState,
   period: Period,
@@ -293,114 +293,156 @@ export function analyticsPayloads(
   const sales = inPeriod.filter(isSale);
   const allSales = orders.filter(isSale);
   const days = daysBetween(period.from, period.to);
-  const series = dailySeries(sales, days);
   const today = dayOf(now);
-  const since = (from: string) => allSales.filter((o) => orderDay(o) >= from);
-  const weekStart = dayOf(now - 6 * DAY);
-  const monthStart = `${today.slice(0, 7)}-01`;
-  const revenue = sum(sales, sellerAmount);
-  const products = productFigures(sales, catalogue);
-  const categories = categoryFigures(sales);
   const customers = buyersOf(sales);
   const earlier = new Set(
     orders
       .filter((o) => o.created_at.slice(0, 10) < period.from)
       .map((o) => buyer(o.buyerIndex).id),
   );
-  const returning = customers.filter((c) => earlier.has(c.id)).length;
-  const unitsSold = sum(sales, (o) => sum(o.lines, (l) => l.quantity));
-  const months = Array.from({ length: 6 }, (_, i) => {
-    const d = new Date(now);
-    d.setUTCDate(1);
-    d.setUTCMonth(d.getUTCMonth() - (5 - i));
-    return d.toISOString().slice(0, 7);
-  });
-  const categoryRows = categories.map((c) => ({
+  const categoryRows = categoryFigures(sales).map((c) => ({
     name: c.name,
     products_count: c.products.size,
     total_revenue: c.revenue,
     orders_count: c.orders,
   }));
-  const period_ = { from: period.from, to: period.to };
   return {
-    sales: {
-      period: period_,
-      total_sales: sales.length,
-      total_orders: inPeriod.length,
-      total_revenue: revenue,
-      products_sold: unitsSold,
-      today: since(today).length,
-      this_week: since(weekStart).length,
-      this_month: since(monthStart).length,
-      orders_by_status: ordersByStatus(inPeriod),
-      sales_over_time: series.map(({ date, sales: count, revenue: amount }) => ({
-        date,
-        sales: count,
-        revenue: amount,
-      })),
+    period: { from: period.from, to: period.to },
+    inPeriod,
+    sales,
+    allSales,
+    days,
+    series: dailySeries(sales, days),
+    today,
+    since: (from: string) => allSales.filter((o) => orderDay(o) >= from),
+    weekStart: dayOf(now - 6 * DAY),
+    monthStart: `${today.slice(0, 7)}-01`,
+    revenue: sum(sales, sellerAmount),
+    products: productFigures(sales, catalogue),
+    customers,
+    returning: customers.filter((c) => earlier.has(c.id)).length,
+    unitsSold: sum(sales, (o) => sum(o.lines, (l) => l.quantity)),
+    categoryRows,
+  };
+}
+
+type PeriodFigures = ReturnType<typeof periodFigures>;
+
+/** The six months up to the current one, as year-month texts, oldest first. */
+function lastSixMonths(now: number): string[] {
+  return Array.from({ length: 6 }, (_, i) => {
+    const d = new Date(now);
+    d.setUTCDate(1);
+    d.setUTCMonth(d.getUTCMonth() - (5 - i));
+    return d.toISOString().slice(0, 7);
+  });
+}
+
+function salesOverTime(f: PeriodFigures) {
+  return f.series.map(({ date, sales: count, revenue: amount }) => ({
+    date,
+    sales: count,
+    revenue: amount,
+  }));
+}
+
+function salesPayload(f: PeriodFigures) {
+  return {
+    period: f.period,
+    total_sales: f.sales.length,
+    total_orders: f.inPeriod.length,
+    total_revenue: f.revenue,
+    products_sold: f.unitsSold,
+    today: f.since(f.today).length,
+    this_week: f.since(f.weekStart).length,
+    this_month: f.since(f.monthStart).length,
+    orders_by_status: ordersByStatus(f.inPeriod),
+    sales_over_time: salesOverTime(f),
+  };
+}
+
+function revenuePayload(f: PeriodFigures, now: number) {
+  return {
+    period: f.period,
+    total_revenue: f.revenue,
+    total_orders: f.sales.length,
+    today: sum(f.since(f.today), sellerAmount),
+    this_week: sum(f.since(f.weekStart), sellerAmount),
+    this_month: sum(f.since(f.monthStart), sellerAmount),
+    revenue_over_time: f.series.map(({ date, revenue: amount }) => ({ date, revenue: amount })),
+    monthly_revenue_trend: lastSixMonths(now).map((month) => ({
+      label: month,
+      value: sum(
+        f.allSales.filter((o) => o.created_at.startsWith(month)),
+        sellerAmount,
+      ),
+    })),
+    breakdown: {
+      daily: f.series.map(({ date, revenue: amount }) => ({ date, amount })),
     },
-    revenue: {
-      period: period_,
-      total_revenue: revenue,
-      total_orders: sales.length,
-      today: sum(since(today), sellerAmount),
-      this_week: sum(since(weekStart), sellerAmount),
-      this_month: sum(since(monthStart), sellerAmount),
-      revenue_over_time: series.map(({ date, revenue: amount }) => ({ date, revenue: amount })),
-      monthly_revenue_trend: months.map((month) => ({
-        label: month,
-        value: sum(
-          allSales.filter((o) => o.created_at.startsWith(month)),
-          sellerAmount,
-        ),
-      })),
-      breakdown: {
-        daily: series.map(({ date, revenue: amount }) => ({ date, amount })),
-      },
-      revenue_by_category: categoryRows,
-    },
-    customers: {
-      period: period_,
-      total_customers: customers.length,
-      new_customers: customers.length - returning,
-      returning_customers: returning,
-      average_order_value: sales.length === 0 ? 0 : Math.round(revenue / sales.length),
-      top_customers: customers.slice(0, 5),
-    },
-    products: {
-      period: period_,
-      products_sold: unitsSold,
-      total_products: catalogue.products.length,
-      top_products: products.slice(0, 10).map((p) => ({
-        id: p.id,
-        name: p.title,
-        image: p.image,
-        sold: p.sold,
-        revenue: p.revenue,
-      })),
-      category_performance: categoryRows,
-    },
-    categories: { period: period_, categories: categoryRows },
-    traffic: {
-      period: period_,
-      active_customers: customers.length,
-      visits: days.length * 37 + sales.length * 11,
-      page_views: days.length * 112 + sales.length * 29,
-      conversion_rate:
-        days.length === 0 ? 0 : Math.round((sales.length / (days.length * 37)) * 1000) / 10,
-      sources: [
-        { label: 'Application', value: 62 },
-        { label: 'Recherche', value: 24 },
-        { label: 'Réseaux sociaux', value: 14 },
-      ],
-    },
-    salesChart: {
-      period: period_,
-      sales_over_time: series.map(({ date, sales: count, revenue: amount }) => ({
-        date,
-        sales: count,
-        revenue: amount,
-      })),
-    },
+    revenue_by_category: f.categoryRows,
+  };
+}
+
+function customersPayload(f: PeriodFigures) {
+  return {
+    period: f.period,
+    total_customers: f.customers.length,
+    new_customers: f.customers.length - f.returning,
+    returning_customers: f.returning,
+    average_order_value: f.sales.length === 0 ? 0 : Math.round(f.revenue / f.sales.length),
+    top_customers: f.customers.slice(0, 5),
+  };
+}
+
+function productsPayload(f: PeriodFigures, catalogue: CatalogueState) {
+  return {
+    period: f.period,
+    products_sold: f.unitsSold,
+    total_products: catalogue.products.length,
+    top_products: f.products.slice(0, 10).map((p) => ({
+      id: p.id,
+      name: p.title,
+      image: p.image,
+      sold: p.sold,
+      revenue: p.revenue,
+    })),
+    category_performance: f.categoryRows,
+  };
+}
+
+function trafficPayload(f: PeriodFigures) {
+  const { days, sales } = f;
+  return {
+    period: f.period,
+    active_customers: f.customers.length,
+    visits: days.length * 37 + sales.length * 11,
+    page_views: days.length * 112 + sales.length * 29,
+    conversion_rate:
+      days.length === 0 ? 0 : Math.round((sales.length / (days.length * 37)) * 1000) / 10,
+    sources: [
+      { label: 'Application', value: 62 },
+      { label: 'Recherche', value: 24 },
+      { label: 'Réseaux sociaux', value: 14 },
+    ],
+  };
+}
+
+/** The seven analytics payloads for one period. */
+export function analyticsPayloads(
+  orders: readonly DemoOrder[],
+  catalogue: CatalogueState,
+  period: Period,
+  now: number,
+) {
+  const f = periodFigures(orders, catalogue, period, now);
+  return {
+    sales: salesPayload(f),
+    revenue: revenuePayload(f, now),
+    customers: customersPayload(f),
+    products: productsPayload(f, catalogue),
+    categories: { period: f.period, categories: f.categoryRows },
+    traffic: trafficPayload(f),
+    salesChart: { period: f.period, sales_over_time: salesOverTime(f) },
   };
 }

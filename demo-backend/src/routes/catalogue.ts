@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   buyerPrice,
   type CatalogueState,
-  categoryTree,
   COMMISSION_RATE,
   type DemoImage,
   type DemoProduct,
@@ -11,6 +10,7 @@ import {
   productJson,
   seedCatalogue,
 } from '../data/catalogue';
+import { categoryTree } from '../data/categories';
 import { imagePath, pngFor } from '../data/images';
 import { fail, ok } from '../envelope';
 import type { DemoStore } from '../store';
@@ -207,6 +207,14 @@ function applyForm(product: DemoProduct, form: ProductForm, state: CatalogueStat
 }
 
 export function catalogueRoutes(app: FastifyInstance, store: DemoStore) {
+  pictureRoutes(app);
+  browsingRoutes(app, store);
+  productChangeRoutes(app, store);
+  commissionRoute(app, store);
+}
+
+/** The demo's drawn pictures, which need no sign-in. */
+function pictureRoutes(app: FastifyInstance) {
   app.get('/demo-images/:kind/:name', async (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string };
     const m = /^([\w-]{1,40})\.png$/.exec(name);
@@ -216,7 +224,10 @@ export function catalogueRoutes(app: FastifyInstance, store: DemoStore) {
       .header('cache-control', 'public, max-age=86400')
       .send(pngFor(`${kind}/${m[1]}`));
   });
+}
 
+/** The category tree, the product list and one product. */
+function browsingRoutes(app: FastifyInstance, store: DemoStore) {
   app.get('/categories/tree', async (request, reply) => {
     const id = store.requireSeller(request, reply);
     if (id === null) return reply;
@@ -263,7 +274,10 @@ export function catalogueRoutes(app: FastifyInstance, store: DemoStore) {
     if (!product) return fail(reply, 404, 'Produit introuvable.');
     return ok({ product: productJson(product, state.categories) });
   });
+}
 
+/** Creating and editing a product (multipart forms), switching its status and removing it. */
+function productChangeRoutes(app: FastifyInstance, store: DemoStore) {
   app.post('/products', async (request, reply) => {
     const seller = store.requireSeller(request, reply);
     if (seller === null) return reply;
@@ -341,7 +355,9 @@ export function catalogueRoutes(app: FastifyInstance, store: DemoStore) {
     state.products.splice(index, 1);
     return { success: true, message: 'Produit supprimé' };
   });
+}
 
+function commissionRoute(app: FastifyInstance, store: DemoStore) {
   // The fee screens may answer this path with the full summary; the product form only needs
   // the rate, so this answer stands in when nothing else does.
   app.register(async (inner) => {

@@ -116,6 +116,13 @@ function page(title: string, body: string): string {
 }
 
 export function financeRoutes(app: FastifyInstance, store: DemoStore) {
+  payoutRoutes(app, store);
+  feeRoutes(app, store);
+  receiptRoutes(app, store);
+}
+
+/** The seller's payouts (its earnings), page by page, and one payout. */
+function payoutRoutes(app: FastifyInstance, store: DemoStore) {
   app.get<{ Querystring: { page?: string; financial_status?: string } }>(
     '/earnings',
     async (request, reply) => {
@@ -129,7 +136,7 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
       const origin = publicOrigin(request);
       const data = matching
         .slice((current - 1) * PAYOUTS_PER_PAGE, current * PAYOUTS_PER_PAGE)
-        .map((p) => payoutJson(p, receiptUrl(id, p.id, p.financial_status, origin), origin));
+        .map((p) => payoutJson(p, receiptUrl(store, id, p.id, p.financial_status, origin), origin));
       return ok({
         payouts: {
           data,
@@ -157,10 +164,13 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
     if (!payout) return fail(reply, 404, 'Paiement introuvable.');
     const origin = publicOrigin(request);
     return ok(
-      payoutJson(payout, receiptUrl(id, payout.id, payout.financial_status, origin), origin),
+      payoutJson(payout, receiptUrl(store, id, payout.id, payout.financial_status, origin), origin),
     );
   });
+}
 
+/** The monthly fees, their summary, and the start of a fee payment on the hosted page. */
+function feeRoutes(app: FastifyInstance, store: DemoStore) {
   app.get('/fees', async (request, reply) => {
     const id = store.requireSeller(request, reply);
     if (id === null) return reply;
@@ -214,25 +224,29 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
       );
     },
   );
+}
 
-  function receiptUrl(
-    sellerId: number,
-    payoutId: number,
-    status: string,
-    origin: string,
-  ): string | null {
-    if (status !== 'transferred') return null;
-    const receipts = receiptsOf(store);
-    const key = `${sellerId}:${payoutId}`;
-    let token = receipts.tokenOf.get(key);
-    if (!token) {
-      token = randomBytes(12).toString('hex');
-      receipts.tokenOf.set(key, token);
-      receipts.byToken.set(token, { sellerId, payoutId });
-    }
-    return `${origin}/api/v1/seller/earnings/receipts/${token}`;
+/** The address of a transferred payout's receipt page, made once per payout. */
+function receiptUrl(
+  store: DemoStore,
+  sellerId: number,
+  payoutId: number,
+  status: string,
+  origin: string,
+): string | null {
+  if (status !== 'transferred') return null;
+  const receipts = receiptsOf(store);
+  const key = `${sellerId}:${payoutId}`;
+  let token = receipts.tokenOf.get(key);
+  if (!token) {
+    token = randomBytes(12).toString('hex');
+    receipts.tokenOf.set(key, token);
+    receipts.byToken.set(token, { sellerId, payoutId });
   }
+  return `${origin}/api/v1/seller/earnings/receipts/${token}`;
+}
 
+function receiptRoutes(app: FastifyInstance, store: DemoStore) {
   // Opened in the phone's browser, without the bearer token: the token in the address is the key.
   app.get('/earnings/receipts/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
@@ -264,39 +278,41 @@ export function financeRoutes(app: FastifyInstance, store: DemoStore) {
   });
 }
 
+const REFERENCE = /^FEE-\d+-[0-9A-F]{8}$/;
+// A window that the app opened for the payment (its web build) closes after a moment: the
+// browser lets a script close only such a window, so a tab or a web view stays as it is.
+const CLOSE_OWN_WINDOW = '<script>setTimeout(function () { window.close(); }, 1200);</script>';
+
+/** The payment a hosted page names, or a 404 page sent and null returned. */
+function paymentSessionOf(
+  store: DemoStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): [string, PaymentSession] | null {
+  // The payment page names it in its path; the end pages as the query value `ref`.
+  const ref =
+    (request.params as { ref?: string }).ref ?? (request.query as { ref?: string }).ref ?? '';
+  const session = REFERENCE.test(ref) ? sessionsOf(store).byReference.get(ref) : undefined;
+  if (!session) {
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Paiement introuvable',
+          '<h1>Paiement introuvable</h1><p>Ce lien de paiement n’existe pas.</p>',
+        ),
+      );
+    return null;
+  }
+  return [ref, session];
+}
+
 /**
  * The hosted payment page of a fee payment, outside the API: "pay" and "cancel" go to the
  * success and failure addresses that the app's payment view watches for.
  */
 export function paymentPageRoutes(app: FastifyInstance, store: DemoStore) {
-  const REFERENCE = /^FEE-\d+-[0-9A-F]{8}$/;
-  // A window that the app opened for the payment (its web build) closes after a moment: the
-  // browser lets a script close only such a window, so a tab or a web view stays as it is.
-  const CLOSE_OWN_WINDOW = '<script>setTimeout(function () { window.close(); }, 1200);</script>';
-
-  function sessionOf(
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): [string, PaymentSession] | null {
-    // The payment page names it in its path; the end pages as the query value `ref`.
-    const ref =
-      (request.params as { ref?: string }).ref ?? (request.query as { ref?: string }).ref ?? '';
-    const session = REFERENCE.test(ref) ? sessionsOf(store).byReference.get(ref) : undefined;
-    if (!session) {
-      reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(
-          page(
-            'Paiement introuvable',
-            '<h1>Paiement introuvable</h1><p>Ce lien de paiement n’existe pas.</p>',
-          ),
-        );
-      return null;
-    }
-    return [ref, session];
-  }
-
   void app.register(async (scope) => {
     // The page's forms post an empty form body.
     scope.addContentTypeParser(
@@ -305,83 +321,92 @@ export function paymentPageRoutes(app: FastifyInstance, store: DemoStore) {
       (_req, body, done) => done(null, body),
     );
 
-    scope.get('/hpp/pay/:ref', async (request, reply) => {
-      const found = sessionOf(request, reply);
-      if (!found) return reply;
-      const [ref, session] = found;
-      const payment = feesOf(store, session.sellerId).payments.find(
-        (p) => p.id === session.paymentId,
-      );
-      const json = payment ? monthlyPaymentJson(payment) : null;
-      const method = PAYMENT_METHODS.find((m) => m.type === session.method)?.name ?? session.method;
-      const actions =
-        session.state === 'open'
-          ? `<form method="post" action="/hpp/pay/${ref}/confirm"><button class="pay" type="submit">Payer</button></form>
+    payPageRoutes(scope, store);
+    endPageRoutes(scope, store);
+  });
+}
+
+/** The page that shows the payment, and its "pay" and "cancel" buttons. */
+function payPageRoutes(app: FastifyInstance, store: DemoStore) {
+  app.get('/hpp/pay/:ref', async (request, reply) => {
+    const found = paymentSessionOf(store, request, reply);
+    if (!found) return reply;
+    const [ref, session] = found;
+    const payment = feesOf(store, session.sellerId).payments.find(
+      (p) => p.id === session.paymentId,
+    );
+    const json = payment ? monthlyPaymentJson(payment) : null;
+    const method = PAYMENT_METHODS.find((m) => m.type === session.method)?.name ?? session.method;
+    const actions =
+      session.state === 'open'
+        ? `<form method="post" action="/hpp/pay/${ref}/confirm"><button class="pay" type="submit">Payer</button></form>
 <form method="post" action="/hpp/pay/${ref}/cancel"><button class="cancel" type="submit">Annuler</button></form>`
-          : '<p class="muted">Ce paiement est terminé.</p>';
-      return reply.type('text/html; charset=utf-8').send(
-        page(
-          'Paiement Kavolta',
-          `<h1>Frais Kavolta</h1>
+        : '<p class="muted">Ce paiement est terminé.</p>';
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        'Paiement Kavolta',
+        `<h1>Frais Kavolta</h1>
 <p class="muted">${escapeHtml(json?.period_label ?? '')}</p>
 <p class="amount">${formatDjf(json?.gross_total ?? 0)}</p>
 <p>Moyen de paiement : ${escapeHtml(method)}</p>
 <p class="muted">Référence ${ref}</p>
 ${actions}`,
-        ),
-      );
-    });
-
-    scope.post('/hpp/pay/:ref/confirm', async (request, reply) => {
-      const found = sessionOf(request, reply);
-      if (!found) return reply;
-      const [ref, session] = found;
-      if (session.state === 'open') {
-        const payment = feesOf(store, session.sellerId).payments.find(
-          (p) => p.id === session.paymentId,
-        );
-        if (payment && isPayable(payment)) {
-          payment.status = 'paid';
-          payment.rejection_reason = null;
-          payment.paid_at = new Date().toISOString();
-        }
-        session.state = 'succeeded';
-      }
-      return reply.redirect(`/hpp/success?ref=${encodeURIComponent(ref)}`, 303);
-    });
-
-    scope.post('/hpp/pay/:ref/cancel', async (request, reply) => {
-      const found = sessionOf(request, reply);
-      if (!found) return reply;
-      const [ref, session] = found;
-      if (session.state === 'open') session.state = 'failed';
-      return reply.redirect(`/hpp/failure?ref=${encodeURIComponent(ref)}`, 303);
-    });
-
-    for (const [path, title, text] of [
-      [
-        '/hpp/success',
-        'Paiement réussi',
-        'Votre paiement a été reçu. Vous pouvez revenir à l’application.',
-      ],
-      [
-        '/hpp/failure',
-        'Paiement annulé',
-        'Aucun montant n’a été prélevé. Vous pouvez revenir à l’application.',
-      ],
-    ] as const) {
-      scope.get(path, async (request, reply) => {
-        const found = sessionOf(request, reply);
-        if (!found) return reply;
-        return reply
-          .type('text/html; charset=utf-8')
-          .send(
-            page(
-              title,
-              `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>${CLOSE_OWN_WINDOW}`,
-            ),
-          );
-      });
-    }
+      ),
+    );
   });
+
+  app.post('/hpp/pay/:ref/confirm', async (request, reply) => {
+    const found = paymentSessionOf(store, request, reply);
+    if (!found) return reply;
+    const [ref, session] = found;
+    if (session.state === 'open') {
+      const payment = feesOf(store, session.sellerId).payments.find(
+        (p) => p.id === session.paymentId,
+      );
+      if (payment && isPayable(payment)) {
+        payment.status = 'paid';
+        payment.rejection_reason = null;
+        payment.paid_at = new Date().toISOString();
+      }
+      session.state = 'succeeded';
+    }
+    return reply.redirect(`/hpp/success?ref=${encodeURIComponent(ref)}`, 303);
+  });
+
+  app.post('/hpp/pay/:ref/cancel', async (request, reply) => {
+    const found = paymentSessionOf(store, request, reply);
+    if (!found) return reply;
+    const [ref, session] = found;
+    if (session.state === 'open') session.state = 'failed';
+    return reply.redirect(`/hpp/failure?ref=${encodeURIComponent(ref)}`, 303);
+  });
+}
+
+/** The success and failure pages that end a payment. */
+function endPageRoutes(app: FastifyInstance, store: DemoStore) {
+  for (const [path, title, text] of [
+    [
+      '/hpp/success',
+      'Paiement réussi',
+      'Votre paiement a été reçu. Vous pouvez revenir à l’application.',
+    ],
+    [
+      '/hpp/failure',
+      'Paiement annulé',
+      'Aucun montant n’a été prélevé. Vous pouvez revenir à l’application.',
+    ],
+  ] as const) {
+    app.get(path, async (request, reply) => {
+      const found = paymentSessionOf(store, request, reply);
+      if (!found) return reply;
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            title,
+            `<h1>${title}</h1><p>${text}</p><p class="muted">Référence ${found[0]}</p>${CLOSE_OWN_WINDOW}`,
+          ),
+        );
+    });
+  }
 }

@@ -53,6 +53,14 @@ function move(order: DemoOrder, status: DemoOrderStatus, reason: string | null):
 }
 
 export function orderRoutes(app: FastifyInstance, store: DemoStore) {
+  orderListRoute(app, store);
+  orderDetailsRoute(app, store);
+  orderStatusRoutes(app, store);
+  shipmentLabelRoute(app, store);
+}
+
+/** The orders, filtered by status, dates and a search, page by page. */
+function orderListRoute(app: FastifyInstance, store: DemoStore) {
   app.get<{
     Querystring: {
       page?: string;
@@ -90,7 +98,9 @@ export function orderRoutes(app: FastifyInstance, store: DemoStore) {
       per_page: PER_PAGE,
     });
   });
+}
 
+function orderDetailsRoute(app: FastifyInstance, store: DemoStore) {
   app.get('/orders/:id', async (request, reply) => {
     const seller = store.requireSeller(request, reply);
     if (seller === null) return reply;
@@ -98,7 +108,10 @@ export function orderRoutes(app: FastifyInstance, store: DemoStore) {
     if (!order) return fail(reply, 404, 'Commande introuvable.');
     return ok({ order: orderDetailsJson(order), seller_order_items: orderRowJson(order).items });
   });
+}
 
+/** Moving an order on by the seller's hand, and cancelling it. */
+function orderStatusRoutes(app: FastifyInstance, store: DemoStore) {
   app.put<{ Body: { status?: unknown; reason?: unknown } }>(
     '/orders/:id/status',
     async (request, reply) => {
@@ -139,7 +152,9 @@ export function orderRoutes(app: FastifyInstance, store: DemoStore) {
     move(order, 'cancelled', null);
     return ok({ status: order.status }, 'Commande annulée');
   });
+}
 
+function shipmentLabelRoute(app: FastifyInstance, store: DemoStore) {
   app.get('/orders/:id/shipment-label', async (request, reply) => {
     const seller = store.requireSeller(request, reply);
     if (seller === null) return reply;

@@ -22,18 +22,30 @@ function securityOf(seller: DemoSeller) {
   return { biometric_enabled: seller.biometricEnabled, two_factor_enabled: seller.requiresOtp };
 }
 
-export function profileRoutes(app: FastifyInstance, store: DemoStore) {
-  const tokens = () =>
-    store.slice<DeviceTokenState>('device-tokens', () => ({ bySeller: new Map() }));
+function deviceTokensOf(store: DemoStore): DeviceTokenState {
+  return store.slice<DeviceTokenState>('device-tokens', () => ({ bySeller: new Map() }));
+}
 
-  /** The signed-in seller, or a 401 answer sent and null returned. */
-  function signedIn(request: FastifyRequest, reply: FastifyReply): DemoSeller | null {
+/** Reads the signed-in seller, or sends a 401 answer and gives null. */
+function signedInOf(store: DemoStore) {
+  return (request: FastifyRequest, reply: FastifyReply): DemoSeller | null => {
     const id = store.requireSeller(request, reply);
     if (id === null) return null;
     const seller = store.data.sellers.find((s) => s.id === id);
     if (!seller) fail(reply, 401, 'Unauthenticated.');
     return seller ?? null;
-  }
+  };
+}
+
+export function profileRoutes(app: FastifyInstance, store: DemoStore) {
+  personalRoutes(app, store);
+  securityRoutes(app, store);
+  deviceTokenRoutes(app, store);
+}
+
+/** The seller's profile, its personal details and its shop's position. */
+function personalRoutes(app: FastifyInstance, store: DemoStore) {
+  const signedIn = signedInOf(store);
 
   app.get('/profile', async (request, reply) => {
     const seller = signedIn(request, reply);
@@ -77,6 +89,11 @@ export function profileRoutes(app: FastifyInstance, store: DemoStore) {
       );
     },
   );
+}
+
+/** The password, biometric and two-factor settings, and removing the account. */
+function securityRoutes(app: FastifyInstance, store: DemoStore) {
+  const signedIn = signedInOf(store);
 
   app.put<{
     Body: { current_password?: unknown; password?: unknown; password_confirmation?: unknown };
@@ -132,12 +149,18 @@ export function profileRoutes(app: FastifyInstance, store: DemoStore) {
         return invalid(reply, { password: ['Le mot de passe est incorrect.'] });
       }
       store.data.sellers = store.data.sellers.filter((s) => s !== seller);
-      tokens().bySeller.delete(seller.id);
+      deviceTokensOf(store).bySeller.delete(seller.id);
       const token = store.tokenOf(request);
       if (token) store.closeSession(token);
       return { success: true, message: 'Compte supprimé' };
     },
   );
+}
+
+/** The push tokens of the seller's devices. */
+function deviceTokenRoutes(app: FastifyInstance, store: DemoStore) {
+  const signedIn = signedInOf(store);
+  const tokens = () => deviceTokensOf(store);
 
   app.post<{ Body: { token?: unknown; platform?: unknown } }>(
     '/device-tokens',
