@@ -255,15 +255,8 @@ const longFunctionsLeft = [
   'src/screens/coupons/CouponFormScreen.tsx',
   'src/screens/products/form/CategorySearchField.tsx',
   'src/screens/products/ProductDetailsScreen.tsx',
-  'src/ui/CalendarModal.tsx',
-  'src/screens/more/menu/BiometricLogin.tsx',
   'src/screens/products/form/VariantCard.tsx',
-
-  'src/ui/RefreshControl.web.tsx',
-  'src/screens/more/MoreScreen.tsx',
   'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
-  'src/screens/more/ProfileScreen.tsx',
-  'src/screens/feesPayments/CurrentPeriodCard.tsx',
   'src/screens/promotions/ListPanelHead.tsx',
 ];
 

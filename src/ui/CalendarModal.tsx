@@ -75,15 +75,9 @@ export function CalendarModal(props: DatePickerModalProps) {
   return <CalendarSheet key={key} {...props} />;
 }
 
-function CalendarSheet(props: DatePickerModalProps) {
-  const { mode, validRange, onDismiss } = props;
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const language = resolveLanguage(props.locale);
-  const rtl = language === 'ar';
-  const edges = rtl ? monthEdges.rtl : monthEdges.ltr;
-  const pick = (text: (typeof calendarTexts)[keyof typeof calendarTexts]) => text[language];
+/** What the sheet holds while open: the choice so far, the month shown and the year list. */
+function useCalendarSheet(props: DatePickerModalProps) {
+  const { mode, validRange } = props;
   const [today] = useState(() => new Date((props.now ?? Date.now)()));
 
   const [choice, setChoice] = useState<CalendarChoice>(() =>
@@ -133,9 +127,31 @@ function CalendarSheet(props: DatePickerModalProps) {
     else props.onConfirm({ startDate: choice.startDate, endDate: choice.endDate });
   };
 
+  return {
+    today,
+    choice,
+    years,
+    shown,
+    choosingYear,
+    canGoBack: !isSameMonth(shown, span.first),
+    canGoOn: !isSameMonth(shown, span.last),
+    step: (count: number) => setShown((m) => addMonths(m, count)),
+    toggleYears: () => setChoosingYear((open) => !open),
+    onPressDay,
+    onPickYear,
+    save,
+  };
+}
+
+function CalendarSheet(props: DatePickerModalProps) {
+  const { mode, validRange, onDismiss } = props;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const language = resolveLanguage(props.locale);
+  const pick = (text: (typeof calendarTexts)[keyof typeof calendarTexts]) => text[language];
+  const sheet = useCalendarSheet(props);
   const wide = width > WIDE_SCREEN;
-  const canGoBack = !isSameMonth(shown, span.first);
-  const canGoOn = !isSameMonth(shown, span.last);
 
   return (
     <ModalLayer
@@ -147,7 +163,7 @@ function CalendarSheet(props: DatePickerModalProps) {
       <View
         style={[
           styles.overlay,
-          { backgroundColor: theme.colors.backdrop, direction: rtl ? 'rtl' : 'ltr' },
+          { backgroundColor: theme.colors.backdrop, direction: language === 'ar' ? 'rtl' : 'ltr' },
         ]}
       >
         <Pressable
@@ -175,79 +191,96 @@ function CalendarSheet(props: DatePickerModalProps) {
             <Button
               mode="text"
               textColor={theme.colors.primary}
-              onPress={save}
+              onPress={sheet.save}
               testID="calendar-save"
             >
               {pick(calendarTexts.save)}
             </Button>
           </View>
-          <ChoiceSummary mode={mode} choice={choice} language={language} theme={theme} />
+          <ChoiceSummary mode={mode} choice={sheet.choice} language={language} theme={theme} />
           <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-
-          <View style={[styles.monthBar, edges.bar]}>
-            <Pressable
-              onPress={() => setChoosingYear((open) => !open)}
-              accessibilityRole="button"
-              accessibilityLabel={monthTitle(localDay(shown.year, shown.month, 1), language)}
-              accessibilityHint={pick(calendarTexts.chooseYear)}
-              accessibilityState={{ expanded: choosingYear }}
-              testID="calendar-year-toggle"
-              style={({ pressed }) => [
-                styles.monthButton,
-                edges.button,
-                (pressed || choosingYear) && { backgroundColor: theme.colors.surfaceVariant },
-              ]}
-            >
-              <Text variant="titleSmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {monthTitle(localDay(shown.year, shown.month, 1), language)}
-              </Text>
-              <Icon
-                source={choosingYear ? 'menu-up' : 'menu-down'}
-                size={24}
-                color={theme.colors.onSurfaceVariant}
-              />
-            </Pressable>
-            <View style={styles.fill} />
-            {/* The arrows point the way the months run: leftwards in Arabic. */}
-            <IconButton
-              icon={rtl ? 'chevron-right' : 'chevron-left'}
-              accessibilityLabel={pick(calendarTexts.previous)}
-              disabled={choosingYear || !canGoBack}
-              onPress={() => setShown((m) => addMonths(m, -1))}
-              testID="calendar-previous-month"
-            />
-            <IconButton
-              icon={rtl ? 'chevron-left' : 'chevron-right'}
-              accessibilityLabel={pick(calendarTexts.next)}
-              disabled={choosingYear || !canGoOn}
-              onPress={() => setShown((m) => addMonths(m, 1))}
-              testID="calendar-next-month"
-            />
-          </View>
-
-          {choosingYear ? (
+          <MonthBar sheet={sheet} language={language} theme={theme} />
+          {sheet.choosingYear ? (
             <YearList
-              first={years.first}
-              last={years.last}
-              selected={shown.year}
-              onPick={onPickYear}
+              first={sheet.years.first}
+              last={sheet.years.last}
+              selected={sheet.shown.year}
+              onPick={sheet.onPickYear}
               theme={theme}
             />
           ) : (
             <MonthView
-              month={shown}
+              month={sheet.shown}
               language={language}
               mode={mode}
-              choice={choice}
+              choice={sheet.choice}
               bounds={validRange}
-              today={today}
-              onPressDay={onPressDay}
+              today={sheet.today}
+              onPressDay={sheet.onPressDay}
               theme={theme}
             />
           )}
         </View>
       </View>
     </ModalLayer>
+  );
+}
+
+/** The month's title, which opens the year list, and the arrows to the months before and after. */
+function MonthBar({
+  sheet,
+  language,
+  theme,
+}: {
+  sheet: ReturnType<typeof useCalendarSheet>;
+  language: LanguageCode;
+  theme: MD3Theme;
+}) {
+  const { shown, choosingYear } = sheet;
+  const rtl = language === 'ar';
+  const edges = rtl ? monthEdges.rtl : monthEdges.ltr;
+  const title = monthTitle(localDay(shown.year, shown.month, 1), language);
+  return (
+    <View style={[styles.monthBar, edges.bar]}>
+      <Pressable
+        onPress={sheet.toggleYears}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={calendarTexts.chooseYear[language]}
+        accessibilityState={{ expanded: choosingYear }}
+        testID="calendar-year-toggle"
+        style={({ pressed }) => [
+          styles.monthButton,
+          edges.button,
+          (pressed || choosingYear) && { backgroundColor: theme.colors.surfaceVariant },
+        ]}
+      >
+        <Text variant="titleSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {title}
+        </Text>
+        <Icon
+          source={choosingYear ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+      <View style={styles.fill} />
+      {/* The arrows point the way the months run: leftwards in Arabic. */}
+      <IconButton
+        icon={rtl ? 'chevron-right' : 'chevron-left'}
+        accessibilityLabel={calendarTexts.previous[language]}
+        disabled={choosingYear || !sheet.canGoBack}
+        onPress={() => sheet.step(-1)}
+        testID="calendar-previous-month"
+      />
+      <IconButton
+        icon={rtl ? 'chevron-left' : 'chevron-right'}
+        accessibilityLabel={calendarTexts.next[language]}
+        disabled={choosingYear || !sheet.canGoOn}
+        onPress={() => sheet.step(1)}
+        testID="calendar-next-month"
+      />
+    </View>
   );
 }
 

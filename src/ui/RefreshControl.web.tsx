@@ -20,6 +20,131 @@ interface Drag {
   distance: number;
 }
 
+interface Latest {
+  readonly onRefresh: (() => void) | undefined;
+  readonly enabled: boolean | undefined;
+}
+
+/** One drag at a time, from the list's top: how far it pulls, and a refresh when it ends far enough. */
+interface PullTracker {
+  /** Starts a drag when the list is at its top and pulling is on; says whether it did. */
+  begin(x: number, y: number): boolean;
+  /** Follows the pointer; says whether the drag is pulling. A list scrolled meanwhile ends it. */
+  follow(x: number, y: number): boolean;
+  /** Ends the drag, refreshing past the threshold; gives how far it had pulled. */
+  end(): number;
+  cancel(): void;
+  current(): Drag | null;
+}
+
+function trackPull(
+  element: HTMLElement,
+  latest: () => Latest,
+  show: (distance: number) => void,
+): PullTracker {
+  // On the web a view is its element; the scroll view is its first child.
+  const scrollTop = () => (element.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
+  let drag: Drag | null = null;
+  return {
+    begin(x, y) {
+      drag = latest().enabled !== false && scrollTop() <= 0 ? { x, y, distance: 0 } : null;
+      return drag !== null;
+    },
+    follow(x, y) {
+      if (drag === null) return false;
+      if (scrollTop() > 0) {
+        drag = null;
+        show(0);
+        return false;
+      }
+      drag.distance = pullDistance(y - drag.y, x - drag.x);
+      show(drag.distance);
+      return drag.distance > 0;
+    },
+    end() {
+      const pulled = drag?.distance ?? 0;
+      drag = null;
+      show(0);
+      if (pullRefreshes(pulled)) latest().onRefresh?.();
+      return pulled;
+    },
+    cancel() {
+      drag = null;
+    },
+    current: () => drag,
+  };
+}
+
+/** A one-finger drag; a pull at the top replaces the browser's own overscroll. */
+function listenTouch(element: HTMLElement, pull: PullTracker): () => void {
+  const touchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) pull.begin(t.clientX, t.clientY);
+    else pull.cancel();
+  };
+  const touchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t && pull.follow(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+  };
+  const touchEnd = () => {
+    pull.end();
+  };
+  element.addEventListener('touchstart', touchStart, { passive: true });
+  element.addEventListener('touchmove', touchMove, { passive: false });
+  element.addEventListener('touchend', touchEnd);
+  element.addEventListener('touchcancel', touchEnd);
+  return () => {
+    element.removeEventListener('touchstart', touchStart);
+    element.removeEventListener('touchmove', touchMove);
+    element.removeEventListener('touchend', touchEnd);
+    element.removeEventListener('touchcancel', touchEnd);
+  };
+}
+
+/**
+ * A drag with the main button, followed on the window so that it may leave the list; the click
+ * that ends a pull is dropped, so a row under the pointer does not open.
+ */
+function listenMouse(element: HTMLElement, pull: PullTracker): () => void {
+  let dropClick = false;
+  const mouseMove = (e: MouseEvent) => {
+    if (pull.follow(e.clientX, e.clientY)) {
+      e.preventDefault();
+      window.getSelection()?.removeAllRanges();
+    }
+  };
+  const mouseUp = (e: MouseEvent) => {
+    const from = pull.current();
+    window.removeEventListener('mousemove', mouseMove);
+    window.removeEventListener('mouseup', mouseUp);
+    if (from !== null && Math.hypot(e.clientX - from.x, e.clientY - from.y) > pullSlop) {
+      dropClick = from.distance > 0;
+    }
+    pull.end();
+  };
+  const mouseDown = (e: MouseEvent) => {
+    if (e.button !== 0) return;
+    dropClick = false;
+    if (!pull.begin(e.clientX, e.clientY)) return;
+    window.addEventListener('mousemove', mouseMove);
+    window.addEventListener('mouseup', mouseUp);
+  };
+  const click = (e: MouseEvent) => {
+    if (!dropClick) return;
+    dropClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  element.addEventListener('mousedown', mouseDown);
+  element.addEventListener('click', click, true);
+  return () => {
+    element.removeEventListener('mousedown', mouseDown);
+    element.removeEventListener('click', click, true);
+    window.removeEventListener('mousemove', mouseMove);
+    window.removeEventListener('mouseup', mouseUp);
+  };
+}
+
 /**
  * The lists' pull to refresh in the browser. The scroll view hands its control its own element
  * as the child; a drag down that starts with that element at its top, by finger or by mouse,
@@ -36,101 +161,20 @@ export function RefreshControl({
   const theme = useTheme();
   const box = useRef<View>(null);
   const [distance, setDistance] = useState(0);
-  const latest = useRef({ onRefresh, enabled });
+  const latest = useRef<Latest>({ onRefresh, enabled });
   useEffect(() => {
     latest.current = { onRefresh, enabled };
   }, [onRefresh, enabled]);
 
   useEffect(() => {
-    // On the web a view is its element; the scroll view is its first child.
     const element = box.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const scroller = () => element.firstElementChild as HTMLElement | null;
-    let drag: Drag | null = null;
-    let dropClick = false;
-
-    const begin = (x: number, y: number) => {
-      const top = scroller()?.scrollTop ?? 0;
-      drag = latest.current.enabled !== false && top <= 0 ? { x, y, distance: 0 } : null;
-    };
-    const follow = (x: number, y: number): boolean => {
-      if (drag === null) return false;
-      if ((scroller()?.scrollTop ?? 0) > 0) {
-        drag = null;
-        setDistance(0);
-        return false;
-      }
-      drag.distance = pullDistance(y - drag.y, x - drag.x);
-      setDistance(drag.distance);
-      return drag.distance > 0;
-    };
-    const end = () => {
-      const pulled = drag?.distance ?? 0;
-      drag = null;
-      setDistance(0);
-      if (pullRefreshes(pulled)) latest.current.onRefresh?.();
-      return pulled;
-    };
-
-    const touchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
-      else drag = null;
-    };
-    const touchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      // A pull at the top replaces the browser's own overscroll.
-      if (t && follow(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
-    };
-    const touchEnd = () => {
-      end();
-    };
-
-    const mouseMove = (e: MouseEvent) => {
-      if (follow(e.clientX, e.clientY)) {
-        e.preventDefault();
-        window.getSelection()?.removeAllRanges();
-      }
-    };
-    const mouseUp = (e: MouseEvent) => {
-      const from = drag;
-      window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', mouseUp);
-      if (from !== null && Math.hypot(e.clientX - from.x, e.clientY - from.y) > pullSlop) {
-        dropClick = from.distance > 0;
-      }
-      end();
-    };
-    const mouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      dropClick = false;
-      begin(e.clientX, e.clientY);
-      if (drag === null) return;
-      window.addEventListener('mousemove', mouseMove);
-      window.addEventListener('mouseup', mouseUp);
-    };
-    const click = (e: MouseEvent) => {
-      if (!dropClick) return;
-      dropClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-
-    element.addEventListener('touchstart', touchStart, { passive: true });
-    element.addEventListener('touchmove', touchMove, { passive: false });
-    element.addEventListener('touchend', touchEnd);
-    element.addEventListener('touchcancel', touchEnd);
-    element.addEventListener('mousedown', mouseDown);
-    element.addEventListener('click', click, true);
+    const pull = trackPull(element, () => latest.current, setDistance);
+    const stopTouch = listenTouch(element, pull);
+    const stopMouse = listenMouse(element, pull);
     return () => {
-      element.removeEventListener('touchstart', touchStart);
-      element.removeEventListener('touchmove', touchMove);
-      element.removeEventListener('touchend', touchEnd);
-      element.removeEventListener('touchcancel', touchEnd);
-      element.removeEventListener('mousedown', mouseDown);
-      element.removeEventListener('click', click, true);
-      window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', mouseUp);
+      stopTouch();
+      stopMouse();
     };
   }, []);
 

@@ -3,6 +3,7 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react
 import { Button, Portal } from 'react-native-paper';
 
 import { to } from '../../models/locations';
+import type { Seller } from '../../models/seller';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
@@ -57,8 +58,6 @@ interface ListSection extends MenuSection {
  */
 export function MoreScreen() {
   const { sessionController: session, biometricService, router } = useServices();
-  const l10n = useAppLocalizations();
-  const start = useStartAlign();
   const seller = useSelect(session, (s) => s.seller);
   const isReady = useSelect(session, (s) => s.isReady);
   const appLang = useSelect(session, (s) => s.appLang);
@@ -70,12 +69,7 @@ export function MoreScreen() {
   const query = text.trim();
   const loading = !isReady || seller === null;
 
-  const menu = useMemo(() => buildMenu((x) => l10n.pick(x)), [l10n]);
-  const filtered = useMemo(() => filterMenu(menu, query), [menu, query]);
-  const sections = useMemo<ListSection[]>(
-    () => (loading ? [] : filtered.map((section) => ({ ...section, data: section.items }))),
-    [filtered, loading],
-  );
+  const { filtered, sections } = useMenuSections(query, loading);
 
   const onSelect = useCallback(
     (item: MenuItem) => {
@@ -101,16 +95,10 @@ export function MoreScreen() {
     />
   );
 
-  const card = sellerCardLines(seller, (x) => l10n.pick(x));
   const listHeader = loading ? (
     <ProfileCardShimmer />
   ) : (
-    <ProfileCard
-      name={card.name}
-      email={card.email}
-      letter={card.letter}
-      onPress={() => router.push(to.profile())}
-    />
+    <SellerCard seller={seller} onPress={() => router.push(to.profile())} />
   );
   const listEmpty = filtered.length === 0 ? <SearchEmptyState /> : <MoreMenuShimmer />;
 
@@ -162,25 +150,61 @@ export function MoreScreen() {
         />
       ) : null}
 
-      <Portal>
-        <Dialog
-          visible={logoutOpen}
-          onDismiss={() => setLogoutOpen(false)}
-          style={{ direction: l10n.textDirection }}
-        >
-          <Dialog.Title style={start}>{l10n.pick(t.logout)}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{l10n.pick(t.logoutQuestion)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setLogoutOpen(false)}>{l10n.pick(t.cancel)}</Button>
-            <Button textColor={palette.danger} onPress={signOut}>
-              {l10n.pick(t.logout)}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <LogoutDialog
+        visible={logoutOpen}
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={signOut}
+      />
     </View>
+  );
+}
+
+/** The menu in the page's language, narrowed to the search; no entries while the seller loads. */
+function useMenuSections(query: string, loading: boolean) {
+  const l10n = useAppLocalizations();
+  const menu = useMemo(() => buildMenu((x) => l10n.pick(x)), [l10n]);
+  const filtered = useMemo(() => filterMenu(menu, query), [menu, query]);
+  const sections = useMemo<ListSection[]>(
+    () => (loading ? [] : filtered.map((section) => ({ ...section, data: section.items }))),
+    [filtered, loading],
+  );
+  return { filtered, sections };
+}
+
+/** The signed-in seller at the top of the menu, which opens the profile. */
+function SellerCard({ seller, onPress }: { seller: Seller | null; onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  const card = sellerCardLines(seller, (x) => l10n.pick(x));
+  return <ProfileCard name={card.name} email={card.email} letter={card.letter} onPress={onPress} />;
+}
+
+/** Asks before signing out; tapping outside it is the same as Cancel. */
+function LogoutDialog({
+  visible,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const start = useStartAlign();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={{ direction: l10n.textDirection }}>
+        <Dialog.Title style={start}>{l10n.pick(t.logout)}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{l10n.pick(t.logoutQuestion)}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>{l10n.pick(t.cancel)}</Button>
+          <Button textColor={palette.danger} onPress={onConfirm}>
+            {l10n.pick(t.logout)}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 

@@ -8,7 +8,7 @@ import { useScreenOwned } from '../../core/useScreenOwned';
 import { useSelect } from '../../core/useNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import type { SellerDocument } from '../../models/seller';
+import type { Seller, SellerDocument } from '../../models/seller';
 import {
   coordinatesOf,
   ProfileProvider,
@@ -64,7 +64,6 @@ export function ProfileScreen() {
   const loading = useSelect(provider, (p) => p.loading);
   const error = useSelect(provider, (p) => p.error);
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(profileFields);
 
   const tell = useCallback(
     (notice: ProfileNotice | null) => {
@@ -77,10 +76,6 @@ export function ProfileScreen() {
       flow.then(tell).catch((failure: unknown) => debugLog('Profile action failed: ', failure));
     },
     [tell],
-  );
-  const openDocument = useCallback(
-    (document: SellerDocument) => run(provider.openDocument(document)),
-    [provider, run],
   );
 
   const back = () => router.back();
@@ -98,55 +93,13 @@ export function ProfileScreen() {
     );
   } else {
     body = (
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View ref={contentRef} style={styles.card}>
-          <AccountSummaryCard status={seller.status} />
-          <WaafiDetailsSection seller={seller} />
-          <View ref={anchorRef('name')}>
-            <NameField provider={provider} />
-          </View>
-          <CaptionedField
-            icon="email-outline"
-            label={l10n.pick(t.email)}
-            value={seller.email}
-            editable={false}
-            trailing={
-              <MaterialCommunityIcons name="chevron-down" size={20} color={palette.muted} />
-            }
-          />
-          <View ref={anchorRef('phone')}>
-            <PhoneField provider={provider} />
-          </View>
-          <CaptionedField
-            icon="map-marker-outline"
-            label={l10n.pick(t.address)}
-            value={seller.address ?? ''}
-            editable={false}
-          />
-          <StoreLocation provider={provider} onLocate={() => run(provider.useCurrentLocation())} />
-          <DocumentsSection documents={seller.documents} onOpen={openDocument} />
-          <SecurityRows
-            provider={provider}
-            onChangePassword={() => setDialog('password')}
-            onToggleTwoFactor={(enabled) => run(provider.setTwoFactor(enabled))}
-          />
-          <SaveButton
-            provider={provider}
-            onSave={() => {
-              Keyboard.dismiss();
-              run(provider.save());
-              // The checks run before the save waits for anything.
-              reveal({ name: provider.nameError, phone: provider.phoneError });
-            }}
-          />
-          <DangerZone onDelete={() => setDialog('delete')} />
-        </View>
-      </ScrollView>
+      <ProfileForm
+        provider={provider}
+        seller={seller}
+        run={run}
+        onChangePassword={() => setDialog('password')}
+        onDelete={() => setDialog('delete')}
+      />
     );
   }
 
@@ -168,6 +121,77 @@ export function ProfileScreen() {
         <DeleteAccountDialog provider={provider} onClose={() => setDialog(null)} />
       ) : null}
     </View>
+  );
+}
+
+/** The seller's record as a form: the summary, the fields, the documents, security and the save. */
+function ProfileForm({
+  provider,
+  seller,
+  run,
+  onChangePassword,
+  onDelete,
+}: {
+  provider: ProfileProvider;
+  seller: Seller;
+  run: (flow: Promise<ProfileNotice | null>) => void;
+  onChangePassword: () => void;
+  onDelete: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { scrollRef, contentRef, anchorRef, reveal } = useErrorReveal(profileFields);
+  const openDocument = useCallback(
+    (document: SellerDocument) => run(provider.openDocument(document)),
+    [provider, run],
+  );
+  return (
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <View ref={contentRef} style={styles.card}>
+        <AccountSummaryCard status={seller.status} />
+        <WaafiDetailsSection seller={seller} />
+        <View ref={anchorRef('name')}>
+          <NameField provider={provider} />
+        </View>
+        <CaptionedField
+          icon="email-outline"
+          label={l10n.pick(t.email)}
+          value={seller.email}
+          editable={false}
+          trailing={<MaterialCommunityIcons name="chevron-down" size={20} color={palette.muted} />}
+        />
+        <View ref={anchorRef('phone')}>
+          <PhoneField provider={provider} />
+        </View>
+        <CaptionedField
+          icon="map-marker-outline"
+          label={l10n.pick(t.address)}
+          value={seller.address ?? ''}
+          editable={false}
+        />
+        <StoreLocation provider={provider} onLocate={() => run(provider.useCurrentLocation())} />
+        <DocumentsSection documents={seller.documents} onOpen={openDocument} />
+        <SecurityRows
+          provider={provider}
+          onChangePassword={onChangePassword}
+          onToggleTwoFactor={(enabled) => run(provider.setTwoFactor(enabled))}
+        />
+        <SaveButton
+          provider={provider}
+          onSave={() => {
+            Keyboard.dismiss();
+            run(provider.save());
+            // The checks run before the save waits for anything.
+            reveal({ name: provider.nameError, phone: provider.phoneError });
+          }}
+        />
+        <DangerZone onDelete={onDelete} />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, useTheme } from 'react-native-paper';
 
@@ -9,16 +9,14 @@ import { useAppLocalizations } from '../../../l10n/LocalizationScope';
 import type { SessionController } from '../../../providers/SessionController';
 import type { BiometricService } from '../../../services/BiometricService';
 import { AppShimmer, AppShimmerBlock } from '../../../ui/AppShimmer';
-import { showSnackbar } from '../../../ui/AppSnackbar';
 import { OutlinedInput } from '../../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../../ui/Text';
 import { palette, radius, spacing, typeScale } from '../../../ui/tokens';
 import { MenuSheet } from './MenuSheet';
 import { tileStyles } from './MenuViews';
 import { useScreenLoad } from '../../../ui/useScreenLoad';
-import { useMounted } from '../../../core/useMounted';
-import { biometricFailureText } from './menuModel';
 import { moreTexts as t } from './moreTexts';
+import { useBiometricSwitch } from './useBiometricSwitch';
 import { Dialog } from '../../../ui/Dialog';
 
 export interface BiometricTileState {
@@ -162,70 +160,49 @@ export function BiometricBottomSheet({
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const flow = useBiometricSwitch({ enabled, session, prompt, onChanged, onClose });
+
+  const overlay = (
+    <>
+      {flow.askingPassword ? <BiometricPasswordDialog onClose={flow.answerPassword} /> : null}
+      <Snackbar
+        key={flow.message?.id}
+        visible={flow.message !== null}
+        onDismiss={flow.dismissMessage}
+        duration={4000}
+        style={styles.message}
+      >
+        {flow.message?.text ?? ''}
+      </Snackbar>
+    </>
+  );
+
+  return (
+    <MenuSheet label={l10n.pick(t.fingerprint)} onClose={onClose} overlay={overlay}>
+      <BiometricSheetBody
+        enabled={enabled}
+        available={available}
+        busy={flow.busy}
+        onToggle={() => void flow.toggle()}
+      />
+    </MenuSheet>
+  );
+}
+
+/** The sheet's face: what biometric sign-in does, whether this device offers it, and the switch. */
+function BiometricSheetBody({
+  enabled,
+  available,
+  busy,
+  onToggle,
+}: {
+  enabled: boolean;
+  available: boolean;
+  busy: boolean;
+  onToggle: () => void;
+}) {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<{ id: number; text: string } | null>(null);
-  const [askingPassword, setAskingPassword] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useMounted();
-  const passwordAnswer = useRef<((password: string | null) => void) | null>(null);
-  const messageId = useRef(0);
-
-  useEffect(() => {
-    return () => {
-      // A dialog left open with the sheet answers nothing; the flow then sees the sheet gone.
-      passwordAnswer.current?.(null);
-      passwordAnswer.current = null;
-    };
-  }, []);
-
-  const say = (text: string) => setMessage({ id: ++messageId.current, text });
-
-  const askPassword = () =>
-    new Promise<string | null>((resolve) => {
-      passwordAnswer.current = resolve;
-      setAskingPassword(true);
-    });
-
-  const answerPassword = (password: string | null) => {
-    const resolve = passwordAnswer.current;
-    passwordAnswer.current = null;
-    setAskingPassword(false);
-    resolve?.(password);
-  };
-
-  const toggle = async () => {
-    if (busyRef.current) return;
-    const switchOn = !enabled;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (switchOn) {
-        const authenticated = await prompt.authenticate(l10n.pick(t.authReason));
-        if (!shown.current) return;
-        if (!authenticated) return say(l10n.pick(t.authCancelled));
-        const email = (session.seller?.email ?? '').trim();
-        if (email === '') return say(l10n.pick(t.emailMissing));
-        const password = await askPassword();
-        if (!shown.current) return;
-        if (password === null) return say(l10n.pick(t.passwordRequired));
-        await session.setBiometricLoginEnabled(true, { email, password });
-      } else {
-        await session.setBiometricLoginEnabled(false);
-      }
-      if (!shown.current) return;
-      onChanged();
-      showSnackbar(l10n.pick(switchOn ? t.switchedOn : t.switchedOff));
-      onClose();
-    } catch (error) {
-      if (!shown.current) return;
-      say(biometricFailureText(error, (text) => l10n.pick(text)));
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
-
   const panel = !available
     ? { text: t.panelUnavailable, icon: 'alert-circle' as const, ok: false }
     : {
@@ -237,7 +214,7 @@ export function BiometricBottomSheet({
   // Switching off needs no prompt: it stays possible on a device that lost its biometrics.
   const disabled = busy || (!available && !enabled);
 
-  const content = (
+  return (
     <View style={styles.sheet}>
       <View style={[styles.sheetIcon, { backgroundColor: palette.accentBlueContainer }]}>
         <MaterialCommunityIcons name="fingerprint" size={36} color={palette.accentBlue} />
@@ -274,7 +251,7 @@ export function BiometricBottomSheet({
       </View>
       <Button
         mode="contained"
-        onPress={() => void toggle()}
+        onPress={onToggle}
         disabled={disabled}
         buttonColor={actionColour}
         textColor={palette.white}
@@ -296,27 +273,6 @@ export function BiometricBottomSheet({
         {l10n.pick(t.fingerprint)}
       </Button>
     </View>
-  );
-
-  const overlay = (
-    <>
-      {askingPassword ? <BiometricPasswordDialog onClose={answerPassword} /> : null}
-      <Snackbar
-        key={message?.id}
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        duration={4000}
-        style={styles.message}
-      >
-        {message?.text ?? ''}
-      </Snackbar>
-    </>
-  );
-
-  return (
-    <MenuSheet label={l10n.pick(t.fingerprint)} onClose={onClose} overlay={overlay}>
-      {content}
-    </MenuSheet>
   );
 }
 
