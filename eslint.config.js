@@ -253,8 +253,6 @@ const scaleRule = {
 const longFunctionsLeft = [
   'demo-backend/src/routes/marketing.ts',
   'demo-backend/src/data/marketing-seed.ts',
-  'src/screens/flashSales/FlashSaleFormScreen.tsx',
-  'src/screens/coupons/CouponFormScreen.tsx',
   'src/screens/products/form/CategorySearchField.tsx',
   'src/screens/advertisements/AdvertisementFormScreen.tsx',
   'src/screens/products/ProductDetailsScreen.tsx',
