@@ -266,7 +266,6 @@ const longFunctionsLeft = [
   'src/ui/RefreshControl.web.tsx',
   'src/screens/advertisements/AdsAnalyticsScreen.tsx',
   'src/screens/more/MoreScreen.tsx',
-  'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
   'src/screens/more/ProfileScreen.tsx',
   'src/screens/feesPayments/CurrentPeriodCard.tsx',
   'demo-backend/src/data/finance-dashboard.ts',
