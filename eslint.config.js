@@ -251,12 +251,11 @@ const scaleRule = {
 
 // Files whose long functions are still being split; each leaves this list once it is.
 const longFunctionsLeft = [
-  'src/screens/flashSales/FlashSaleFormScreen.tsx',
-  'src/screens/coupons/CouponFormScreen.tsx',
+
   'src/screens/products/form/CategorySearchField.tsx',
   'src/screens/products/ProductDetailsScreen.tsx',
   'src/screens/products/form/VariantCard.tsx',
-  'src/screens/flashSales/FlashSaleDetailsScreen.tsx',
+
   'src/screens/promotions/ListPanelHead.tsx',
 ];
 

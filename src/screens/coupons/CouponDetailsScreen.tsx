@@ -9,7 +9,7 @@ import { useServices } from '../../ServicesProvider';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Coupon } from '../../models/coupon';
 import { showSnackbar } from '../../ui/AppSnackbar';
-import { PageHeader } from '../../ui/listPanels';
+import { PageHeader } from '../../ui/PageHeader';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { couponPalette, palette, radius, spacing, withAlpha } from '../../ui/tokens';
@@ -19,7 +19,6 @@ import {
   couponTexts,
   copiedMessage,
   detailsTexts as t,
-  formTexts,
   scopeTexts,
   statusTexts,
 } from './couponsTexts';
@@ -50,7 +49,7 @@ export function CouponDetailsScreen({ couponId }: { couponId: number }) {
       title={l10n.pick(t.title)}
       subtitle={subtitle}
       onBack={() => router.pop()}
-      backLabel={l10n.pick(formTexts.back)}
+      surface="page"
       action={action}
     />
   );

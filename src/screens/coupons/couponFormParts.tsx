@@ -11,40 +11,13 @@ import { resolveLanguage } from '../../l10n/languages';
 import { ChoiceChip } from '../../ui/ChoiceChip';
 import { DatePickerModal } from '../../ui/datePicker';
 import { Text } from '../../ui/Text';
-import { FieldLabel, TextField } from '../../ui/TextField';
+import { FormTextField } from '../../ui/FormPage';
+import { FieldLabel } from '../../ui/TextField';
 import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
 import { dayOf } from './couponForm';
 import { dayDate } from './couponRules';
 import { formTexts as t } from './couponsTexts';
 import { DropdownMenu, MenuEntry } from '../../ui/DropdownMenu';
-
-export function Field({
-  label,
-  error,
-  children,
-}: {
-  label: LocalizedText;
-  error?: LocalizedText;
-  children: React.ReactNode;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.field}>
-      <FieldLabel>{l10n.pick(label)}</FieldLabel>
-      {children}
-      {error && !isTextFieldChild(children) ? (
-        <Text variant="bodySmall" style={styles.error}>
-          {l10n.pick(error)}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-// The kit's text field writes its own error line; other choices get theirs from `Field`.
-function isTextFieldChild(children: React.ReactNode): boolean {
-  return (children as { type?: unknown } | null)?.type === TextField;
-}
 
 /** One choice among a few, as chips that wrap onto more lines when their texts are long. */
 export function ChoiceChips<T extends string>({
@@ -78,6 +51,7 @@ export function ChoiceChips<T extends string>({
   );
 }
 
+/** A decimal number under its label. */
 export function NumberField({
   label,
   value,
@@ -89,19 +63,15 @@ export function NumberField({
   onChange: (text: string) => void;
   error?: LocalizedText;
 }) {
-  const l10n = useAppLocalizations();
   return (
-    <Field label={label} error={error}>
-      <TextField
-        accessibilityLabel={l10n.pick(label)}
-        placeholder={l10n.pick(label)}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="decimal-pad"
-        size="compact"
-        error={error ? l10n.pick(error) : null}
-      />
-    </Field>
+    <FormTextField
+      label={label}
+      hint
+      value={value}
+      onChangeText={onChange}
+      keyboardType="decimal-pad"
+      error={error}
+    />
   );
 }
 
@@ -202,7 +172,6 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
-  error: { color: palette.fieldError },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

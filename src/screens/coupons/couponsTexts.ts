@@ -128,7 +128,6 @@ export const formTexts = {
   },
   saved: same('Coupon Form Saved Success'),
   saveFailed: same('Coupon Form Save Failed'),
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   loadFailed: same('Coupon Details Load Failed'),
 } satisfies Record<string, LocalizedText>;
 

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '../../ServicesProvider';
 import { useSelect } from '../../core/useNotifier';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
-import { PageHeader } from '../../ui/listPanels';
+import { PageHeader } from '../../ui/PageHeader';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { rawText, totalSales } from './flashSaleRules';
-import { analyticsTexts as t, formTexts } from './flashSalesTexts';
+import { analyticsTexts as t } from './flashSalesTexts';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 
@@ -63,11 +63,7 @@ export function FlashSaleAnalyticsScreen({ flashSaleId: key }: { flashSaleId: st
   }
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <PageHeader
-        title={l10n.pick(t.title)}
-        onBack={() => router.pop()}
-        backLabel={l10n.pick(formTexts.back)}
-      />
+      <PageHeader title={l10n.pick(t.title)} onBack={() => router.pop()} surface="page" />
       {body}
     </View>
   );

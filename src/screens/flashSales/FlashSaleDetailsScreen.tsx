@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { FlashSale } from '../../models/flashSale';
 import { toggledStatus } from '../../providers/FlashSalesProvider';
 import { showSnackbar } from '../../ui/AppSnackbar';
-import { PageHeader } from '../../ui/listPanels';
+import { PageHeader } from '../../ui/PageHeader';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
@@ -63,31 +63,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
         contentContainerStyle={styles.scroll}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
-        <View style={styles.pageHeader}>
-          <View style={styles.lightning}>
-            <MaterialCommunityIcons name="flash" size={26} color={palette.white} />
-          </View>
-          <View style={detailsStyles.flex}>
-            <Text variant="titleMedium" style={detailsStyles.bold} numberOfLines={2}>
-              {sale.title}
-            </Text>
-            <Text variant="bodySmall" style={detailsStyles.muted}>
-              {l10n.pick(formTexts.applicationType)}
-            </Text>
-          </View>
-          <IconButton
-            icon="pencil-outline"
-            onPress={edit}
-            accessibilityLabel={l10n.pick(listTexts.edit)}
-          />
-          <IconButton
-            icon="arrow-left"
-            onPress={() => router.pop()}
-            accessibilityLabel={l10n.pick(formTexts.back)}
-            style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
-            testID="flash-sale-header-back"
-          />
-        </View>
+        <SaleHead sale={sale} onEdit={edit} />
         <InfoCard sale={sale} />
         <TimeStatusCard sale={sale} clock={provider.now} />
         <Card title={t.stats}>
@@ -96,31 +72,14 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
           <StatLine label={l10n.pick(t.discount)} value={sale.discountDisplay} green />
         </Card>
         <FlashSaleProductsCard sale={sale} />
-        <Card title={t.quickActions}>
-          <Button mode="contained" icon="pencil-outline" onPress={edit}>
-            {l10n.pick(t.editSale)}
-          </Button>
-          <Button
-            mode="outlined"
-            icon="shopping-outline"
-            onPress={() => router.push(to.products())}
-          >
-            {l10n.pick(t.viewAllProducts)}
-          </Button>
-          <Button mode="outlined" icon="format-list-bulleted" onPress={() => router.pop()}>
-            {l10n.pick(t.backToList)}
-          </Button>
-          <Button
-            mode="outlined"
-            icon={busy ? () => <ActivityIndicator size={16} /> : 'power'}
-            disabled={busy}
-            onPress={() => {
-              toggle(sale).catch((e: unknown) => debugLog('Flash sale switch failed: ', e));
-            }}
-          >
-            {l10n.pick(sale.status === 'active' ? listTexts.setInactive : listTexts.setActive)}
-          </Button>
-        </Card>
+        <QuickActions
+          sale={sale}
+          busy={busy}
+          onEdit={edit}
+          onToggle={() => {
+            toggle(sale).catch((e: unknown) => debugLog('Flash sale switch failed: ', e));
+          }}
+        />
       </ScrollView>
     );
   }
@@ -130,7 +89,7 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
       <PageHeader
         title={l10n.pick(t.title)}
         onBack={() => router.pop()}
-        backLabel={l10n.pick(formTexts.back)}
+        surface="page"
         action={
           <>
             <IconButton
@@ -148,6 +107,76 @@ export function FlashSaleDetailsScreen({ flashSaleId: key }: { flashSaleId: stri
       />
       {body}
     </View>
+  );
+}
+
+/** The sale's lightning mark and title, with its edit button and a way back. */
+function SaleHead({ sale, onEdit }: { sale: FlashSale; onEdit: () => void }) {
+  const { router } = useServices();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.pageHeader}>
+      <View style={styles.lightning}>
+        <MaterialCommunityIcons name="flash" size={26} color={palette.white} />
+      </View>
+      <View style={detailsStyles.flex}>
+        <Text variant="titleMedium" style={detailsStyles.bold} numberOfLines={2}>
+          {sale.title}
+        </Text>
+        <Text variant="bodySmall" style={detailsStyles.muted}>
+          {l10n.pick(formTexts.applicationType)}
+        </Text>
+      </View>
+      <IconButton
+        icon="pencil-outline"
+        onPress={onEdit}
+        accessibilityLabel={l10n.pick(listTexts.edit)}
+      />
+      <IconButton
+        icon="arrow-left"
+        onPress={() => router.pop()}
+        accessibilityLabel={l10n.pick(formTexts.back)}
+        style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
+        testID="flash-sale-header-back"
+      />
+    </View>
+  );
+}
+
+/** Edit, the catalogue, back to the list, and the switch between active and inactive. */
+function QuickActions({
+  sale,
+  busy,
+  onEdit,
+  onToggle,
+}: {
+  sale: FlashSale;
+  busy: boolean;
+  onEdit: () => void;
+  onToggle: () => void;
+}) {
+  const { router } = useServices();
+  const l10n = useAppLocalizations();
+  return (
+    <Card title={t.quickActions}>
+      <Button mode="contained" icon="pencil-outline" onPress={onEdit}>
+        {l10n.pick(t.editSale)}
+      </Button>
+      <Button mode="outlined" icon="shopping-outline" onPress={() => router.push(to.products())}>
+        {l10n.pick(t.viewAllProducts)}
+      </Button>
+      <Button mode="outlined" icon="format-list-bulleted" onPress={() => router.pop()}>
+        {l10n.pick(t.backToList)}
+      </Button>
+      <Button
+        mode="outlined"
+        icon={busy ? () => <ActivityIndicator size={16} /> : 'power'}
+        disabled={busy}
+        onPress={onToggle}
+      >
+        {l10n.pick(sale.status === 'active' ? listTexts.setInactive : listTexts.setActive)}
+      </Button>
+    </Card>
   );
 }
 

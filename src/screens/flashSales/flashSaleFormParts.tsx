@@ -10,22 +10,11 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
 import { DatePickerModal } from '../../ui/datePicker';
 import { Text } from '../../ui/Text';
-import { FieldLabel } from '../../ui/TextField';
 import { TimePicker } from '../../ui/timePicker';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { fieldDateTime } from './flashSaleRules';
 
 const YEAR_MS = 365 * 86_400_000;
-
-export function Labelled({ label, children }: { label: LocalizedText; children: React.ReactNode }) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.field}>
-      <FieldLabel>{l10n.pick(label)}</FieldLabel>
-      {children}
-    </View>
-  );
-}
 
 /** A section that opens to a checkbox per row; its title counts the chosen ids. */
 export function MultiSelect({
@@ -162,7 +151,6 @@ export function DateTimeField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: spacing.xs },
   flex: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '600', color: palette.inkStrong },
   muted: { color: palette.muted },
