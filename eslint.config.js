@@ -255,7 +255,6 @@ const longFunctionsLeft = [
   'demo-backend/src/data/marketing-seed.ts',
   'src/screens/flashSales/FlashSaleFormScreen.tsx',
   'src/screens/coupons/CouponFormScreen.tsx',
-  'src/screens/products/form/CategorySearchField.tsx',
   'src/screens/advertisements/AdvertisementFormScreen.tsx',
   'src/screens/products/ProductDetailsScreen.tsx',
   'src/ui/CalendarModal.tsx',
