@@ -259,7 +259,6 @@ const longFunctionsLeft = [
   'src/screens/products/ProductDetailsScreen.tsx',
   'src/ui/CalendarModal.tsx',
   'src/screens/more/menu/BiometricLogin.tsx',
-  'src/screens/products/form/VariantCard.tsx',
   'demo-backend/src/routes/finance.ts',
   'demo-backend/src/routes/catalogue.ts',
   'src/screens/campaigns/CampaignDetailsScreen.tsx',
