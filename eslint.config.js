@@ -256,7 +256,6 @@ const longFunctionsLeft = [
   'src/screens/flashSales/FlashSaleFormScreen.tsx',
   'src/screens/coupons/CouponFormScreen.tsx',
   'src/screens/advertisements/AdvertisementFormScreen.tsx',
-  'src/screens/products/ProductDetailsScreen.tsx',
   'src/ui/CalendarModal.tsx',
   'src/screens/more/menu/BiometricLogin.tsx',
   'demo-backend/src/routes/finance.ts',
