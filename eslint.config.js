@@ -251,11 +251,6 @@ const scaleRule = {
 
 // Files whose long functions are still being split; each leaves this list once it is.
 const longFunctionsLeft = [
-
-  'src/screens/products/form/CategorySearchField.tsx',
-  'src/screens/products/ProductDetailsScreen.tsx',
-  'src/screens/products/form/VariantCard.tsx',
-
   'src/screens/promotions/ListPanelHead.tsx',
 ];
 

@@ -16,16 +16,10 @@ import { Field, LocalImage, ResponsivePair, ShownImage } from './formParts';
 import { variantTexts as t } from './formTexts';
 import { identityKeys } from './identityKeys';
 
+type CardProps = { form: ProductFormState; variant: VariantFormData; index: number };
+
 /** One variant row: title, prices, stock, SKU, images and option pairs. */
-export function VariantCard({
-  form,
-  variant,
-  index,
-}: {
-  form: ProductFormState;
-  variant: VariantFormData;
-  index: number;
-}) {
+export function VariantCard({ form, variant, index }: CardProps) {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const p = l10n.pick.bind(l10n);
@@ -54,6 +48,24 @@ export function VariantCard({
         hint={p(t.titleHint)}
         label={`${p(t.titleLabel)} ${index + 1}`}
       />
+      <VariantNumbers variant={variant} index={index} />
+      <VariantLabel text={p(t.images)} />
+      <VariantImages form={form} variant={variant} index={index} />
+      <VariantOptions form={form} variant={variant} />
+    </View>
+  );
+}
+
+/**
+ * The seller's prices beside the buyer's (read-only, kept by the form from the commission rate),
+ * then the stock beside the SKU. Each input is named with the card's number.
+ */
+function VariantNumbers({ variant, index }: { variant: VariantFormData; index: number }) {
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  const named = (label: string) => `${label} ${index + 1}`;
+  return (
+    <>
       <ResponsivePair
         first={
           <>
@@ -63,7 +75,7 @@ export function VariantCard({
               hint="0"
               keyboardType="decimal-pad"
               prefixText="DJF"
-              label={`${p(t.sellerPrice)} ${index + 1}`}
+              label={named(p(t.sellerPrice))}
             />
           </>
         }
@@ -76,7 +88,7 @@ export function VariantCard({
               keyboardType="decimal-pad"
               prefixText="DJF"
               readOnly
-              label={`${p(t.buyerPrice)} ${index + 1}`}
+              label={named(p(t.buyerPrice))}
             />
           </>
         }
@@ -90,7 +102,7 @@ export function VariantCard({
               hint={p(t.discountHint)}
               keyboardType="decimal-pad"
               prefixText="DJF"
-              label={`${p(t.sellerDiscount)} ${index + 1}`}
+              label={named(p(t.sellerDiscount))}
             />
           </>
         }
@@ -103,7 +115,7 @@ export function VariantCard({
               keyboardType="decimal-pad"
               prefixText="DJF"
               readOnly
-              label={`${p(t.buyerDiscount)} ${index + 1}`}
+              label={named(p(t.buyerDiscount))}
             />
           </>
         }
@@ -116,18 +128,28 @@ export function VariantCard({
               controller={variant.stock}
               hint="0"
               keyboardType="number-pad"
-              label={`${p(t.stock)} ${index + 1}`}
+              label={named(p(t.stock))}
             />
           </>
         }
         second={
           <>
             <VariantLabel text="SKU" />
-            <Field controller={variant.sku} hint={p(t.skuHint)} label={`SKU ${index + 1}`} />
+            <Field controller={variant.sku} hint={p(t.skuHint)} label={named('SKU')} />
           </>
         }
       />
-      <VariantLabel text={p(t.images)} />
+    </>
+  );
+}
+
+/** The images already on the server (no remove), then the picked ones and the add tile. */
+function VariantImages({ form, variant, index }: CardProps) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const p = l10n.pick.bind(l10n);
+  return (
+    <>
       {variant.existingImageUrls.length > 0 ? (
         <ScrollView horizontal contentContainerStyle={styles.strip}>
           {variant.existingImageUrls.map((url) => (
@@ -158,6 +180,17 @@ export function VariantCard({
           <MaterialCommunityIcons name="image-plus" size={26} color={theme.colors.primary} />
         </Pressable>
       </ScrollView>
+    </>
+  );
+}
+
+const optionKey = identityKeys<VariantOptionFormData>('option');
+
+/** The variant's option pairs and the button that adds one. */
+function VariantOptions({ form, variant }: Omit<CardProps, 'index'>) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
       {variant.options.map((option, j) => (
         // Keyed by the pair itself, so each row keeps showing its own pair after a removal.
         <OptionRow
@@ -173,13 +206,11 @@ export function VariantCard({
         onPress={() => form.addVariantOption(variant)}
         style={styles.start}
       >
-        {p(t.addAttribute)}
+        {l10n.pick(t.addAttribute)}
       </Button>
-    </View>
+    </>
   );
 }
-
-const optionKey = identityKeys<VariantOptionFormData>('option');
 
 function OptionRow({
   option,
