@@ -272,7 +272,6 @@ const longFunctionsLeft = [
   'src/screens/more/ProfileScreen.tsx',
   'src/screens/feesPayments/CurrentPeriodCard.tsx',
   'demo-backend/src/data/finance-dashboard.ts',
-  'src/screens/promotions/ListPanelHead.tsx',
   'demo-backend/src/routes/orders.ts',
 ];
 

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -19,13 +18,18 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
+  cardPanelListStyle,
+  EmptyListPanel,
   FilterChips,
   InlineErrorBand,
-  ListPanelBody,
-  ListPanelHead,
   MetricStrip,
+  PanelCardSlot,
+  PanelFoot,
+  PanelNoMatch,
 } from '../../ui/listPanels';
-import { SearchField } from '../../ui/SearchField';
+import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { flashPalette, palette, spacing } from '../../ui/tokens';
 import { FlashSaleCard, type FlashSaleAction } from './FlashSaleCard';
@@ -33,12 +37,9 @@ import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
 
 const logFailure = (error: unknown) => debugLog('Flash sales load failed: ', error);
 
-/** The in-app location of a sale: its key as one encoded segment. */
-
 /** "/more/flash-sales": the seller's flash sales with figures, search, filters and actions. */
 export function FlashSalesScreen() {
   const { flashSalesProvider: provider, router } = useServices();
-  const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
@@ -89,12 +90,18 @@ export function FlashSalesScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={create} />
-      <InlineError provider={provider} />
+    <ListScreen
+      background={palette.pageBackground}
+      header={
+        <>
+          <Header provider={provider} onCreate={create} />
+          <InlineError provider={provider} />
+        </>
+      }
+      overlay={dialog}
+    >
       <Body provider={provider} onAction={onAction} onCreate={create} />
-      {dialog}
-    </View>
+    </ListScreen>
   );
 }
 
@@ -160,48 +167,67 @@ function Body({
 
   // The time lines follow the clock only when the list is built again.
   const now = provider.now();
-  return (
-    <ListPanelBody
-      items={items}
-      error={error}
-      isLoading={isLoading}
-      onRefresh={refresh}
-      retryLabel={l10n.pick(t.retry)}
-      empty={{
-        icon: 'flash-outline',
-        title: l10n.pick(t.emptyTitle),
-        action: l10n.pick(t.emptyButton),
-        onAction: onCreate,
-      }}
-      loadingTestID="flash-sales-loading"
-      keyOf={(s) => s.key}
-      extraData={busyKeys}
-      renderCard={(item) => (
+  const renderItem = useCallback(
+    ({ item }: { item: FlashSale }) => (
+      <PanelCardSlot>
         <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
-      )}
-      head={<IndexPanelHead provider={provider} count={items.length} />}
-      narrowed={narrowed}
+      </PanelCardSlot>
+    ),
+    [now, busyKeys, onAction],
+  );
+  const retryLabel = l10n.pick(t.retry);
+  return (
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
+      failed={<ErrorPanel message={error ?? ''} onRetry={refresh} retryLabel={retryLabel} />}
+      loading={<LoadingPanel testID="flash-sales-loading" />}
+      empty={
+        <EmptyListPanel
+          icon="flash-outline"
+          title={l10n.pick(t.emptyTitle)}
+          action={l10n.pick(t.emptyButton)}
+          onAction={onCreate}
+        />
+      }
+      emptyPulls
+      pull={{ pulling: false, onRefresh: refresh }}
+      data={items}
+      keyExtractor={saleKey}
+      extraData={busyKeys}
+      renderItem={renderItem}
+      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
+      ListEmptyComponent={
+        <PanelNoMatch
+          error={error}
+          isLoading={isLoading}
+          onRetry={refresh}
+          retryLabel={retryLabel}
+          loadingTestID="flash-sales-loading"
+          text={l10n.pick(t.emptyTitle)}
+        />
+      }
+      ListFooterComponent={PanelFoot}
+      contentContainerStyle={cardPanelListStyle}
     />
   );
 }
 
+const saleKey = (sale: FlashSale) => sale.key;
+
 function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; count: number }) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState(() => provider.searchQuery);
   const filter = useSelect(provider, (p) => p.filter);
   const sort = useSelect(provider, (p) => p.sort);
   return (
     <ListPanelHead
+      look="card"
       title={l10n.pick(t.panelTitle)}
       line={`${count}${l10n.pick(t.panelCount)}`}
       count={count}
     >
-      <SearchField
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          provider.setSearchQuery(next);
-        }}
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
         label={l10n.pick(t.search)}
       />
       <FilterChips
@@ -220,7 +246,6 @@ function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; cou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
   header: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
