@@ -57,6 +57,46 @@ export function PageHeader({
   );
 }
 
+/**
+ * A list page's header on the grey page: its title over a quieter line, the create button at
+ * the row's end, then the figures. A `backdrop` is drawn behind it, clipped to it.
+ */
+export function FiguresHeader({
+  title,
+  line,
+  createLabel,
+  onCreate,
+  metrics,
+  backdrop,
+}: {
+  title: string;
+  line: string;
+  createLabel: string;
+  onCreate: () => void;
+  metrics: readonly { readonly value: string; readonly label: string }[];
+  backdrop?: ReactNode;
+}) {
+  return (
+    <View style={[styles.figuresHeader, backdrop !== undefined && styles.withBackdrop]}>
+      {backdrop}
+      <View style={styles.figuresTitleRow}>
+        <View style={styles.titles}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {line}
+          </Text>
+        </View>
+        <Button mode="contained" icon="plus" onPress={onCreate} compact>
+          {createLabel}
+        </Button>
+      </View>
+      <MetricStrip metrics={metrics} />
+    </View>
+  );
+}
+
 /** A row of figures, each a number above its label. */
 export function MetricStrip({
   metrics,
@@ -260,6 +300,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   mirrored: { transform: [{ scaleX: -1 }] },
+  figuresHeader: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
+  withBackdrop: { paddingBottom: spacing.xs, overflow: 'hidden' },
+  figuresTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },

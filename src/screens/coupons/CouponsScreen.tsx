@@ -1,6 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -19,9 +17,9 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
   cardPanelListStyle,
   EmptyListPanel,
+  FiguresHeader,
   FilterChips,
   InlineErrorBand,
-  MetricStrip,
   PanelCardSlot,
   PanelFoot,
   PanelNoMatch,
@@ -29,8 +27,7 @@ import {
 import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
 import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
-import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { palette } from '../../ui/tokens';
 import { CouponCard, type CouponAction } from './CouponCard';
 import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
 
@@ -112,29 +109,18 @@ function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: (
       a.totalUses === b.totalUses,
   );
   return (
-    <View style={styles.header}>
-      <View style={styles.headerTop}>
-        <View style={styles.headerTitles}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {`${l10n.pick(t.totalBefore)}${summary.total}${l10n.pick(t.totalAfter)}`}
-          </Text>
-        </View>
-        <Button mode="contained" icon="plus" onPress={onCreate} compact>
-          {l10n.pick(t.create)}
-        </Button>
-      </View>
-      <MetricStrip
-        metrics={[
-          { value: String(summary.total), label: l10n.pick(t.metricTotal) },
-          { value: String(summary.active), label: l10n.pick(t.metricActive) },
-          { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
-          { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
-        ]}
-      />
-    </View>
+    <FiguresHeader
+      title={l10n.pick(t.title)}
+      line={`${l10n.pick(t.totalBefore)}${summary.total}${l10n.pick(t.totalAfter)}`}
+      createLabel={l10n.pick(t.create)}
+      onCreate={onCreate}
+      metrics={[
+        { value: String(summary.total), label: l10n.pick(t.metricTotal) },
+        { value: String(summary.active), label: l10n.pick(t.metricActive) },
+        { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
+        { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
+      ]}
+    />
   );
 }
 
@@ -246,11 +232,3 @@ function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count:
     </ListPanelHead>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
-  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headerTitles: { flex: 1, minWidth: 0 },
-  title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.mutedStrong },
-});

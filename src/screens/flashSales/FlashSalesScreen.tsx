@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -20,9 +19,9 @@ import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
   cardPanelListStyle,
   EmptyListPanel,
+  FiguresHeader,
   FilterChips,
   InlineErrorBand,
-  MetricStrip,
   PanelCardSlot,
   PanelFoot,
   PanelNoMatch,
@@ -30,8 +29,7 @@ import {
 import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
 import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
-import { Text } from '../../ui/Text';
-import { flashPalette, palette, spacing } from '../../ui/tokens';
+import { flashPalette, palette } from '../../ui/tokens';
 import { FlashSaleCard, type FlashSaleAction } from './FlashSaleCard';
 import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
 
@@ -111,33 +109,24 @@ function Header({ provider, onCreate }: { provider: FlashSalesProvider; onCreate
   const active = useSelect(provider, (p) => p.activeCount);
   const ended = useSelect(provider, (p) => p.endedCount);
   return (
-    <View style={styles.header}>
-      <View style={styles.grid} pointerEvents="none">
-        {Array.from({ length: 8 }, (_, i) => (
-          <View key={i} style={[styles.gridLine, { left: `${(i + 1) * 12}%` }]} />
-        ))}
-      </View>
-      <View style={styles.headerTop}>
-        <View style={styles.headerTitles}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {l10n.pick(t.subtitle)}
-          </Text>
+    <FiguresHeader
+      title={l10n.pick(t.title)}
+      line={l10n.pick(t.subtitle)}
+      createLabel={l10n.pick(t.add)}
+      onCreate={onCreate}
+      metrics={[
+        { value: String(total), label: l10n.pick(t.total) },
+        { value: String(active), label: l10n.pick(t.active) },
+        { value: String(ended), label: l10n.pick(t.ended) },
+      ]}
+      backdrop={
+        <View style={styles.grid} pointerEvents="none">
+          {Array.from({ length: 8 }, (_, i) => (
+            <View key={i} style={[styles.gridLine, { left: `${(i + 1) * 12}%` }]} />
+          ))}
         </View>
-        <Button mode="contained" icon="plus" onPress={onCreate} compact>
-          {l10n.pick(t.add)}
-        </Button>
-      </View>
-      <MetricStrip
-        metrics={[
-          { value: String(total), label: l10n.pick(t.total) },
-          { value: String(active), label: l10n.pick(t.active) },
-          { value: String(ended), label: l10n.pick(t.ended) },
-        ]}
-      />
-    </View>
+      }
+    />
   );
 }
 
@@ -246,13 +235,6 @@ function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; cou
 }
 
 const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-    gap: spacing.md,
-    overflow: 'hidden',
-  },
   grid: StyleSheet.absoluteFill,
   gridLine: {
     position: 'absolute',
@@ -261,8 +243,4 @@ const styles = StyleSheet.create({
     width: StyleSheet.hairlineWidth,
     backgroundColor: flashPalette.gridLine,
   },
-  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headerTitles: { flex: 1, minWidth: 0 },
-  title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.mutedStrong },
 });
