@@ -236,7 +236,6 @@ function PanelHead({ provider, count }: { provider: PromotionsProvider; count: n
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
   centred: { textAlign: 'center' },
