@@ -249,11 +249,6 @@ const scaleRule = {
   },
 };
 
-// Files whose long functions are still being split; each leaves this list once it is.
-const longFunctionsLeft = [
-  'src/screens/promotions/ListPanelHead.tsx',
-];
-
 const house = { rules: { 'scale-tokens': scaleRule } };
 
 module.exports = defineConfig([
@@ -283,7 +278,7 @@ module.exports = defineConfig([
   {
     // A function a reader takes in at once: past this a screen or a route splits into its parts.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'demo-backend/**/*.ts', 'scripts/**/*.mjs'],
-    ignores: ['**/__tests__/**', 'src/testing/**', ...longFunctionsLeft],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: { 'max-lines-per-function': ['error', { max: 110 }] },
   },
   {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { useAppLocalizations } from '../l10n/LocalizationScope';
@@ -9,12 +8,11 @@ import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
-import { RefreshControl } from './RefreshControl';
 import { useStripFocus } from './useStripFocus';
 import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
-// The pieces the marketing lists (coupons, flash sales) share: the page header with its figures,
-// the failure band, the panel head with search, filter chips and the sort menu.
+// The pieces of the marketing lists drawn in a white card panel (coupons, flash sales): the
+// figures, the failure band, the filter chips with the sort menu, the panel's rows and foot.
 
 const chipBlue = couponPalette.selectedChip;
 const chipBlueFill = couponPalette.selectedChipFill;
@@ -59,6 +57,46 @@ export function PageHeader({
   );
 }
 
+/**
+ * A list page's header on the grey page: its title over a quieter line, the create button at
+ * the row's end, then the figures. A `backdrop` is drawn behind it, clipped to it.
+ */
+export function FiguresHeader({
+  title,
+  line,
+  createLabel,
+  onCreate,
+  metrics,
+  backdrop,
+}: {
+  title: string;
+  line: string;
+  createLabel: string;
+  onCreate: () => void;
+  metrics: readonly { readonly value: string; readonly label: string }[];
+  backdrop?: ReactNode;
+}) {
+  return (
+    <View style={[styles.figuresHeader, backdrop !== undefined && styles.withBackdrop]}>
+      {backdrop}
+      <View style={styles.figuresTitleRow}>
+        <View style={styles.titles}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {line}
+          </Text>
+        </View>
+        <Button mode="contained" icon="plus" onPress={onCreate} compact>
+          {createLabel}
+        </Button>
+      </View>
+      <MetricStrip metrics={metrics} />
+    </View>
+  );
+}
+
 /** A row of figures, each a number above its label. */
 export function MetricStrip({
   metrics,
@@ -89,41 +127,6 @@ export function InlineErrorBand({ message }: { message: string }) {
       <Text variant="bodySmall" style={styles.inlineErrorText}>
         {message}
       </Text>
-    </View>
-  );
-}
-
-/** The white panel's head: its title, a line and a count pill, then what the list offers. */
-export function ListPanelHead({
-  title,
-  line,
-  count,
-  children,
-}: {
-  title: string;
-  line: string;
-  count: number;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.panelHead}>
-      <View style={styles.panelTitleRow}>
-        <View style={styles.titles}>
-          <Text variant="titleMedium" style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {line}
-          </Text>
-        </View>
-        <View style={styles.countPill}>
-          <Text variant="labelMedium" style={styles.countText}>
-            {String(count)}
-          </Text>
-        </View>
-      </View>
-      {children}
-      <View style={styles.divider} />
     </View>
   );
 }
@@ -229,83 +232,58 @@ export function EmptyListPanel({
   );
 }
 
+/** A row of the white card panel. */
+export function PanelCardSlot({ children }: { children: ReactNode }) {
+  return <View style={styles.cardSlot}>{children}</View>;
+}
+
+/** The card panel's rounded foot, under its last row. */
+export function PanelFoot() {
+  return <View style={styles.panelFoot} />;
+}
+
 /**
- * The body of a first-page list: the failure with a retry, the spinner or the empty panel while
- * nothing is listed, else the recycled cards inside the white panel, with pull to refresh.
+ * The card panel with no row: the failure with a retry, the spinner while a load runs, else the
+ * line saying that nothing matches (the search or a filter holds the list).
  */
-export function ListPanelBody<T>({
-  items,
+export function PanelNoMatch({
   error,
   isLoading,
-  onRefresh,
+  onRetry,
   retryLabel,
-  empty,
   loadingTestID,
-  keyOf,
-  renderCard,
-  head,
-  extraData,
-  narrowed = false,
+  text,
 }: {
-  items: readonly T[];
   error: string | null;
   isLoading: boolean;
-  onRefresh: () => void;
+  onRetry: () => void;
   retryLabel: string;
-  empty: React.ComponentProps<typeof EmptyListPanel>;
   loadingTestID: string;
-  keyOf: (item: T) => string;
-  renderCard: (item: T) => ReactElement;
-  head: ReactElement;
-  extraData?: unknown;
-  /**
-   * A search or a filter holds the list: with nothing matching, the head (and its search
-   * field) stays, so the seller can change them, and the empty panel's title says so inside.
-   */
-  narrowed?: boolean;
+  text: string;
 }) {
-  if (items.length === 0 && !narrowed) {
-    if (error !== null)
-      return <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />;
-    if (isLoading) return <LoadingPanel testID={loadingTestID} />;
-    return (
-      <ScrollView
-        contentContainerStyle={styles.emptyContainer}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
-        <EmptyListPanel {...empty} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlashList
-      data={items}
-      keyExtractor={keyOf}
-      extraData={extraData}
-      renderItem={({ item }) => <View style={styles.cardSlot}>{renderCard(item)}</View>}
-      ListHeaderComponent={head}
-      ListEmptyComponent={
-        <View style={styles.noMatch}>
-          {error !== null ? (
-            <ErrorPanel message={error} onRetry={onRefresh} retryLabel={retryLabel} />
-          ) : isLoading ? (
-            <LoadingPanel testID={loadingTestID} />
-          ) : (
-            <Text variant="bodyMedium" align="center" style={styles.muted} testID="list-no-match">
-              {empty.title}
-            </Text>
-          )}
-        </View>
-      }
-      ListFooterComponent={<View style={styles.panelFoot} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      contentContainerStyle={styles.listContent}
-    />
+    <View style={styles.noMatch}>
+      {error !== null ? (
+        <ErrorPanel message={error} onRetry={onRetry} retryLabel={retryLabel} />
+      ) : isLoading ? (
+        <LoadingPanel testID={loadingTestID} />
+      ) : (
+        <Text variant="bodyMedium" align="center" style={styles.muted} testID="list-no-match">
+          {text}
+        </Text>
+      )}
+    </View>
   );
 }
 
+/** The room around the card panel in its list. */
+export const cardPanelListStyle: ViewStyle = {
+  paddingHorizontal: spacing.lg,
+  paddingTop: spacing.md,
+  paddingBottom: spacing.xl,
+};
+
 const styles = StyleSheet.create({
-  emptyContainer: { flexGrow: 1 },
   noMatch: {
     backgroundColor: palette.white,
     paddingHorizontal: spacing.md,
@@ -314,7 +292,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
-  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
   pageHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -323,6 +300,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   mirrored: { transform: [{ scaleX: -1 }] },
+  figuresHeader: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
+  withBackdrop: { paddingBottom: spacing.xs, overflow: 'hidden' },
+  figuresTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1, minWidth: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
@@ -350,24 +330,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.errorSurface,
   },
   inlineErrorText: { flex: 1, color: palette.errorText },
-  panelHead: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
-  panelTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  countPill: {
-    minWidth: 32,
-    borderRadius: radius.pill,
-    backgroundColor: chipBlueFill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    alignItems: 'center',
-  },
-  countText: { color: chipBlue, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   panelFoot: {
     height: spacing.md,
     backgroundColor: palette.white,

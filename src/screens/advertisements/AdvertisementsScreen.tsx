@@ -1,8 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -20,28 +18,29 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import { EmptyPanel, ErrorPanel, LoadingPanel } from '../../ui/panels';
-import { SearchField } from '../../ui/SearchField';
+import { ListSearchField } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
-import { cardShadow, ChoiceChip, SortMenu, usePullToRefresh } from './adParts';
+import { cardShadow, ChoiceChip, SortMenu } from './adParts';
 import {
   adLabels,
   advertisementsTexts as t,
   filterLabels,
   sortLabels,
 } from './advertisementsTexts';
-import { RefreshControl } from '../../ui/RefreshControl';
 import { scrollableRegion } from '../../ui/a11y';
 
 const logFailure = (error: unknown) => debugLog('Advertisements load failed: ', error);
+const logRefreshFailure = (error: unknown) => debugLog('Advertisements refresh failed: ', error);
 
 /** "/more/advertisements": the seller's advertisements with their figures and actions. */
 export function AdvertisementsScreen() {
   const { advertisementsProvider: provider, router } = useServices();
   const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const isShown = useStillShown();
   const [dialog, ask] = useConfirmDialog();
 
@@ -90,15 +89,19 @@ export function AdvertisementsScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={create} />
-      <SummaryStrip provider={provider} />
-      <FiltersRow provider={provider} />
-      <View style={styles.body}>
-        <Body provider={provider} onAction={onAction} onCreate={create} />
-      </View>
-      {dialog}
-    </View>
+    <ListScreen
+      background={palette.ads.page}
+      header={
+        <>
+          <Header provider={provider} onCreate={create} />
+          <SummaryStrip provider={provider} />
+          <FiltersRow provider={provider} />
+        </>
+      }
+      overlay={dialog}
+    >
+      <Body provider={provider} onAction={onAction} onCreate={create} />
+    </ListScreen>
   );
 }
 
@@ -110,12 +113,6 @@ function Header({
   onCreate: () => void;
 }) {
   const l10n = useAppLocalizations();
-  // The field starts from the search kept from an earlier visit.
-  const [text, setText] = useState(() => provider.searchQuery);
-  const onChange = (next: string) => {
-    setText(next);
-    provider.setSearchQuery(next);
-  };
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
@@ -137,7 +134,11 @@ function Header({
           {l10n.pick(t.create)}
         </Button>
       </View>
-      <SearchField value={text} onChangeText={onChange} label={l10n.pick(t.searchHint)} />
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
+        label={l10n.pick(t.searchHint)}
+      />
     </View>
   );
 }
@@ -234,60 +235,55 @@ function Body({
   const l10n = useAppLocalizations();
   const items = useSelect(provider, (p) => p.items);
   const error = useSelect(provider, (p) => p.error);
-  const loading = useSelect(provider, (p) => p.isLoading);
+  const isLoading = useSelect(provider, (p) => p.isLoading);
   const narrowed = useSelect(provider, (p) => p.searchQuery !== '' || p.filter !== 'all');
-  const [pulling, onRefresh] = usePullToRefresh(useCallback(() => provider.refresh(), [provider]));
-
+  const pull = usePullToRefresh(
+    useCallback(() => provider.refresh().catch(logRefreshFailure), [provider]),
+  );
   const renderItem = useCallback(
     ({ item }: { item: Advertisement }) => <AdCard ad={item} onAction={onAction} />,
     [onAction],
   );
-
-  if (error !== null && items.length === 0) {
-    return (
-      <ErrorPanel
-        message={error}
-        retryLabel={l10n.pick(adLabels.retry)}
-        onRetry={() => provider.refresh().catch(logFailure)}
-      />
-    );
-  }
-  if (loading && items.length === 0) return <LoadingPanel />;
-  if (items.length > 0) {
-    return (
-      <FlashList
-        data={items}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-        // A new filter, search or sort shows its list from the top.
-        maintainVisibleContentPosition={{ disabled: true }}
-        testID="ads-list"
-      />
-    );
-  }
   const clear = () => {
     provider.setSearchQuery('');
     provider.setFilter('all');
   };
   return (
-    <ScrollView contentContainerStyle={styles.empty}>
-      <EmptyPanel
-        icon="bullhorn-outline"
-        title={l10n.pick(narrowed ? t.noneFound : t.noneYet)}
-        action={
-          <Button
-            mode="contained"
-            buttonColor={palette.ads.line}
-            onPress={narrowed ? clear : onCreate}
-          >
-            {l10n.pick(narrowed ? adLabels.clearFilters : t.createFirst)}
-          </Button>
-        }
-      />
-    </ScrollView>
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading })}
+      failed={
+        <ErrorPanel
+          message={error ?? ''}
+          retryLabel={l10n.pick(adLabels.retry)}
+          onRetry={() => provider.refresh().catch(logFailure)}
+        />
+      }
+      loading={<LoadingPanel />}
+      empty={
+        <EmptyPanel
+          icon="bullhorn-outline"
+          title={l10n.pick(narrowed ? t.noneFound : t.noneYet)}
+          action={
+            <Button
+              mode="contained"
+              buttonColor={palette.ads.line}
+              onPress={narrowed ? clear : onCreate}
+            >
+              {l10n.pick(narrowed ? adLabels.clearFilters : t.createFirst)}
+            </Button>
+          }
+        />
+      }
+      pull={pull}
+      data={items}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      // A new filter, search or sort shows its list from the top.
+      maintainVisibleContentPosition={{ disabled: true }}
+      testID="ads-list"
+    />
   );
 }
 
@@ -300,7 +296,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.ads.page },
   bold: { fontWeight: '700' },
   grey: { color: palette.muted },
   header: {
@@ -330,8 +325,6 @@ const styles = StyleSheet.create({
   },
   chipsScroll: { flex: 1 },
   chips: { gap: spacing.sm, paddingStart: spacing.lg, paddingEnd: spacing.xs },
-  body: { flex: 1 },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   gap: { height: 12 },
-  empty: { flexGrow: 1 },
 });

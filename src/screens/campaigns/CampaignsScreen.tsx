@@ -1,18 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
 import { to } from '../../models/locations';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
@@ -24,12 +21,13 @@ import type { DatedSort } from '../../providers/datedListQuery';
 import { HeaderGrid } from '../../ui/HeaderGrid';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { LatinText as Text } from '../../ui/LatinText';
-import { TopBar } from '../promotions/TopBar';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { ListPanelHead, PanelDivider } from '../promotions/ListPanelHead';
-import { usePullRefresh } from '../promotions/useStillShown';
 import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
-import { RefreshControl } from '../../ui/RefreshControl';
+import { FilterTabs } from '../../ui/FilterTabs';
+import { ListPanelHead, ListSearchField, PanelDivider } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { PageHeader } from '../../ui/PageHeader';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { useLineIcons } from '../../ui/sides';
 
 const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
@@ -49,7 +47,6 @@ const SORTS: readonly [DatedSort, string][] = [
 /** "/more/campaigns": the marketplace's campaigns with tabs, search and sort. */
 export function CampaignsScreen() {
   const { campaignsProvider: provider, router } = useServices();
-  const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   useNotifier(provider);
 
@@ -60,13 +57,22 @@ export function CampaignsScreen() {
   const open = useCallback((campaign: Campaign) => router.push(to.campaign(campaign.id)), [router]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <TopBar title={l10n.pick(TITLE)} onBack={() => router.pop()} />
-      <Header provider={provider} />
-      <View style={styles.flex}>
-        <Body provider={provider} onOpen={open} />
-      </View>
-    </View>
+    <ListScreen
+      background={palette.pageBackground}
+      header={
+        <>
+          <PageHeader
+            title={l10n.pick(TITLE)}
+            onBack={() => router.pop()}
+            surface="bar"
+            titleLines={1}
+          />
+          <Header provider={provider} />
+        </>
+      }
+    >
+      <Body provider={provider} onOpen={open} />
+    </ListScreen>
   );
 }
 
@@ -109,8 +115,9 @@ function Body({
   onOpen: (campaign: Campaign) => void;
 }) {
   const items = provider.items;
-  const refresh = useCallback(() => provider.refresh(), [provider]);
-  const [pulling, onRefresh] = usePullRefresh(refresh, logFailure);
+  const pull = usePullToRefresh(
+    useCallback(() => provider.refresh().catch(logFailure), [provider]),
+  );
   const renderItem = useCallback(
     ({ item }: { item: Campaign }) => (
       <CampaignCard
@@ -122,34 +129,33 @@ function Body({
     ),
     [provider, onOpen],
   );
-
-  if (provider.error !== null && items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
-        <Text variant="bodyLarge" style={styles.centred}>
-          {provider.error}
-        </Text>
-        <Button mode="contained" onPress={() => provider.refresh().catch(logFailure)}>
-          Retry
-        </Button>
-      </View>
-    );
-  }
-  if (provider.isLoading && items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.accent} testID="campaigns-loading" />
-      </View>
-    );
-  }
-  if (provider.campaigns.length === 0) {
-    return <EmptyState onRefresh={onRefresh} pulling={pulling} />;
-  }
+  const { error, isLoading } = provider;
+  // A search or a tab that matches nothing keeps the panel; the empty view is for no campaign.
+  const keepList = provider.campaigns.length > 0 && error === null && !isLoading;
   return (
-    <FlashList
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList })}
+      failed={
+        <View style={styles.centre}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.danger} />
+          <Text variant="bodyLarge" style={styles.centred}>
+            {error}
+          </Text>
+          <Button mode="contained" onPress={() => provider.refresh().catch(logFailure)}>
+            Retry
+          </Button>
+        </View>
+      }
+      loading={
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.accent} testID="campaigns-loading" />
+        </View>
+      }
+      empty={<EmptyState onRefresh={pull.onRefresh} pulling={pull.pulling} />}
+      emptyPulls
+      pull={pull}
       data={items}
-      keyExtractor={(c) => String(c.id)}
+      keyExtractor={campaignKey}
       renderItem={renderItem}
       extraData={[provider.busyIds, provider.joinedCampaignsCount]}
       ListHeaderComponent={<PanelHead provider={provider} count={items.length} />}
@@ -159,16 +165,17 @@ function Body({
         </Text>
       }
       ItemSeparatorComponent={PanelDivider}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
       testID="campaigns-list"
     />
   );
 }
 
+const campaignKey = (campaign: Campaign) => String(campaign.id);
+
 function EmptyState({ onRefresh, pulling }: { onRefresh: () => void; pulling: boolean }) {
   return (
-    <ScrollView contentContainerStyle={styles.centre}>
+    <View style={styles.centre}>
       <View style={styles.emptyIcon}>
         <MaterialCommunityIcons name="bullhorn-outline" size={48} color={palette.accent} />
       </View>
@@ -182,29 +189,36 @@ function EmptyState({ onRefresh, pulling }: { onRefresh: () => void; pulling: bo
       <Button mode="outlined" icon="refresh" onPress={onRefresh} loading={pulling}>
         Refresh Opportunities
       </Button>
-    </ScrollView>
+    </View>
   );
 }
 
 function PanelHead({ provider, count }: { provider: CampaignsProvider; count: number }) {
   return (
     <ListPanelHead
-      heading="Active Opportunities"
+      look="ruled"
+      latin
+      title="Active Opportunities"
       line="Participate in these campaigns to promote your store."
       count={count}
-      testID="campaigns-count"
-      searchLabel="Search campaigns by name or reference..."
-      initialSearch={provider.searchQuery}
-      onSearch={(text) => provider.setSearchQuery(text)}
-      filters={TABS}
-      filter={provider.filter}
-      onFilter={(option) => provider.setFilter(option)}
-      filterRole="tab"
-      sortLabel={SORTS.find(([option]) => option === provider.sort)?.[1] ?? ''}
-      sorts={SORTS}
-      sort={provider.sort}
-      onSort={(option) => provider.setSort(option)}
-    />
+      countTestID="campaigns-count"
+    >
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
+        label="Search campaigns by name or reference..."
+      />
+      <FilterTabs
+        filters={TABS}
+        filter={provider.filter}
+        onFilter={(option) => provider.setFilter(option)}
+        role="tab"
+        sortLabel={SORTS.find(([option]) => option === provider.sort)?.[1] ?? ''}
+        sorts={SORTS}
+        sort={provider.sort}
+        onSort={(option) => provider.setSort(option)}
+      />
+    </ListPanelHead>
   );
 }
 
@@ -292,8 +306,6 @@ const CampaignCard = memo(function CampaignCard({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  flex: { flex: 1 },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
   greenText: { color: palette.success },

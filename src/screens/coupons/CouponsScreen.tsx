@@ -1,7 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect } from 'react';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -18,15 +15,19 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
+  cardPanelListStyle,
+  EmptyListPanel,
+  FiguresHeader,
   FilterChips,
   InlineErrorBand,
-  ListPanelBody,
-  ListPanelHead,
-  MetricStrip,
+  PanelCardSlot,
+  PanelFoot,
+  PanelNoMatch,
 } from '../../ui/listPanels';
-import { SearchField } from '../../ui/SearchField';
-import { Text } from '../../ui/Text';
-import { palette, spacing } from '../../ui/tokens';
+import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { palette } from '../../ui/tokens';
 import { CouponCard, type CouponAction } from './CouponCard';
 import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
 
@@ -35,7 +36,6 @@ const logFailure = (error: unknown) => debugLog('Coupons load failed: ', error);
 /** "/more/coupons": the seller's coupons with their figures, filters, sort and actions. */
 export function CouponsScreen() {
   const { couponsProvider: provider, router } = useServices();
-  const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
@@ -82,12 +82,18 @@ export function CouponsScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={create} />
-      <InlineError provider={provider} />
+    <ListScreen
+      background={palette.pageBackground}
+      header={
+        <>
+          <Header provider={provider} onCreate={create} />
+          <InlineError provider={provider} />
+        </>
+      }
+      overlay={dialog}
+    >
       <Body provider={provider} onAction={onAction} onCreate={create} />
-      {dialog}
-    </View>
+    </ListScreen>
   );
 }
 
@@ -103,29 +109,18 @@ function Header({ provider, onCreate }: { provider: CouponsProvider; onCreate: (
       a.totalUses === b.totalUses,
   );
   return (
-    <View style={styles.header}>
-      <View style={styles.headerTop}>
-        <View style={styles.headerTitles}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {`${l10n.pick(t.totalBefore)}${summary.total}${l10n.pick(t.totalAfter)}`}
-          </Text>
-        </View>
-        <Button mode="contained" icon="plus" onPress={onCreate} compact>
-          {l10n.pick(t.create)}
-        </Button>
-      </View>
-      <MetricStrip
-        metrics={[
-          { value: String(summary.total), label: l10n.pick(t.metricTotal) },
-          { value: String(summary.active), label: l10n.pick(t.metricActive) },
-          { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
-          { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
-        ]}
-      />
-    </View>
+    <FiguresHeader
+      title={l10n.pick(t.title)}
+      line={`${l10n.pick(t.totalBefore)}${summary.total}${l10n.pick(t.totalAfter)}`}
+      createLabel={l10n.pick(t.create)}
+      onCreate={onCreate}
+      metrics={[
+        { value: String(summary.total), label: l10n.pick(t.metricTotal) },
+        { value: String(summary.active), label: l10n.pick(t.metricActive) },
+        { value: String(summary.expired), label: l10n.pick(t.metricExpired) },
+        { value: String(summary.totalUses), label: l10n.pick(t.metricRedemptions) },
+      ]}
+    />
   );
 }
 
@@ -154,49 +149,73 @@ function Body({
   }, [provider]);
 
   const now = provider.now();
-  return (
-    <ListPanelBody
-      items={items}
-      error={error}
-      isLoading={isLoading}
-      onRefresh={refresh}
-      retryLabel={l10n.pick(t.retry)}
-      empty={{
-        icon: 'ticket-percent-outline',
-        title: l10n.pick(t.noResults),
-        action: l10n.pick(t.createFirst),
-        onAction: onCreate,
-      }}
-      loadingTestID="coupons-loading"
-      keyOf={(c) => String(c.id)}
-      extraData={busyIds}
-      renderCard={(item) => (
+  const renderItem = useCallback(
+    ({ item }: { item: Coupon }) => (
+      <PanelCardSlot>
         <CouponCard
           coupon={item}
           status={item.computedStatus(now)}
           busy={busyIds.has(item.id)}
           onAction={onAction}
         />
-      )}
-      head={<IndexPanelHead provider={provider} count={items.length} />}
-      narrowed={narrowed}
+      </PanelCardSlot>
+    ),
+    [now, busyIds, onAction],
+  );
+  const retryLabel = l10n.pick(t.retry);
+  const loading = <LoadingPanel testID="coupons-loading" />;
+  return (
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
+      failed={<ErrorPanel message={error ?? ''} onRetry={refresh} retryLabel={retryLabel} />}
+      loading={loading}
+      empty={
+        <EmptyListPanel
+          icon="ticket-percent-outline"
+          title={l10n.pick(t.noResults)}
+          action={l10n.pick(t.createFirst)}
+          onAction={onCreate}
+        />
+      }
+      emptyPulls
+      pull={{ pulling: false, onRefresh: refresh }}
+      data={items}
+      keyExtractor={couponKey}
+      extraData={busyIds}
+      renderItem={renderItem}
+      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
+      ListEmptyComponent={
+        <PanelNoMatch
+          error={error}
+          isLoading={isLoading}
+          onRetry={refresh}
+          retryLabel={retryLabel}
+          loadingTestID="coupons-loading"
+          text={l10n.pick(t.noResults)}
+        />
+      }
+      ListFooterComponent={PanelFoot}
+      contentContainerStyle={cardPanelListStyle}
     />
   );
 }
 
+const couponKey = (coupon: Coupon) => String(coupon.id);
+
 function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count: number }) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState(() => provider.searchQuery);
   const filter = useSelect(provider, (p) => p.filter);
   const sort = useSelect(provider, (p) => p.sort);
   return (
-    <ListPanelHead title={l10n.pick(t.listTitle)} line={l10n.pick(t.listLine)} count={count}>
-      <SearchField
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          provider.setSearchQuery(next);
-        }}
+    <ListPanelHead
+      look="card"
+      title={l10n.pick(t.listTitle)}
+      line={l10n.pick(t.listLine)}
+      count={count}
+    >
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
         label={l10n.pick(t.searchHint)}
       />
       <FilterChips
@@ -213,12 +232,3 @@ function IndexPanelHead({ provider, count }: { provider: CouponsProvider; count:
     </ListPanelHead>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
-  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headerTitles: { flex: 1, minWidth: 0 },
-  title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.mutedStrong },
-});

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
@@ -19,26 +17,27 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
+  cardPanelListStyle,
+  EmptyListPanel,
+  FiguresHeader,
   FilterChips,
   InlineErrorBand,
-  ListPanelBody,
-  ListPanelHead,
-  MetricStrip,
+  PanelCardSlot,
+  PanelFoot,
+  PanelNoMatch,
 } from '../../ui/listPanels';
-import { SearchField } from '../../ui/SearchField';
-import { Text } from '../../ui/Text';
-import { flashPalette, palette, spacing } from '../../ui/tokens';
+import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { flashPalette, palette } from '../../ui/tokens';
 import { FlashSaleCard, type FlashSaleAction } from './FlashSaleCard';
 import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
 
 const logFailure = (error: unknown) => debugLog('Flash sales load failed: ', error);
 
-/** The in-app location of a sale: its key as one encoded segment. */
-
 /** "/more/flash-sales": the seller's flash sales with figures, search, filters and actions. */
 export function FlashSalesScreen() {
   const { flashSalesProvider: provider, router } = useServices();
-  const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const mounted = useMounted();
   const [dialog, ask] = useConfirmDialog();
@@ -89,12 +88,18 @@ export function FlashSalesScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={create} />
-      <InlineError provider={provider} />
+    <ListScreen
+      background={palette.pageBackground}
+      header={
+        <>
+          <Header provider={provider} onCreate={create} />
+          <InlineError provider={provider} />
+        </>
+      }
+      overlay={dialog}
+    >
       <Body provider={provider} onAction={onAction} onCreate={create} />
-      {dialog}
-    </View>
+    </ListScreen>
   );
 }
 
@@ -104,33 +109,24 @@ function Header({ provider, onCreate }: { provider: FlashSalesProvider; onCreate
   const active = useSelect(provider, (p) => p.activeCount);
   const ended = useSelect(provider, (p) => p.endedCount);
   return (
-    <View style={styles.header}>
-      <View style={styles.grid} pointerEvents="none">
-        {Array.from({ length: 8 }, (_, i) => (
-          <View key={i} style={[styles.gridLine, { left: `${(i + 1) * 12}%` }]} />
-        ))}
-      </View>
-      <View style={styles.headerTop}>
-        <View style={styles.headerTitles}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-            {l10n.pick(t.title)}
-          </Text>
-          <Text variant="bodySmall" style={styles.muted}>
-            {l10n.pick(t.subtitle)}
-          </Text>
+    <FiguresHeader
+      title={l10n.pick(t.title)}
+      line={l10n.pick(t.subtitle)}
+      createLabel={l10n.pick(t.add)}
+      onCreate={onCreate}
+      metrics={[
+        { value: String(total), label: l10n.pick(t.total) },
+        { value: String(active), label: l10n.pick(t.active) },
+        { value: String(ended), label: l10n.pick(t.ended) },
+      ]}
+      backdrop={
+        <View style={styles.grid} pointerEvents="none">
+          {Array.from({ length: 8 }, (_, i) => (
+            <View key={i} style={[styles.gridLine, { left: `${(i + 1) * 12}%` }]} />
+          ))}
         </View>
-        <Button mode="contained" icon="plus" onPress={onCreate} compact>
-          {l10n.pick(t.add)}
-        </Button>
-      </View>
-      <MetricStrip
-        metrics={[
-          { value: String(total), label: l10n.pick(t.total) },
-          { value: String(active), label: l10n.pick(t.active) },
-          { value: String(ended), label: l10n.pick(t.ended) },
-        ]}
-      />
-    </View>
+      }
+    />
   );
 }
 
@@ -160,48 +156,67 @@ function Body({
 
   // The time lines follow the clock only when the list is built again.
   const now = provider.now();
-  return (
-    <ListPanelBody
-      items={items}
-      error={error}
-      isLoading={isLoading}
-      onRefresh={refresh}
-      retryLabel={l10n.pick(t.retry)}
-      empty={{
-        icon: 'flash-outline',
-        title: l10n.pick(t.emptyTitle),
-        action: l10n.pick(t.emptyButton),
-        onAction: onCreate,
-      }}
-      loadingTestID="flash-sales-loading"
-      keyOf={(s) => s.key}
-      extraData={busyKeys}
-      renderCard={(item) => (
+  const renderItem = useCallback(
+    ({ item }: { item: FlashSale }) => (
+      <PanelCardSlot>
         <FlashSaleCard sale={item} now={now} busy={busyKeys.has(item.key)} onAction={onAction} />
-      )}
-      head={<IndexPanelHead provider={provider} count={items.length} />}
-      narrowed={narrowed}
+      </PanelCardSlot>
+    ),
+    [now, busyKeys, onAction],
+  );
+  const retryLabel = l10n.pick(t.retry);
+  return (
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
+      failed={<ErrorPanel message={error ?? ''} onRetry={refresh} retryLabel={retryLabel} />}
+      loading={<LoadingPanel testID="flash-sales-loading" />}
+      empty={
+        <EmptyListPanel
+          icon="flash-outline"
+          title={l10n.pick(t.emptyTitle)}
+          action={l10n.pick(t.emptyButton)}
+          onAction={onCreate}
+        />
+      }
+      emptyPulls
+      pull={{ pulling: false, onRefresh: refresh }}
+      data={items}
+      keyExtractor={saleKey}
+      extraData={busyKeys}
+      renderItem={renderItem}
+      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
+      ListEmptyComponent={
+        <PanelNoMatch
+          error={error}
+          isLoading={isLoading}
+          onRetry={refresh}
+          retryLabel={retryLabel}
+          loadingTestID="flash-sales-loading"
+          text={l10n.pick(t.emptyTitle)}
+        />
+      }
+      ListFooterComponent={PanelFoot}
+      contentContainerStyle={cardPanelListStyle}
     />
   );
 }
 
+const saleKey = (sale: FlashSale) => sale.key;
+
 function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; count: number }) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState(() => provider.searchQuery);
   const filter = useSelect(provider, (p) => p.filter);
   const sort = useSelect(provider, (p) => p.sort);
   return (
     <ListPanelHead
+      look="card"
       title={l10n.pick(t.panelTitle)}
       line={`${count}${l10n.pick(t.panelCount)}`}
       count={count}
     >
-      <SearchField
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          provider.setSearchQuery(next);
-        }}
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
         label={l10n.pick(t.search)}
       />
       <FilterChips
@@ -220,14 +235,6 @@ function IndexPanelHead({ provider, count }: { provider: FlashSalesProvider; cou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  header: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-    gap: spacing.md,
-    overflow: 'hidden',
-  },
   grid: StyleSheet.absoluteFill,
   gridLine: {
     position: 'absolute',
@@ -236,8 +243,4 @@ const styles = StyleSheet.create({
     width: StyleSheet.hairlineWidth,
     backgroundColor: flashPalette.gridLine,
   },
-  headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headerTitles: { flex: 1, minWidth: 0 },
-  title: { fontWeight: '700', color: palette.inkStrong },
-  muted: { color: palette.mutedStrong },
 });

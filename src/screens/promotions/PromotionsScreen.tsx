@@ -1,14 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { to } from '../../models/locations';
 import { debugLog } from '../../core/debugLog';
 import { useServices } from '../../ServicesProvider';
 import { useNotifier } from '../../core/useNotifier';
-import type { LocalizedText } from '../../l10n/AppLocalizations';
+import type { AppLocalizations, LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Promotion } from '../../models/promotion';
 import type { DatedSort } from '../../providers/datedListQuery';
@@ -20,12 +18,13 @@ import { EmptyPanel, ErrorPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { LatinText } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { ListPanelHead, PanelDivider } from './ListPanelHead';
 import { PromotionCard, type PromotionCardActions } from './PromotionCard';
 import { promotionsTexts as t, totalLine } from './promotionsTexts';
-import { usePullRefresh } from './useStillShown';
 import { useStillShown } from '../../core/useMounted';
-import { RefreshControl } from '../../ui/RefreshControl';
+import { FilterTabs } from '../../ui/FilterTabs';
+import { ListPanelHead, ListSearchField, PanelDivider } from '../../ui/ListPanelHead';
+import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 
 const logFailure = (error: unknown) => debugLog('Promotions load failed: ', error);
 
@@ -43,7 +42,6 @@ const SORTS: readonly [DatedSort, LocalizedText][] = [
 /** "/more/promotions": the seller's promotions with their figures, search, filter and sort. */
 export function PromotionsScreen() {
   const { promotionsProvider: provider, router } = useServices();
-  const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   const stillShown = useStillShown();
   const [dialog, ask] = useConfirmDialog();
@@ -86,13 +84,13 @@ export function PromotionsScreen() {
   const create = useCallback(() => router.push(to.promotionCreate()), [router]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Header provider={provider} onCreate={create} />
-      <View style={styles.body}>
-        <Body provider={provider} actions={actions} onCreate={create} />
-      </View>
-      {dialog}
-    </View>
+    <ListScreen
+      background={palette.pageBackground}
+      header={<Header provider={provider} onCreate={create} />}
+      overlay={dialog}
+    >
+      <Body provider={provider} actions={actions} onCreate={create} />
+    </ListScreen>
   );
 }
 
@@ -148,8 +146,9 @@ function Body({
 }) {
   const l10n = useAppLocalizations();
   const items = provider.items;
-  const refresh = useCallback(() => provider.refresh(), [provider]);
-  const [pulling, onRefresh] = usePullRefresh(refresh, logFailure);
+  const pull = usePullToRefresh(
+    useCallback(() => provider.refresh().catch(logFailure), [provider]),
+  );
   const busyIds = provider.busyIds;
   const renderItem = useCallback(
     ({ item }: { item: Promotion }) => (
@@ -157,26 +156,25 @@ function Body({
     ),
     [busyIds, actions],
   );
-
-  if (provider.error !== null && items.length === 0) {
-    return (
-      <ErrorPanel
-        message={provider.error}
-        onRetry={() => provider.refresh().catch(logFailure)}
-        retryLabel={l10n.pick(t.retry)}
-      />
-    );
-  }
-  if (provider.isLoading && items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.accent} testID="promotions-loading" />
-      </View>
-    );
-  }
-  if (provider.promotions.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow}>
+  const { error, isLoading } = provider;
+  // A search that matches nothing keeps the panel; the empty view is for a seller without any.
+  const keepList = provider.promotions.length > 0 && error === null && !isLoading;
+  return (
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList })}
+      failed={
+        <ErrorPanel
+          message={error ?? ''}
+          onRetry={() => provider.refresh().catch(logFailure)}
+          retryLabel={l10n.pick(t.retry)}
+        />
+      }
+      loading={
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.accent} testID="promotions-loading" />
+        </View>
+      }
+      empty={
         <EmptyPanel
           icon="bullhorn-outline"
           title={l10n.pick(t.empty)}
@@ -186,50 +184,58 @@ function Body({
             </Button>
           }
         />
-      </ScrollView>
-    );
-  }
-  return (
-    <FlashList
+      }
+      pull={pull}
       data={items}
-      keyExtractor={(p) => String(p.id)}
+      keyExtractor={promotionKey}
       renderItem={renderItem}
       extraData={busyIds}
       ListHeaderComponent={<PanelHead provider={provider} count={items.length} />}
       ItemSeparatorComponent={PanelDivider}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
       contentContainerStyle={styles.listContent}
       testID="promotions-list"
     />
   );
 }
 
+const promotionKey = (promotion: Promotion) => String(promotion.id);
+
+const filterChoices = (l10n: AppLocalizations) =>
+  FILTERS.map(([option, label]) => [option, l10n.pick(label)] as const);
+const sortChoices = (l10n: AppLocalizations) =>
+  SORTS.map(([option, label]) => [option, l10n.pick(label)] as const);
+
 function PanelHead({ provider, count }: { provider: PromotionsProvider; count: number }) {
   const l10n = useAppLocalizations();
   return (
     <ListPanelHead
-      heading={l10n.pick(t.listHeading)}
+      look="ruled"
+      latin
+      title={l10n.pick(t.listHeading)}
       line={l10n.pick(t.listLine)}
       count={count}
-      testID="promotions-count"
-      searchLabel={l10n.pick(t.search)}
-      initialSearch={provider.searchQuery}
-      onSearch={(text) => provider.setSearchQuery(text)}
-      filters={FILTERS.map(([option, label]) => [option, l10n.pick(label)] as const)}
-      filter={provider.filter}
-      onFilter={(option) => provider.setFilter(option)}
-      filterRole="button"
-      sortLabel={l10n.pick(t.sort)}
-      sorts={SORTS.map(([option, label]) => [option, l10n.pick(label)] as const)}
-      sort={provider.sort}
-      onSort={(option) => provider.setSort(option)}
-    />
+      countTestID="promotions-count"
+    >
+      <ListSearchField
+        initial={provider.searchQuery}
+        onSearch={(text) => provider.setSearchQuery(text)}
+        label={l10n.pick(t.search)}
+      />
+      <FilterTabs
+        filters={filterChoices(l10n)}
+        filter={provider.filter}
+        onFilter={(option) => provider.setFilter(option)}
+        role="button"
+        sortLabel={l10n.pick(t.sort)}
+        sorts={sortChoices(l10n)}
+        sort={provider.sort}
+        onSort={(option) => provider.setSort(option)}
+      />
+    </ListPanelHead>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-  flex: { flex: 1 },
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
   centred: { textAlign: 'center' },
@@ -251,8 +257,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
   listContent: { paddingBottom: spacing.xl },
 });
