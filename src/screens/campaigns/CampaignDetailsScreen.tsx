@@ -18,7 +18,7 @@ import { useScreenLoad } from '../../ui/useScreenLoad';
 import { campaignPeriod, campaignRef } from './campaignFormat';
 import { CampaignJoinForm, type JoinFormState } from './CampaignJoinForm';
 import { CampaignParticipation } from './CampaignParticipation';
-import { CampaignPicture } from './CampaignsScreen';
+import { CampaignPicture } from './CampaignCard';
 import {
   defaultJoinDates,
   emptyJoinFields,
