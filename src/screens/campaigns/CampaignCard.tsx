@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Campaign } from '../../models/campaign';
+import { CardFrame, CardTop } from '../../ui/CardFrame';
 import { LatinText as Text } from '../../ui/LatinText';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { useLineIcons } from '../../ui/sides';
@@ -50,16 +51,19 @@ export const CampaignCard = memo(function CampaignCard({
 }) {
   const { chevron } = useLineIcons();
   return (
-    <Pressable
+    <CardFrame
+      look="row"
       onPress={busy ? undefined : () => onOpen(campaign)}
       disabled={busy}
-      style={styles.card}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy }}
       testID={`campaign-card-${campaign.id}`}
     >
-      <CampaignPicture campaign={campaign} style={styles.thumb} />
-      <View style={styles.cardBody}>
+      <CardTop
+        centred
+        leading={<CampaignPicture campaign={campaign} style={styles.thumb} />}
+        trailing={<MaterialCommunityIcons name={chevron} size={22} color={palette.neutral} />}
+      >
         <View style={styles.chipRow}>
           <View style={styles.refChip}>
             <Text variant="labelSmall">{campaignRef(campaign)}</Text>
@@ -87,9 +91,8 @@ export const CampaignCard = memo(function CampaignCard({
             {campaignPeriod(campaign.startDate, campaign.endDate)}
           </Text>
         </View>
-      </View>
-      <MaterialCommunityIcons name={chevron} size={22} color={palette.neutral} />
-    </Pressable>
+      </CardTop>
+    </CardFrame>
   );
 });
 
@@ -97,14 +100,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
   greenText: { color: palette.success },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-  },
   thumb: { width: 60, height: 60, borderRadius: radius.md },
   initialsBox: {
     alignItems: 'center',
@@ -113,7 +108,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   initials: { fontWeight: '700', color: palette.onAccentContainer, textAlign: 'center' },
-  cardBody: { flex: 1, gap: spacing.xs },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   refChip: {
     paddingHorizontal: spacing.sm,
