@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -39,21 +39,34 @@ export function DateMeta({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** One entry of a card's menu; `icon` leads it, `danger` draws its title in the alarm colour. */
+export interface CardMenuEntry {
+  readonly title: string;
+  readonly onPress: () => void;
+  readonly icon?: IconName;
+  readonly danger?: boolean;
+}
+
 /**
  * A card's "more" button and its menu. The menu is mounted only while open: a closed menu per
- * card costs every row, and on the web a closed one does not open reliably.
+ * card costs every row, and on the web a closed one does not open reliably. A card with a button
+ * of its own look draws it with `anchor`.
  */
 export function CardMenu({
   label,
   testID,
   entries,
+  anchor: drawAnchor,
 }: {
   label: string;
   testID?: string;
-  entries: readonly { readonly title: string; readonly onPress: () => void }[];
+  entries: readonly CardMenuEntry[];
+  anchor?: (open: () => void) => ReactElement;
 }) {
   const [open, setOpen] = useState(false);
-  const anchor = (
+  const anchor = drawAnchor ? (
+    drawAnchor(() => setOpen(true))
+  ) : (
     <IconButton
       icon="dots-vertical"
       size={20}
@@ -69,6 +82,8 @@ export function CardMenu({
         <MenuEntry
           key={entry.title}
           title={entry.title}
+          leadingIcon={entry.icon}
+          titleStyle={entry.danger ? styles.danger : undefined}
           onPress={() => {
             setOpen(false);
             entry.onPress();
@@ -134,4 +149,5 @@ const styles = StyleSheet.create({
   dateMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateLabel: { color: palette.muted, letterSpacing: 0.5 },
   dateValue: { color: palette.ink },
+  danger: { color: palette.danger },
 });

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { Advertisement } from '../../models/advertisement';
+import { CardFrame, CardTop } from '../../ui/CardFrame';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Text } from '../../ui/Text';
 import { palette, radius, spacing } from '../../ui/tokens';
 import { percentText, twoDecimals } from './adFormat';
-import { ActionMenu, cardShadow, Pill, StatusPill, type MenuEntry, useFigureText } from './adParts';
+import { ActionMenu, Pill, StatusPill, type MenuEntry, useFigureText } from './adParts';
 import { adLabels, advertisementsTexts as t } from './advertisementsTexts';
 
 export type AdCardAction = 'details' | 'edit' | 'toggle' | 'duplicate' | 'delete';
@@ -58,45 +59,46 @@ export const AdCard = memo(function AdCard({
     onPress: () => onAction(entry.key, ad),
   }));
   return (
-    <Pressable
+    <CardFrame
+      look="raised"
       onPress={() => onAction('details', ad)}
-      style={styles.card}
       testID={`ad-card-${ad.id}`}
       accessibilityLabel={ad.title}
     >
-      <View style={styles.top}>
-        <RemoteImage uri={picture} style={styles.thumb} />
-        <View style={styles.names}>
-          <Text variant="titleSmall" numberOfLines={2} style={styles.title}>
-            {ad.title}
+      <CardTop
+        leading={<RemoteImage uri={picture} style={styles.thumb} />}
+        trailing={
+          <ActionMenu
+            entries={entries}
+            anchor={(open) => (
+              <Pressable
+                onPress={open}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={l10n.pick(t.menu)}
+                testID={`ad-menu-${ad.id}`}
+                style={styles.menu}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.inkSoft} />
+              </Pressable>
+            )}
+          />
+        }
+      >
+        <Text variant="titleSmall" numberOfLines={2} style={styles.title}>
+          {ad.title}
+        </Text>
+        {ad.productName !== null ? (
+          <Text variant="bodySmall" numberOfLines={1} style={styles.grey}>
+            {ad.productName}
           </Text>
-          {ad.productName !== null ? (
-            <Text variant="bodySmall" numberOfLines={1} style={styles.grey}>
-              {ad.productName}
-            </Text>
-          ) : null}
-          <View style={styles.badges}>
-            <StatusPill status={ad.status} />
-            {ad.placement !== null ? <Pill label={ad.placement} /> : null}
-            {ad.type !== null ? <Pill label={ad.type} /> : null}
-          </View>
+        ) : null}
+        <View style={styles.badges}>
+          <StatusPill status={ad.status} />
+          {ad.placement !== null ? <Pill label={ad.placement} /> : null}
+          {ad.type !== null ? <Pill label={ad.type} /> : null}
         </View>
-        <ActionMenu
-          entries={entries}
-          anchor={(open) => (
-            <Pressable
-              onPress={open}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.pick(t.menu)}
-              testID={`ad-menu-${ad.id}`}
-              style={styles.menu}
-            >
-              <MaterialCommunityIcons name="dots-vertical" size={22} color={palette.inkSoft} />
-            </Pressable>
-          )}
-        />
-      </View>
+      </CardTop>
       {shown.length > 0 ? (
         <View style={styles.figures}>
           {shown.map(([label, value]) => (
@@ -109,21 +111,12 @@ export const AdCard = memo(function AdCard({
           ))}
         </View>
       ) : null}
-    </Pressable>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.md,
-    ...cardShadow,
-  },
-  top: { flexDirection: 'row', gap: spacing.md },
   thumb: { width: 60, height: 60, borderRadius: radius.md },
-  names: { flex: 1, gap: spacing.xs },
   title: { fontWeight: '700' },
   grey: { color: palette.muted },
   value: { fontWeight: '700', color: palette.ink },

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { AdvertisementStatus } from '../../models/advertisement';
 import { STATUS_LABELS } from '../../providers/adsAnalytics';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { statusColors } from './adFormat';
 import { adLabels } from './advertisementsTexts';
 
@@ -295,13 +295,8 @@ export function CardShell({
   );
 }
 
-export const cardShadow = {
-  shadowColor: palette.shadow,
-  shadowOpacity: 0.06,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 2,
-} as const;
+/** The kit's soft shadow, under the name the advertisement pages import it by. */
+export const cardShadow = softShadow;
 
 const styles = StyleSheet.create({
   chip: {
@@ -326,7 +321,7 @@ const styles = StyleSheet.create({
     paddingEnd: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: palette.white,
-    ...cardShadow,
+    ...softShadow,
   },
   headerTitles: { flex: 1, gap: spacing.xxs, paddingStart: spacing.xs },
   headerTitle: { fontWeight: '700' },
@@ -355,6 +350,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: radius.lg,
     padding: spacing.lg,
-    ...cardShadow,
+    ...softShadow,
   },
 });

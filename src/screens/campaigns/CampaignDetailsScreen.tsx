@@ -12,7 +12,7 @@ import { palette, radius, spacing } from '../../ui/tokens';
 import { campaignPeriod, campaignRef } from './campaignFormat';
 import { CampaignJoinForm, type JoinFormState } from './CampaignJoinForm';
 import { CampaignParticipation } from './CampaignParticipation';
-import { CampaignPicture } from './CampaignsScreen';
+import { CampaignPicture } from './CampaignCard';
 import { useCampaignDetails } from './useCampaignDetails';
 
 /**

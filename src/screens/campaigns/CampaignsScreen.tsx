@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { to } from '../../models/locations';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { debugLog } from '../../core/debugLog';
@@ -19,16 +12,14 @@ import type { Campaign } from '../../models/campaign';
 import type { CampaignFilterOption, CampaignsProvider } from '../../providers/CampaignsProvider';
 import type { DatedSort } from '../../providers/datedListQuery';
 import { HeaderGrid } from '../../ui/HeaderGrid';
-import { RemoteImage } from '../../ui/RemoteImage';
 import { LatinText as Text } from '../../ui/LatinText';
 import { palette, radius, spacing } from '../../ui/tokens';
-import { campaignInitials, campaignPeriod, campaignRef } from './campaignFormat';
 import { FilterTabs } from '../../ui/FilterTabs';
 import { ListPanelHead, ListSearchField, PanelDivider } from '../../ui/ListPanelHead';
 import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
 import { PageHeader } from '../../ui/PageHeader';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { useLineIcons } from '../../ui/sides';
+import { CampaignCard } from './CampaignCard';
 
 const logFailure = (error: unknown) => debugLog('Campaigns load failed: ', error);
 
@@ -222,89 +213,6 @@ function PanelHead({ provider, count }: { provider: CampaignsProvider; count: nu
   );
 }
 
-/** The banner over the name's initials, which show when there is none or it fails to load. */
-export function CampaignPicture({
-  campaign,
-  style,
-  large = false,
-}: {
-  campaign: Campaign;
-  style: StyleProp<ViewStyle>;
-  large?: boolean;
-}) {
-  return (
-    <View style={[style, styles.initialsBox]}>
-      <Text variant={large ? 'displaySmall' : 'titleMedium'} style={styles.initials}>
-        {campaignInitials(campaign.name)}
-      </Text>
-      {campaign.bannerImage !== null ? (
-        <RemoteImage
-          uri={campaign.bannerImage}
-          style={StyleSheet.absoluteFill}
-          spinnerWhileLoading
-          emptyOnFailure
-        />
-      ) : null}
-    </View>
-  );
-}
-
-const CampaignCard = memo(function CampaignCard({
-  campaign,
-  joined,
-  busy,
-  onOpen,
-}: {
-  campaign: Campaign;
-  joined: boolean;
-  busy: boolean;
-  onOpen: (campaign: Campaign) => void;
-}) {
-  const { chevron } = useLineIcons();
-  return (
-    <Pressable
-      onPress={busy ? undefined : () => onOpen(campaign)}
-      disabled={busy}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
-      testID={`campaign-card-${campaign.id}`}
-    >
-      <CampaignPicture campaign={campaign} style={styles.thumb} />
-      <View style={styles.cardBody}>
-        <View style={styles.chipRow}>
-          <View style={styles.refChip}>
-            <Text variant="labelSmall">{campaignRef(campaign)}</Text>
-          </View>
-          {joined ? (
-            <View style={styles.joined}>
-              <MaterialCommunityIcons name="check-circle" size={14} color={palette.success} />
-              <Text variant="labelSmall" style={styles.greenText}>
-                Joined
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <Text variant="titleSmall" style={styles.bold}>
-          {campaign.name}
-        </Text>
-        {campaign.description !== null && campaign.description !== '' ? (
-          <Text variant="bodySmall" style={styles.grey} numberOfLines={2}>
-            {campaign.description}
-          </Text>
-        ) : null}
-        <View style={styles.period}>
-          <MaterialCommunityIcons name="calendar-range" size={14} color={palette.neutral} />
-          <Text variant="bodySmall" style={styles.grey}>
-            {campaignPeriod(campaign.startDate, campaign.endDate)}
-          </Text>
-        </View>
-      </View>
-      <MaterialCommunityIcons name={chevron} size={22} color={palette.neutral} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: palette.neutral },
@@ -336,40 +244,6 @@ const styles = StyleSheet.create({
   metricGreen: { backgroundColor: palette.successContainer, borderColor: palette.successBorder },
   listContent: { paddingBottom: spacing.xl },
   noMatch: { padding: spacing.xl },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-  },
-  thumb: { width: 60, height: 60, borderRadius: radius.md },
-  initialsBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accentContainer,
-    overflow: 'hidden',
-  },
-  initials: { fontWeight: '700', color: palette.onAccentContainer, textAlign: 'center' },
-  cardBody: { flex: 1, gap: spacing.xs },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  refChip: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radius.pill,
-    backgroundColor: palette.neutralContainer,
-  },
-  joined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radius.pill,
-    backgroundColor: palette.successContainer,
-  },
-  period: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   emptyIcon: {
     width: 96,
     height: 96,

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import { resolveLanguage } from '../../l10n/languages';
 import type { Coupon, CouponComputedStatus } from '../../models/coupon';
 import { CardMenu, CardOpenButton, cardSurface, DateMeta, InfoChip } from '../../ui/cardParts';
 import { Text } from '../../ui/Text';
-import { couponPalette, palette, radius, spacing } from '../../ui/tokens';
+import { CardFrame, CardIconTile, CardRow, CardStatusChip, CardTop } from '../../ui/CardFrame';
+import { couponPalette, palette } from '../../ui/tokens';
 import { cardDate, couponValueLine } from './couponRules';
 import { couponTexts as t, scopeTexts, statusTexts } from './couponsTexts';
 
@@ -18,13 +18,12 @@ const mono = Platform.select({ android: 'monospace', default: 'monospace' });
 /** The computed status as a rounded pill. */
 export function CouponStatusBadge({ status }: { status: CouponComputedStatus }) {
   const l10n = useAppLocalizations();
-  const colours = couponPalette[status];
   return (
-    <View style={[styles.badge, { backgroundColor: colours.fill }]}>
-      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={2}>
-        {l10n.pick(statusTexts[status])}
-      </Text>
-    </View>
+    <CardStatusChip
+      label={l10n.pick(statusTexts[status])}
+      colours={couponPalette[status]}
+      lines={2}
+    />
   );
 }
 
@@ -80,80 +79,62 @@ export const CouponCard = memo(function CouponCard({
   const pick = l10n.pick.bind(l10n);
   const language = resolveLanguage(l10n.languageCode);
   return (
-    <Pressable
+    <CardFrame
+      look="outlined"
       onPress={() => onAction(coupon, 'details')}
       {...cardSurface}
       testID={`coupon-card-${coupon.id}`}
-      style={styles.card}
     >
-      <View style={styles.firstRow}>
-        <View style={styles.iconTile}>
-          <MaterialCommunityIcons
-            name="ticket-percent-outline"
-            size={22}
+      <CardTop
+        dense
+        leading={
+          <CardIconTile
+            icon="ticket-percent-outline"
             color={palette.accentBlue}
+            fill={couponPalette.tile}
           />
-        </View>
-        <View style={styles.titles}>
-          <CardOpenButton label={coupon.code} onPress={() => onAction(coupon, 'details')}>
-            <Text variant="titleSmall" style={styles.code} numberOfLines={1}>
-              {coupon.code}
-            </Text>
-          </CardOpenButton>
-          <Text variant="bodySmall" style={styles.value}>
-            {couponValueLine(coupon)}
+        }
+        trailing={
+          <>
+            <CouponStatusBadge status={status} />
+            {busy ? (
+              <ActivityIndicator
+                size="small"
+                color={palette.accentBlue}
+                testID={`coupon-busy-${coupon.id}`}
+              />
+            ) : (
+              <CouponMenu coupon={coupon} onAction={onAction} />
+            )}
+          </>
+        }
+      >
+        <CardOpenButton label={coupon.code} onPress={() => onAction(coupon, 'details')}>
+          <Text variant="titleSmall" style={styles.code} numberOfLines={1}>
+            {coupon.code}
           </Text>
-        </View>
-        <CouponStatusBadge status={status} />
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={palette.accentBlue}
-            testID={`coupon-busy-${coupon.id}`}
-          />
-        ) : (
-          <CouponMenu coupon={coupon} onAction={onAction} />
-        )}
-      </View>
-      <View style={styles.chips}>
+        </CardOpenButton>
+        <Text variant="bodySmall" style={styles.value}>
+          {couponValueLine(coupon)}
+        </Text>
+      </CardTop>
+      <CardRow kind="chips">
         <InfoChip
           icon="tag-outline"
           text={pick(coupon.type === 'percentage' ? t.percentage : t.fixedAmount)}
         />
         <InfoChip icon="account-multiple-outline" text={usageText(coupon, pick)} />
         <InfoChip icon="shape-outline" text={pick(scopeTexts[coupon.applicabilityType])} />
-      </View>
-      <View style={styles.dates}>
+      </CardRow>
+      <CardRow kind="dates">
         <DateMeta label={pick(t.start)} value={cardDate(coupon.startDay, language)} />
         <DateMeta label={pick(t.end)} value={cardDate(coupon.endDay, language)} />
-      </View>
-    </Pressable>
+      </CardRow>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-    marginBottom: spacing.sm,
-  },
-  firstRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: couponPalette.tile,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1, minWidth: 96 },
   code: { fontFamily: mono, fontWeight: '700', color: palette.inkStrong },
   value: { color: palette.muted },
-  badge: { flexShrink: 1, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  dates: { flexDirection: 'row', gap: spacing.lg },
 });

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LocalizedText } from '../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../l10n/LocalizationScope';
 import type { FlashSale, FlashSaleProduct, FlashSaleStatus } from '../../models/flashSale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { CardMenu, CardOpenButton, cardSurface, DateMeta, InfoChip } from '../../ui/cardParts';
+import { CardFrame, CardIconTile, CardRow, CardStatusChip, CardTop } from '../../ui/CardFrame';
 import { Text } from '../../ui/Text';
-import { flashPalette, palette, radius, spacing } from '../../ui/tokens';
+import { flashPalette, palette, radius } from '../../ui/tokens';
 import { cardDate, cardTimeStatus, type TimeTone } from './flashSaleRules';
 import { listTexts as t, statusTexts } from './flashSalesTexts';
 import { useSides } from '../../ui/sides';
@@ -30,13 +31,8 @@ const chipColours: Record<FlashSaleStatus, { text: string; fill: string }> = {
 
 export function FlashStatusChip({ status, label }: { status: FlashSaleStatus; label?: string }) {
   const l10n = useAppLocalizations();
-  const colours = chipColours[status];
   return (
-    <View style={[styles.chip, { backgroundColor: colours.fill }]}>
-      <Text variant="labelSmall" style={{ color: colours.text }} numberOfLines={1}>
-        {label ?? l10n.pick(statusTexts[status])}
-      </Text>
-    </View>
+    <CardStatusChip label={label ?? l10n.pick(statusTexts[status])} colours={chipColours[status]} />
   );
 }
 
@@ -105,50 +101,54 @@ export const FlashSaleCard = memo(function FlashSaleCard({
       ? `${sale.discountDisplay} ${pick(t.fixedWord)}`
       : sale.discountDisplay;
   return (
-    <Pressable
+    <CardFrame
+      look="outlined"
       onPress={() => onAction(sale, 'open')}
       {...cardSurface}
       testID={`flash-sale-card-${sale.key}`}
-      style={styles.card}
     >
-      <View style={styles.row}>
-        <View style={styles.flashIcon}>
-          <MaterialCommunityIcons name="flash" size={22} color={flashPalette.orange} />
-        </View>
-        <View style={styles.titles}>
-          <CardOpenButton label={sale.title} onPress={() => onAction(sale, 'open')}>
-            <Text variant="titleSmall" style={styles.title} numberOfLines={2}>
-              {sale.title}
-            </Text>
-          </CardOpenButton>
-          <Text variant="bodySmall" style={styles.muted}>
-            {`${cardDate(sale.startAt)} - ${cardDate(sale.endAt)}`}
+      <CardTop
+        dense
+        leading={
+          <CardIconTile icon="flash" color={flashPalette.orange} fill={flashPalette.orangeFill} />
+        }
+        trailing={
+          <>
+            <FlashStatusChip status={sale.status} />
+            {busy ? (
+              <ActivityIndicator
+                size="small"
+                color={flashPalette.orange}
+                testID={`flash-sale-busy-${sale.key}`}
+              />
+            ) : (
+              <SaleMenu sale={sale} onAction={onAction} />
+            )}
+          </>
+        }
+      >
+        <CardOpenButton label={sale.title} onPress={() => onAction(sale, 'open')}>
+          <Text variant="titleSmall" style={styles.title} numberOfLines={2}>
+            {sale.title}
           </Text>
-        </View>
-        <FlashStatusChip status={sale.status} />
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={flashPalette.orange}
-            testID={`flash-sale-busy-${sale.key}`}
-          />
-        ) : (
-          <SaleMenu sale={sale} onAction={onAction} />
-        )}
-      </View>
-      <View style={styles.chips}>
+        </CardOpenButton>
+        <Text variant="bodySmall" style={styles.muted}>
+          {`${cardDate(sale.startAt)} - ${cardDate(sale.endAt)}`}
+        </Text>
+      </CardTop>
+      <CardRow kind="chips">
         <ProductPreview products={sale.products} />
         <InfoChip icon="sale" text={discount} />
         <InfoChip icon="package-variant-closed" text={`${sale.totalStock} ${pick(t.stock)}`} />
         <InfoChip icon="shopping-outline" text={`${sale.productsCount} ${pick(t.products)}`} />
-      </View>
+      </CardRow>
       <View style={styles.timeRow}>
         <MaterialCommunityIcons name="timer-outline" size={16} color={toneColours[time.tone]} />
         <Text variant="bodySmall" style={{ color: toneColours[time.tone] }}>
           {time.text}
         </Text>
       </View>
-      <View style={styles.dates}>
+      <CardRow kind="dates">
         {(
           [
             [t.start, sale.startAt],
@@ -157,35 +157,14 @@ export const FlashSaleCard = memo(function FlashSaleCard({
         ).map(([label, date]) => (
           <DateMeta key={label.en} label={pick(label)} value={cardDate(date)} />
         ))}
-      </View>
-    </Pressable>
+      </CardRow>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: spacing.md,
-    gap: spacing.sm,
-    marginBottom: spacing.sm,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  flashIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: flashPalette.orangeFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1, minWidth: 96 },
   title: { fontWeight: '700', color: palette.inkStrong },
   muted: { color: palette.muted },
-  chip: { flexShrink: 1, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   preview: { height: 28 },
   avatar: {
     position: 'absolute',
@@ -199,5 +178,4 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 24, height: 24, borderRadius: radius.md },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dates: { flexDirection: 'row', gap: spacing.lg },
 });

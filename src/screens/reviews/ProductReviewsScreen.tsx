@@ -15,9 +15,9 @@ import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { EmptyPanel, ErrorBanner, ErrorPanel } from '../../ui/panels';
 import { SearchField } from '../../ui/SearchField';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t, shownCountText } from './productReviewsTexts';
-import { cardShadow, ReviewCard } from './ReviewCard';
+import { ReviewCard } from './ReviewCard';
 import { ReviewFilterSheet } from './ReviewFilterSheet';
 import { StatusTabs } from './ReviewStatusTabs';
 import { SummaryCard } from './ReviewSummaryCard';
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.md,
     gap: spacing.md,
-    ...cardShadow,
+    ...softShadow,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headerTitles: { flex: 1, gap: spacing.xxs },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     height: 130,
     borderRadius: radius.card,
     backgroundColor: palette.white,
-    ...cardShadow,
+    ...softShadow,
   },
   pagination: {
     flexDirection: 'row',

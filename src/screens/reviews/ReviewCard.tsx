@@ -7,7 +7,7 @@ import type { ProductReview, ProductReviewStatus } from '../../models/review';
 import { ImageThumb } from '../../ui/ImageThumb';
 import { StarRating } from '../../ui/StarRating';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing, typeScale } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing, typeScale } from '../../ui/tokens';
 import { reviewCardTexts as t } from './reviewCardTexts';
 import { formatReviewDate } from './reviewDate';
 
@@ -107,14 +107,6 @@ function StatusBadge({ status }: { status: ProductReviewStatus }) {
   );
 }
 
-export const cardShadow = {
-  shadowColor: palette.black,
-  shadowOpacity: 0.06,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 2,
-} as const;
-
 /** A button of the card's foot, named by its text. */
 function CardAction({
   icon,
@@ -140,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: spacing.md,
     gap: spacing.sm,
-    ...cardShadow,
+    ...softShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   names: { flex: 1, gap: spacing.xs },

@@ -19,9 +19,8 @@ import { ErrorPanel } from '../../ui/panels';
 import { StarRating } from '../../ui/StarRating';
 import { OutlinedInput } from '../../ui/OutlinedInput';
 import { Text, useStartAlign } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { useScreenLoad } from '../../ui/useScreenLoad';
-import { cardShadow } from './ReviewCard';
 import { formatReviewDate } from './reviewDate';
 import { reviewDetailsTexts as t } from './reviewDetailsTexts';
 
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: spacing.lg,
     gap: spacing.md,
-    ...cardShadow,
+    ...softShadow,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   names: { flex: 1, gap: spacing.xs },

@@ -9,9 +9,8 @@ import { fixedDecimalText, wholeNumberText } from '../../l10n/numbers';
 import { REVIEW_STARS } from '../../models/review';
 import type { ReviewsProvider } from '../../providers/ReviewsProvider';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { productReviewsTexts as t } from './productReviewsTexts';
-import { cardShadow } from './ReviewCard';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: palette.white,
     gap: spacing.md,
-    ...cardShadow,
+    ...softShadow,
   },
   summaryLoading: { height: 110, alignItems: 'center', justifyContent: 'center' },
   metrics: { flexDirection: 'row' },
