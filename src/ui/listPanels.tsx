@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { useAppLocalizations } from '../l10n/LocalizationScope';
 import { ChoiceChip } from './ChoiceChip';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
@@ -16,46 +15,6 @@ import { DropdownMenu, MenuEntry } from './DropdownMenu';
 
 const chipBlue = couponPalette.selectedChip;
 const chipBlueFill = couponPalette.selectedChipFill;
-
-/** A page's title row: back arrow when asked, titles, and an action at the end. */
-export function PageHeader({
-  title,
-  subtitle,
-  onBack,
-  backLabel,
-  action,
-}: {
-  title: string;
-  subtitle?: string;
-  onBack?: () => void;
-  backLabel?: string;
-  action?: ReactNode;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.pageHeader}>
-      {onBack ? (
-        <IconButton
-          icon="arrow-left"
-          onPress={onBack}
-          accessibilityLabel={backLabel}
-          style={l10n.textDirection === 'rtl' ? styles.mirrored : undefined}
-        />
-      ) : null}
-      <View style={styles.titles}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text variant="bodySmall" style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {action}
-    </View>
-  );
-}
 
 /**
  * A list page's header on the grey page: its title over a quieter line, the create button at
@@ -292,14 +251,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardSlot: { backgroundColor: palette.white, paddingHorizontal: spacing.md },
-  pageHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
-    gap: spacing.xs,
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
   figuresHeader: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.md },
   withBackdrop: { paddingBottom: spacing.xs, overflow: 'hidden' },
   figuresTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

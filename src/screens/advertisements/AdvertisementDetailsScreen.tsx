@@ -11,9 +11,9 @@ import { STATUS_LABELS } from '../../providers/adsAnalytics';
 import { PageHeader } from '../../ui/PageHeader';
 import { LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { mediumDay, percentText, twoDecimals } from './adFormat';
-import { cardShadow, useFigureText } from './adParts';
+import { useFigureText } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 import { useScreenFocus } from '../../router/useScreenFocus';
 import { useScreenLoad } from '../../ui/useScreenLoad';
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.lg,
     gap: spacing.sm,
-    ...cardShadow,
+    ...softShadow,
   },
   row: { flexDirection: 'row', gap: spacing.md },
   label: { width: 120 },

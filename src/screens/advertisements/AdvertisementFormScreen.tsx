@@ -10,9 +10,8 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ErrorPanel, LoadingPanel } from '../../ui/panels';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { mediumDay } from './adFormat';
-import { cardShadow } from './adParts';
 import { adLabels, same } from './advertisementsTexts';
 import { useAdForm } from './useAdForm';
 
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.lg,
     gap: spacing.md,
-    ...cardShadow,
+    ...softShadow,
   },
   field: { gap: spacing.xs },
   label: { color: palette.inkSoft },

@@ -22,10 +22,10 @@ import { ListSearchField } from '../../ui/ListPanelHead';
 import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { Text } from '../../ui/Text';
-import { palette, radius, spacing } from '../../ui/tokens';
+import { palette, radius, softShadow, spacing } from '../../ui/tokens';
 import { AdCard, type AdCardAction } from './AdCard';
 import { twoDecimals } from './adFormat';
-import { cardShadow, ChoiceChip, SortMenu } from './adParts';
+import { ChoiceChip, SortMenu } from './adParts';
 import {
   adLabels,
   advertisementsTexts as t,
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     gap: spacing.md,
-    ...cardShadow,
+    ...softShadow,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headerTitles: { flex: 1, gap: spacing.xxs },
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     backgroundColor: palette.white,
     gap: spacing.xxs,
-    ...cardShadow,
+    ...softShadow,
   },
   filters: {
     flexDirection: 'row',

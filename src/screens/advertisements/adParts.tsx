@@ -108,26 +108,6 @@ export function StatusPill({ status }: { status: AdvertisementStatus }) {
   return <Pill label={STATUS_LABELS[status]} text={colors.text} ground={colors.ground} />;
 }
 
-/** The header's way back; its arrow points to the start of the line. */
-export function BackButton({ onPress }: { onPress: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={l10n.pick(adLabels.back)}
-      hitSlop={8}
-      style={styles.back}
-    >
-      <MaterialCommunityIcons
-        name={l10n.textDirection === 'rtl' ? 'arrow-right' : 'arrow-left'}
-        size={24}
-        color={palette.ink}
-      />
-    </Pressable>
-  );
-}
-
 export interface MenuEntry {
   readonly key: string;
   readonly label: string;
@@ -217,39 +197,6 @@ export function SortMenu<T extends string>({
   );
 }
 
-/**
- * The white header bar of an advertisement page: the way back when there is one, the title
- * over an optional subtitle, and actions at the end.
- */
-export function PageHeader({
-  title,
-  subtitle,
-  onBack,
-  children,
-}: {
-  title: string;
-  subtitle?: string;
-  onBack?: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.header}>
-      {onBack ? <BackButton onPress={onBack} /> : null}
-      <View style={styles.headerTitles}>
-        <Text variant="titleLarge" style={styles.headerTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text variant="bodySmall" style={styles.headerSubtitle}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
 /** A small outlined button with an icon and a label (sort, placement). */
 export function MenuButton({
   icon,
@@ -296,7 +243,6 @@ export function CardShell({
 }
 
 /** The kit's soft shadow, under the name the advertisement pages import it by. */
-export const cardShadow = softShadow;
 
 const styles = StyleSheet.create({
   chip: {
@@ -312,20 +258,6 @@ const styles = StyleSheet.create({
     maxWidth: 200,
   },
   pillText: { fontWeight: '700' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingStart: spacing.sm,
-    paddingEnd: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.white,
-    ...softShadow,
-  },
-  headerTitles: { flex: 1, gap: spacing.xxs, paddingStart: spacing.xs },
-  headerTitle: { fontWeight: '700' },
-  headerSubtitle: { color: palette.muted },
   menuRow: {
     height: 48,
     minWidth: 180,

@@ -16,7 +16,6 @@ export const adLabels = {
   ctr: same('CTR'),
   edit: { fr: 'Modifier', en: 'Edit', ar: 'تعديل' },
   retry: { fr: 'Réessayer', en: 'Retry', ar: 'إعادة المحاولة' },
-  back: { fr: 'Retour', en: 'Back', ar: 'رجوع' },
   placement: same('Ads Placement'),
   startDate: same('Coupon Form Start Date'),
   endDate: same('Coupon Form End Date'),
