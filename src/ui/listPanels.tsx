@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import type { FlashListProps } from '@shopify/flash-list';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ChoiceChip } from './ChoiceChip';
+import { listBodyView, ListScreenBody } from './ListScreen';
 import { ErrorPanel, LoadingPanel } from './panels';
 import { Text } from './Text';
 import { couponPalette, palette, radius, spacing } from './tokens';
@@ -241,6 +243,62 @@ export const cardPanelListStyle: ViewStyle = {
   paddingTop: spacing.md,
   paddingBottom: spacing.xl,
 };
+
+/**
+ * The body of a list drawn in the white card panel (coupons, flash sales): the failure, loading
+ * and empty views, or the rows under their panel head, with the no-match view when a search or
+ * filter keeps the list without rows.
+ */
+export function CardPanelList<T>({
+  items,
+  error,
+  isLoading,
+  narrowed,
+  onRefresh,
+  retryLabel,
+  loadingTestID,
+  empty,
+  head,
+  ...list
+}: {
+  items: readonly T[];
+  error: string | null;
+  isLoading: boolean;
+  /** A search or filter is on: the list, its head and the no-match view stay. */
+  narrowed: boolean;
+  onRefresh: () => void;
+  retryLabel: string;
+  loadingTestID: string;
+  /** The empty list's view; its title is also the no-match text. */
+  empty: React.ComponentProps<typeof EmptyListPanel>;
+  head: ReactElement;
+} & Pick<FlashListProps<T>, 'keyExtractor' | 'extraData' | 'renderItem'>) {
+  return (
+    <ListScreenBody
+      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
+      failed={<ErrorPanel message={error ?? ''} onRetry={onRefresh} retryLabel={retryLabel} />}
+      loading={<LoadingPanel testID={loadingTestID} />}
+      empty={<EmptyListPanel {...empty} />}
+      emptyPulls
+      pull={{ pulling: false, onRefresh }}
+      data={items}
+      {...list}
+      ListHeaderComponent={head}
+      ListEmptyComponent={
+        <PanelNoMatch
+          error={error}
+          isLoading={isLoading}
+          onRetry={onRefresh}
+          retryLabel={retryLabel}
+          loadingTestID={loadingTestID}
+          text={empty.title}
+        />
+      }
+      ListFooterComponent={PanelFoot}
+      contentContainerStyle={cardPanelListStyle}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   noMatch: {

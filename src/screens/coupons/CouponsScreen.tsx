@@ -15,18 +15,14 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
-  cardPanelListStyle,
-  EmptyListPanel,
+  CardPanelList,
   FiguresHeader,
   FilterChips,
   InlineErrorBand,
   PanelCardSlot,
-  PanelFoot,
-  PanelNoMatch,
 } from '../../ui/listPanels';
 import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
-import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
-import { ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { ListScreen } from '../../ui/ListScreen';
 import { palette } from '../../ui/tokens';
 import { CouponCard, type CouponAction } from './CouponCard';
 import { couponTexts as t, filterTexts, sortTexts } from './couponsTexts';
@@ -162,40 +158,25 @@ function Body({
     ),
     [now, busyIds, onAction],
   );
-  const retryLabel = l10n.pick(t.retry);
-  const loading = <LoadingPanel testID="coupons-loading" />;
   return (
-    <ListScreenBody
-      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
-      failed={<ErrorPanel message={error ?? ''} onRetry={refresh} retryLabel={retryLabel} />}
-      loading={loading}
-      empty={
-        <EmptyListPanel
-          icon="ticket-percent-outline"
-          title={l10n.pick(t.noResults)}
-          action={l10n.pick(t.createFirst)}
-          onAction={onCreate}
-        />
-      }
-      emptyPulls
-      pull={{ pulling: false, onRefresh: refresh }}
-      data={items}
+    <CardPanelList
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      narrowed={narrowed}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      loadingTestID="coupons-loading"
+      empty={{
+        icon: 'ticket-percent-outline',
+        title: l10n.pick(t.noResults),
+        action: l10n.pick(t.createFirst),
+        onAction: onCreate,
+      }}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
       keyExtractor={couponKey}
       extraData={busyIds}
       renderItem={renderItem}
-      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
-      ListEmptyComponent={
-        <PanelNoMatch
-          error={error}
-          isLoading={isLoading}
-          onRetry={refresh}
-          retryLabel={retryLabel}
-          loadingTestID="coupons-loading"
-          text={l10n.pick(t.noResults)}
-        />
-      }
-      ListFooterComponent={PanelFoot}
-      contentContainerStyle={cardPanelListStyle}
     />
   );
 }

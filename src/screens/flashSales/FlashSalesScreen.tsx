@@ -17,18 +17,14 @@ import {
 import { showSnackbar } from '../../ui/AppSnackbar';
 import { useConfirmDialog } from '../../ui/ConfirmDialog';
 import {
-  cardPanelListStyle,
-  EmptyListPanel,
+  CardPanelList,
   FiguresHeader,
   FilterChips,
   InlineErrorBand,
   PanelCardSlot,
-  PanelFoot,
-  PanelNoMatch,
 } from '../../ui/listPanels';
 import { ListPanelHead, ListSearchField } from '../../ui/ListPanelHead';
-import { listBodyView, ListScreen, ListScreenBody } from '../../ui/ListScreen';
-import { ErrorPanel, LoadingPanel } from '../../ui/panels';
+import { ListScreen } from '../../ui/ListScreen';
 import { flashPalette, palette } from '../../ui/tokens';
 import { FlashSaleCard, type FlashSaleAction } from './FlashSaleCard';
 import { filterTexts, listTexts as t, sortTexts } from './flashSalesTexts';
@@ -164,39 +160,25 @@ function Body({
     ),
     [now, busyKeys, onAction],
   );
-  const retryLabel = l10n.pick(t.retry);
   return (
-    <ListScreenBody
-      view={listBodyView({ count: items.length, error, isLoading, keepList: narrowed })}
-      failed={<ErrorPanel message={error ?? ''} onRetry={refresh} retryLabel={retryLabel} />}
-      loading={<LoadingPanel testID="flash-sales-loading" />}
-      empty={
-        <EmptyListPanel
-          icon="flash-outline"
-          title={l10n.pick(t.emptyTitle)}
-          action={l10n.pick(t.emptyButton)}
-          onAction={onCreate}
-        />
-      }
-      emptyPulls
-      pull={{ pulling: false, onRefresh: refresh }}
-      data={items}
+    <CardPanelList
+      items={items}
+      error={error}
+      isLoading={isLoading}
+      narrowed={narrowed}
+      onRefresh={refresh}
+      retryLabel={l10n.pick(t.retry)}
+      loadingTestID="flash-sales-loading"
+      empty={{
+        icon: 'flash-outline',
+        title: l10n.pick(t.emptyTitle),
+        action: l10n.pick(t.emptyButton),
+        onAction: onCreate,
+      }}
+      head={<IndexPanelHead provider={provider} count={items.length} />}
       keyExtractor={saleKey}
       extraData={busyKeys}
       renderItem={renderItem}
-      ListHeaderComponent={<IndexPanelHead provider={provider} count={items.length} />}
-      ListEmptyComponent={
-        <PanelNoMatch
-          error={error}
-          isLoading={isLoading}
-          onRetry={refresh}
-          retryLabel={retryLabel}
-          loadingTestID="flash-sales-loading"
-          text={l10n.pick(t.emptyTitle)}
-        />
-      }
-      ListFooterComponent={PanelFoot}
-      contentContainerStyle={cardPanelListStyle}
     />
   );
 }
