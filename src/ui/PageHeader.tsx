@@ -46,7 +46,7 @@ export function PageHeader({
   // One pattern id per header: two headers on the web share one document.
   const gridId = `grid-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const top = underStatusBar ? { paddingTop: insets.top + spacing.sm } : null;
-  const back = surface === 'band' ? styles.compactBack : undefined;
+  const back = backLooks[surface];
   return (
     <View style={[styles.header, surfaces[surface], grid ? styles.clip : null, top]}>
       {grid ? <HeaderGrid id={gridId} /> : null}
@@ -58,10 +58,10 @@ export function PageHeader({
             color={surface === 'band' ? palette.ink : undefined}
           />
         ) : null}
-        <View style={styles.titles}>
+        <View style={[styles.titles, surface === 'page' ? styles.tightTitles : null]}>
           <Text
             variant="titleLarge"
-            style={styles.title}
+            style={[styles.title, surface === 'bar' ? styles.barTitle : null]}
             numberOfLines={titleLines}
             ellipsizeMode={titleLines === undefined ? undefined : 'tail'}
             accessibilityRole="header"
@@ -109,13 +109,22 @@ const rows = StyleSheet.create({
   raised: { gap: spacing.sm },
 });
 
+// The band's arrow sits in a box as tall as its title line; the raised band's has no margin.
+const backLooks = StyleSheet.create({
+  page: {},
+  band: { margin: 0, width: 32, height: 32 },
+  bar: {},
+  raised: { margin: 0 },
+});
+
 const styles = StyleSheet.create({
   header: { gap: spacing.md, justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // The band's arrow sits in a box as tall as its title line.
-  compactBack: { margin: 0, width: 32, height: 32 },
   titles: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  tightTitles: { gap: 0 },
   title: { fontWeight: '700', color: palette.inkStrong },
+  // The bar over a white page titles it in the text's own weight.
+  barTitle: { fontWeight: '400' },
   subtitle: { color: palette.mutedStrong },
 });
