@@ -68,6 +68,8 @@ const zoneTests = [
   'src/screens/__tests__/formNumbers\\.test',
   'src/providers/__tests__/AnalyticsProvider\\.test',
   'src/providers/__tests__/CouponsProvider\\.test',
+  'src/providers/__tests__/AdsAnalyticsProvider\\.test',
+  'src/screens/campaigns/',
   'src/screens/analytics/',
   'src/screens/home/',
   'src/screens/orders/__tests__/orderFormat\\.test',

@@ -43,8 +43,10 @@ export {
 // ---------------------------------------------------------------------------------------------
 // The date window
 
-const SIX_DAYS_S = 518_400;
-const TWENTY_NINE_DAYS_S = 2_505_600;
+/** Midnight `days` calendar days before `date`: a day across a clock change is not 24 hours. */
+function daysBefore(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days, 0, 0, 0);
+}
 
 function atTime(date: Date, h: number, m: number, s: number): Date {
   const out = new Date(date.getTime());
@@ -73,9 +75,9 @@ export function resolvedWindow(
     case 'today':
       return { start: todayStart, end: todayEnd };
     case 'last7Days':
-      return { start: new Date(todayStart.getTime() - SIX_DAYS_S * 1000), end: todayEnd };
+      return { start: daysBefore(now, 6), end: todayEnd };
     case 'last30Days':
-      return { start: new Date(todayStart.getTime() - TWENTY_NINE_DAYS_S * 1000), end: todayEnd };
+      return { start: daysBefore(now, 29), end: todayEnd };
     case 'thisMonth':
       return {
         start: new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0),

@@ -15,9 +15,19 @@ function open(language = 'en') {
 }
 
 const rows = [
-  campaignRow(1, { name: 'Ramadan  Kareem', ref: '', start_date: '2025-03-01' }, true),
-  campaignRow(2, { name: 'Black Friday', start_date: '2025-03-05', is_active: false }),
-  campaignRow(3, { name: 'Rentrée', start_date: '2025-03-03' }),
+  // Campaign days as the backend sends them: the same calendar day in every zone.
+  campaignRow(
+    1,
+    { name: 'Ramadan  Kareem', ref: '', start_date: '2025-03-01', end_date: '2025-03-31' },
+    true,
+  ),
+  campaignRow(2, {
+    name: 'Black Friday',
+    start_date: '2025-03-05',
+    end_date: '2025-03-31',
+    is_active: false,
+  }),
+  campaignRow(3, { name: 'Rentrée', start_date: '2025-03-03', end_date: '2025-03-31' }),
 ];
 
 describe('CampaignsScreen', () => {
