@@ -59,7 +59,7 @@ export function FiguresHeader({
 }
 
 /** A row of figures, each a number above its label. */
-export function MetricStrip({
+function MetricStrip({
   metrics,
 }: {
   metrics: readonly { readonly value: string; readonly label: string }[];
@@ -169,7 +169,7 @@ export function FilterChips<F extends string, S extends string>({
 }
 
 /** Nothing listed: a large icon, a title and the button that creates the first one. */
-export function EmptyListPanel({
+function EmptyListPanel({
   icon,
   title,
   action,
@@ -199,7 +199,7 @@ export function PanelCardSlot({ children }: { children: ReactNode }) {
 }
 
 /** The card panel's rounded foot, under its last row. */
-export function PanelFoot() {
+function PanelFoot() {
   return <View style={styles.panelFoot} />;
 }
 
@@ -207,7 +207,7 @@ export function PanelFoot() {
  * The card panel with no row: the failure with a retry, the spinner while a load runs, else the
  * line saying that nothing matches (the search or a filter holds the list).
  */
-export function PanelNoMatch({
+function PanelNoMatch({
   error,
   isLoading,
   onRetry,
@@ -238,7 +238,7 @@ export function PanelNoMatch({
 }
 
 /** The room around the card panel in its list. */
-export const cardPanelListStyle: ViewStyle = {
+const cardPanelListStyle: ViewStyle = {
   paddingHorizontal: spacing.lg,
   paddingTop: spacing.md,
   paddingBottom: spacing.xl,
