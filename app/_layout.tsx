@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStartup } from '../src/core/AppStartup';
 import type { AppServices } from '../src/AppServices';
@@ -26,20 +25,19 @@ export default function RootLayout() {
   const state = useSelect(startup, (s) => s.state);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          <StatusBar style="dark" />
-          {state.status === 'ready' ? (
-            <ServicesProvider services={state.services}>
-              <MyApp />
-            </ServicesProvider>
-          ) : state.status === 'failed' ? (
-            <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />
-          ) : (
-            <SplashView />
-          )}
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* The router's root already provides the safe area: a second provider measures it again. */}
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <StatusBar style="dark" />
+        {state.status === 'ready' ? (
+          <ServicesProvider services={state.services}>
+            <MyApp />
+          </ServicesProvider>
+        ) : state.status === 'failed' ? (
+          <StartupFailedView onRetry={() => void startup.retry().catch(() => {})} />
+        ) : (
+          <SplashView />
+        )}
+      </PaperProvider>
     </GestureRoot>
   );
 }

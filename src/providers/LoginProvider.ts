@@ -129,6 +129,8 @@ export class LoginProvider extends ChangeNotifier {
     private readonly ui: LoginUi,
   ) {
     super();
+    // Known before the first frame, so the chip never shows another language first.
+    this.selectedLang = selectedLanguageOf(session.appLang);
   }
 
   get langCode(): 'fr' | 'en' | 'ar' {
@@ -148,8 +150,6 @@ export class LoginProvider extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.selectedLang = selectedLanguageOf(this.session.appLang);
-    this.notifyListeners();
     this.refreshBiometricState().catch((error: unknown) =>
       debugLog('Biometric sign-in state not read: ', error),
     );
@@ -297,11 +297,18 @@ export class LoginProvider extends ChangeNotifier {
     const credentials = await this.session.hasBiometricCredentials();
     const token = await this.session.hasStoredToken();
     if (this.isDisposed) return;
+    const available = supported && canCheck;
+    const changed =
+      enabled !== this.biometricEnabled ||
+      available !== this.biometricAvailable ||
+      credentials !== this.hasBiometricCredentials ||
+      token !== this.hasStoredToken;
     this.biometricEnabled = enabled;
-    this.biometricAvailable = supported && canCheck;
+    this.biometricAvailable = available;
     this.hasBiometricCredentials = credentials;
     this.hasStoredToken = token;
-    this.notifyListeners();
+    // A start with nothing to offer draws the page once, not twice.
+    if (changed) this.notifyListeners();
     if (this.showBiometric && !this.autoBiometricAttempted) await this.tryAutoBiometricLogin();
   }
 

@@ -213,6 +213,25 @@ describe('password sign-in', () => {
     expect(world.ui.locations).toEqual([]);
   });
 
+  it.each([
+    ['nothing new: a device without biometrics', { lang: 'ar', supported: false }, false],
+    ['biometric sign-in to offer', { lang: 'ar', biometric: true }, true],
+  ] as const)(
+    'opens in the session language and redraws on start only with %s',
+    async (_name, options, redraws) => {
+      const world = await loginWorld(options);
+      expect(world.provider.selectedLang).toBe('AR');
+      let notified = 0;
+      world.provider.addListener(() => notified++);
+      world.prompt.script(false);
+      world.provider.start();
+      await settle();
+      // Nothing changed on the page: no second drawing right after the first.
+      expect(notified > 0).toBe(redraws);
+      expect(world.provider.showBiometric).toBe(redraws);
+    },
+  );
+
   it('switches the whole app to the chosen language and signs in with it', async () => {
     const world = await opened({ lang: 'en' });
     expect(world.provider.selectedLang).toBe('EN');
