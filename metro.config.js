@@ -2,9 +2,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Web exports drop the library exports the app never imports (Paper, the router and others
-// re-export far more than the app uses). Only web: the browser tests run on that bundle, and
-// nothing here can run an Android build to show the same holds there. An explicit value in the
-// environment still wins (`EXPO_UNSTABLE_TREE_SHAKING=0`).
+// re-export far more than the app uses) and evaluate imports where they are first used. Only
+// web: the browser tests run on that bundle, and nothing here can run an Android build to show
+// the same holds there. An explicit value in the environment still wins
+// (`EXPO_UNSTABLE_TREE_SHAKING=0`).
 const argv = process.argv;
 const platformAt = argv.findIndex((a) => a === '--platform' || a === '-p');
 const exportsWebOnly =
@@ -33,6 +34,13 @@ if (exportsWebOnly) {
     ...minifier,
     output: { ...minifier.output, ascii_only: false },
     compress: { ...minifier.compress, passes: 2 },
+  };
+  // A module's imports are evaluated where they are first used, not all when it loads: the
+  // first page runs only the code it draws. Imports made for their side effects stay in place.
+  const transformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await transformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
 }
 
